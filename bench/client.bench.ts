@@ -14,6 +14,7 @@ import { ApiCache } from '@/storage/apiCache';
 import { StorageUtil } from '@/storage/storageUtil';
 import { stringifyJson } from '@/util/json';
 import { figure } from './summary.ts';
+import { noPage } from '@/config/router/requestOwner';
 
 const WARMUP = 30;
 const RUNS = 300;
@@ -52,7 +53,7 @@ export async function run(): Promise<void> {
     });
     await StorageUtil.init(new FakePreferences());
     await ApiClient.init({ baseUrl: backend.url });
-    const login = await LoginApi.userPasswordLogin({ userName: '13800138000', password: '123456' });
+    const login = await LoginApi.userPasswordLogin(noPage, { userName: '13800138000', password: '123456' });
     if (!login.data?.accessToken) throw new Error(`bench login failed: ${login.error}`);
     ApiCache.setAccessToken(login.data.accessToken);
 

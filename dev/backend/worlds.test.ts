@@ -22,73 +22,74 @@ import { samplePaths } from './fixtures/tableOperations.ts';
 import { SEED_ARTISANS } from './seed/artisans.ts';
 import type { BackendState } from './state.ts';
 import { startBackend } from './server.ts';
+import { noPage } from '@/config/router/requestOwner';
 
 const h = opsHarness(startBackend);
 
 const UNKNOWN = '1234567890123';
 /** Writes naming an id no world holds. */
 const WRITES = {
-  thank: () => WorkSiteApi.setReadAndThank({ id: 12345 }),
-  grab: () => OrderGrabHallApi.grabOrder({ grabRightId: 12345 }),
-  memo: () => SiteMemoApi.addMemo({ content: '明天进水泥', memoType: 1, houseId: UNKNOWN }),
+  thank: () => WorkSiteApi.setReadAndThank(noPage, { id: 12345 }),
+  grab: () => OrderGrabHallApi.grabOrder(noPage, { grabRightId: 12345 }),
+  memo: () => SiteMemoApi.addMemo(noPage, { content: '明天进水泥', memoType: 1, houseId: UNKNOWN }),
 };
 
 describe('an id the stand-in does not hold', () => {
   it.each([
-    ['a site bill', () => WorkSiteApi.getWorkBillInfo({ workBillId: 12345 })],
-    ['an acceptance item', () => WorkSiteApi.getWorkAcceptItemInfo({ workAcceptItemId: '12345' })],
-    ['a labour quote', () => CallQuoteApi.labor({ callSendId: '12345' })],
-    ['a grab right', () => OrderGrabHallApi.queryWorkBillGrabDetail({ grabRightId: 12345 })],
-    ['a call of the steward', () => CallArtisanApi.getCallServiceDetails({ grabOrderItemId: '12345' })],
-    ["a house's memos", () => SiteMemoApi.queryMemoPage({ houseId: UNKNOWN, pageNum: 1 })],
-    ["a house's memo reminders", () => SiteMemoApi.queryMemoRemindSize({ houseId: UNKNOWN })],
+    ['a site bill', () => WorkSiteApi.getWorkBillInfo(noPage, { workBillId: 12345 })],
+    ['an acceptance item', () => WorkSiteApi.getWorkAcceptItemInfo(noPage, { workAcceptItemId: '12345' })],
+    ['a labour quote', () => CallQuoteApi.labor(noPage, { callSendId: '12345' })],
+    ['a grab right', () => OrderGrabHallApi.queryWorkBillGrabDetail(noPage, { grabRightId: 12345 })],
+    ['a call of the steward', () => CallArtisanApi.getCallServiceDetails(noPage, { grabOrderItemId: '12345' })],
+    ["a house's memos", () => SiteMemoApi.queryMemoPage(noPage, { houseId: UNKNOWN, pageNum: 1 })],
+    ["a house's memo reminders", () => SiteMemoApi.queryMemoRemindSize(noPage, { houseId: UNKNOWN })],
     [
       "a house's memos that mention the artisan",
-      () => SiteMemoApi.queryMemoRemindPage({ houseId: UNKNOWN, pageNum: 1 }),
+      () => SiteMemoApi.queryMemoRemindPage(noPage, { houseId: UNKNOWN, pageNum: 1 }),
     ],
-    ['a memo', () => SiteMemoApi.getMemo({ id: UNKNOWN })],
-    ["a site's reminders", () => TaskReminderApi.getTaskReminderByWorkBillId({ workBillId: 1234567890123 })],
-    ["a match list's cost list", () => CallQuoteApi.costSummary({ matchListId: UNKNOWN })],
-    ['a match result', () => CallMatchApi.result({ matchListId: '7', matchGoodsGroupId: null })],
+    ['a memo', () => SiteMemoApi.getMemo(noPage, { id: UNKNOWN })],
+    ["a site's reminders", () => TaskReminderApi.getTaskReminderByWorkBillId(noPage, { workBillId: 1234567890123 })],
+    ["a match list's cost list", () => CallQuoteApi.costSummary(noPage, { matchListId: UNKNOWN })],
+    ['a match result', () => CallMatchApi.result(noPage, { matchListId: '7', matchGoodsGroupId: null })],
     [
       'a match group of another list',
-      () => CallMatchApi.result({ matchListId: '601', matchGoodsGroupId: UNKNOWN }),
+      () => CallMatchApi.result(noPage, { matchListId: '601', matchGoodsGroupId: UNKNOWN }),
     ],
     [
       "a match line's replacement",
       () =>
-        CallMatchApi.replace({
+        CallMatchApi.replace(noPage, {
           matchGoodsId: UNKNOWN,
           goodsId: '6010202',
           goodsSkuId: '60102022',
           forceChange: false,
         }),
     ],
-    ['a grab result', () => OrderGrabHallApi.getGrabSuccessResult({ dispatchOrderId: 1234567890123 })],
+    ['a grab result', () => OrderGrabHallApi.getGrabSuccessResult(noPage, { dispatchOrderId: 1234567890123 })],
     [
       'the confirmation of a dispatch',
-      () => OrderGrabHallApi.confirmAcceptCallDispatch({ dispatchOrderReceiveId: UNKNOWN }),
+      () => OrderGrabHallApi.confirmAcceptCallDispatch(noPage, { dispatchOrderReceiveId: UNKNOWN }),
     ],
-    ['a case', () => CaseManageApi.getCaseDetail({ caseId: toId('3100000000000009999') })],
-    ["another artisan's homepage", () => HomeApi.getArtisanInformation({ artisanId: toId('7101999') })],
-    ["a site's visit form", () => WorkSiteApi.queryAllConfigAndDraft({ workBillId: UNKNOWN })],
-    ["a site's visit counts", () => WorkSiteApi.initSupervise({ workBillId: 1234567890123 })],
-    ["a work bill's construction period", () => CallBillingSupportApi.duration({ workBillId: UNKNOWN })],
-    ['a billing record', () => CallBillingApi.detail({ id: '99999', legacy: false })],
+    ['a case', () => CaseManageApi.getCaseDetail(noPage, { caseId: toId('3100000000000009999') })],
+    ["another artisan's homepage", () => HomeApi.getArtisanInformation(noPage, { artisanId: toId('7101999') })],
+    ["a site's visit form", () => WorkSiteApi.queryAllConfigAndDraft(noPage, { workBillId: UNKNOWN })],
+    ["a site's visit counts", () => WorkSiteApi.initSupervise(noPage, { workBillId: 1234567890123 })],
+    ["a work bill's construction period", () => CallBillingSupportApi.duration(noPage, { workBillId: UNKNOWN })],
+    ['a billing record', () => CallBillingApi.detail(noPage, { id: '99999', legacy: false })],
     [
       'a goods of the catalogue',
-      () => CallCatalogApi.detail({ virtualGoodsId: '99999', billType: 1, sptCode: null }),
+      () => CallCatalogApi.detail(noPage, { virtualGoodsId: '99999', billType: 1, sptCode: null }),
     ],
-    ["a work bill's door services", () => WorkSiteApi.queryBillDeliveryResult({ workBillId: 99999 })],
+    ["a work bill's door services", () => WorkSiteApi.queryBillDeliveryResult(noPage, { workBillId: 99999 })],
     [
       "a house item's work content",
-      () => HouseConstructionApi.getGoodsWorkContent({ workBillItemId: 99999 }),
+      () => HouseConstructionApi.getGoodsWorkContent(noPage, { workBillItemId: 99999 }),
     ],
     [
       "a house item's work content by a long id",
-      () => HouseConstructionApi.getGoodsWorkContent({ workBillItemId: toId('1234567890123456789')! }),
+      () => HouseConstructionApi.getGoodsWorkContent(noPage, { workBillItemId: toId('1234567890123456789')! }),
     ],
-    ["a case's share poster", () => ArtisanCaseApi.getCaseSharePoster({ id: toId('1234567890123456789')! })],
+    ["a case's share poster", () => ArtisanCaseApi.getCaseSharePoster(noPage, { id: toId('1234567890123456789')! })],
     ['a gift to thank for', WRITES.thank],
     ['a grab', WRITES.grab],
     ["a house's new memo", WRITES.memo],
@@ -108,8 +109,8 @@ describe('the worlds of the stand-in', () => {
     const cities = new Set([...SEED_ARTISANS.map((a) => String(a.info.cityCode)), '330100']);
     expect([...cities]).toEqual(['310100', '320100', '330100']);
     for (const cityCode of cities) {
-      const craft = (await StandardProcessApi.queryStandardCraftList({ cityCode })).data?.list ?? [];
-      const wages = (await UniformWagesApi.queryBillCategoryGoodsList({ cityCode })).data?.list ?? [];
+      const craft = (await StandardProcessApi.queryStandardCraftList(noPage, { cityCode })).data?.list ?? [];
+      const wages = (await UniformWagesApi.queryBillCategoryGoodsList(noPage, { cityCode })).data?.list ?? [];
       const goods = wages.flatMap((s) => (s.categoryList ?? []).flatMap((c) => c.goodsList ?? []));
       expect([cityCode, craft.flatMap((s) => s.nodeList ?? []).length > 0, goods.length > 0]).toEqual([
         cityCode,
@@ -120,7 +121,7 @@ describe('the worlds of the stand-in', () => {
   });
 
   it("each reminded house is a site the world holds, whose to-do count and list are the whole list's", async () => {
-    const whole = await TaskReminderApi.searchTaskReminderByHouseOrType({
+    const whole = await TaskReminderApi.searchTaskReminderByHouseOrType(noPage, {
       houseName: null,
       reminderSate: 1,
       reminderType: null,
@@ -131,10 +132,10 @@ describe('the worlds of the stand-in', () => {
     expect(houses.length).toBe(3);
     for (const house of houses) {
       const workBillId = house.workBillId!;
-      const info = (await WorkSiteApi.getWorkBillInfo({ workBillId })).data;
+      const info = (await WorkSiteApi.getWorkBillInfo(noPage, { workBillId })).data;
       expect(info?.houseAddress).toBe(house.houseAddress);
-      const count = (await WorkSiteApi.getWorkBillInfoExt({ workBillId })).data?.taskReminderArtCount;
-      const own = (await TaskReminderApi.getTaskReminderByWorkBillId({ workBillId })).data?.list ?? [];
+      const count = (await WorkSiteApi.getWorkBillInfoExt(noPage, { workBillId })).data?.taskReminderArtCount;
+      const own = (await TaskReminderApi.getTaskReminderByWorkBillId(noPage, { workBillId })).data?.list ?? [];
       const types = (list: typeof own) => list.map((r) => r.reminderTypeDesc);
       expect([count, types(own)]).toEqual([house.taskReminderList!.length, types(house.taskReminderList!)]);
     }
@@ -143,19 +144,19 @@ describe('the worlds of the stand-in', () => {
   it.each(['7463', '7464', '7465', '7466'])(
     'the artisan who took call %s has a homepage with his name and the call house among his sites',
     async (callOrderId) => {
-      const above = (await CallArtisanApi.getCallOrderDetails({ callOrderId })).data?.callAboveInfo;
+      const above = (await CallArtisanApi.getCallOrderDetails(noPage, { callOrderId })).data?.callAboveInfo;
       const artisanId = toId(String(above?.artisanId))!;
       expect(artisanId).not.toBeNull();
-      const info = (await HomeApi.getArtisanInformation({ artisanId })).data;
+      const info = (await HomeApi.getArtisanInformation(noPage, { artisanId })).data;
       expect(info?.artisanInfo?.artisanName).toBe(above?.realName);
       const houses = [];
       for (const tab of info?.tabList ?? []) {
-        const sites = await HomeApi.searchWorkSiteForOthers({ siteType: tab.type!, artisanId, pageNum: 1 });
+        const sites = await HomeApi.searchWorkSiteForOthers(noPage, { siteType: tab.type!, artisanId, pageNum: 1 });
         houses.push(...(sites.data?.list ?? []).map((x) => String(x.houseId)));
       }
       expect(houses).toContain('9101');
-      const medals = (await HomeApi.queryAllMedal({ artisanId })).data;
-      const count = (await HomeApi.queryMedalCount({ artisanId })).data?.value;
+      const medals = (await HomeApi.queryAllMedal(noPage, { artisanId })).data;
+      const count = (await HomeApi.queryMedalCount(noPage, { artisanId })).data?.value;
       const lit = medals?.medalRecordList?.filter((m) => m.isGrant === 1).length;
       expect([medals?.user?.realName, medals?.medalCount, count]).toEqual([above?.realName, lit, lit]);
       expect(lit).toBeGreaterThan(0);
@@ -163,26 +164,26 @@ describe('the worlds of the stand-in', () => {
   );
 
   it('a refused write changes nothing', async () => {
-    const gifts = async () => (await WorkSiteApi.queryNotReadByHouseId({ houseId: 9101 })).data?.list?.length;
-    const memos = async () => (await SiteMemoApi.queryMemoPage({ houseId: '9102', pageNum: 1 })).data?.total;
+    const gifts = async () => (await WorkSiteApi.queryNotReadByHouseId(noPage, { houseId: 9101 })).data?.list?.length;
+    const memos = async () => (await SiteMemoApi.queryMemoPage(noPage, { houseId: '9102', pageNum: 1 })).data?.total;
     const [giftsBefore, memosBefore] = [await gifts(), await memos()];
     expect(giftsBefore).toBe(3);
     for (const refused of [WRITES.thank, WRITES.grab, WRITES.memo])
       expect((await refused()).error).toBeDefined();
     expect([await gifts(), await memos()]).toEqual([giftsBefore, memosBefore]);
     const memo = { content: '明天进水泥', memoType: 1 };
-    expect((await SiteMemoApi.addMemo({ ...memo, houseId: '9102' })).error).toBeUndefined();
+    expect((await SiteMemoApi.addMemo(noPage, { ...memo, houseId: '9102' })).error).toBeUndefined();
   });
 
   it('the skill fee bill of 1025 totals its lines', async () => {
-    const bill = (await CallQuoteApi.cost({ callSendId: '1025' })).data!.sptFeeBillInfo!;
+    const bill = (await CallQuoteApi.cost(noPage, { callSendId: '1025' })).data!.sptFeeBillInfo!;
     const lines = bill.artificialGroupInfo!.sptList!.flatMap((s) => s.sptGoodsList!);
     const sum = lines.reduce((total, l) => total + Math.round(l.price! * l.buyQuantity!), 0);
     expect([bill.priceInfo!.manualTotalPrice, sum]).toEqual([83400, 83400]);
   });
 
   it("a match result's shop and saving follow its lines: the linked goods moves its group's shop", async () => {
-    const result = async () => (await CallMatchApi.result({ matchListId: '601' })).data!;
+    const result = async () => (await CallMatchApi.result(noPage, { matchListId: '601' })).data!;
     const tiles = (r: Awaited<ReturnType<typeof result>>) =>
       r.groupList!.find((g) => g.groupInfo?.secondGroupId === '9101')!;
     const before = await result();
@@ -192,13 +193,13 @@ describe('the worlds of the stand-in', () => {
       before.extInfo?.isHasWaitDeliverGoods,
       before.extInfo?.lessPayMoney,
     ]).toEqual(['东方建材旗舰店（浦东店）', 1, 16250]);
-    const waiting = await CallMatchApi.waiting({ matchListId: '601', matchGoodsGroupId: null });
+    const waiting = await CallMatchApi.waiting(noPage, { matchListId: '601', matchGoodsGroupId: null });
     expect(waiting.data?.list?.map((g) => [g.goodsName, g.goodsNum])).toEqual([
       ['德高 C1T 瓷砖胶 20kg', 2.5],
     ]);
     // The glue's second candidate goes with a linked goods of its brand's shop.
     const change = (forceChange: boolean) =>
-      CallMatchApi.replace({
+      CallMatchApi.replace(noPage, {
         matchGoodsId: '60102',
         goodsId: '6010202',
         goodsSkuId: '60102022',
@@ -215,8 +216,8 @@ describe('the worlds of the stand-in', () => {
   });
 
   it("another artisan's case carries that artisan's card, as his homepage shows him", async () => {
-    const detail = (await CaseManageApi.getCaseDetail({ caseId: toId('3100000000000000301') })).data!;
-    const home = (await HomeApi.getArtisanInformation({ artisanId: toId('1800000000000000077') })).data!;
+    const detail = (await CaseManageApi.getCaseDetail(noPage, { caseId: toId('3100000000000000301') })).data!;
+    const home = (await HomeApi.getArtisanInformation(noPage, { artisanId: toId('1800000000000000077') })).data!;
     const card = detail.artisanCard!;
     expect([card.artisanName, card.workExperience, detail.artisanName]).toEqual(['陈立新', 18, '陈立新']);
     expect([home.artisanInfo?.artisanName, home.artisanInfo?.workExperience]).toEqual(['陈立新', 18]);
@@ -225,7 +226,7 @@ describe('the worlds of the stand-in', () => {
   it("another artisan's cases were each done in a house of its own, of the size its title tells", async () => {
     const details = [];
     for (let i = 1; i <= 8; i++)
-      details.push((await CaseManageApi.getCaseDetail({ caseId: toId(`310000000000000030${i}`) })).data!);
+      details.push((await CaseManageApi.getCaseDetail(noPage, { caseId: toId(`310000000000000030${i}`) })).data!);
     expect(new Set(details.map((d) => d.houseAddress)).size).toBe(8);
     expect(details.slice(0, 2).map((d) => [d.title, d.houseLayout, d.houseArea])).toEqual([
       ['南京西路老洋房整体翻新', '四室两厅', 186.5],
@@ -245,25 +246,25 @@ describe('the worlds of the stand-in', () => {
         goodsPrice: 1,
       });
     const groups = async () =>
-      (await CallQuoteApi.total({ callSendId: '1024' })).data?.sptGroupCostDtoList?.map((g) => [
+      (await CallQuoteApi.total(noPage, { callSendId: '1024' })).data?.sptGroupCostDtoList?.map((g) => [
         g.groupBizName,
         g.manualTotalCost,
         g.floatingMoney,
       ]);
-    const before = await CallQuoteApi.total({ callSendId: '1024' });
+    const before = await CallQuoteApi.total(noPage, { callSendId: '1024' });
     expect(before.data?.artificialTotalCost).toBe(1060000);
     expect(await groups()).toEqual([
       ['水电改造', 860000, 0],
       ['卫生间防水', 200000, 35000],
     ]);
-    const saved = await CallQuoteApi.saveLabor({
+    const saved = await CallQuoteApi.saveLabor(noPage, {
       callSendId: '1024',
       goodsList: [line(7101, 12, 20241), line(7101, 8, 20241), line(7401, 6, 20242)],
       spaceList: [],
       coverMaterials: false,
     });
     expect(saved.error).toBeUndefined();
-    const after = await CallQuoteApi.total({ callSendId: '1024' });
+    const after = await CallQuoteApi.total(noPage, { callSendId: '1024' });
     // 7101 costs ¥28.00 a unit, above the plumber's lowest ¥500.00 at 20 units; 6 units of 7401 at ¥45.00
     // stay below the waterproofer's lowest ¥2000.00 and are topped up to it.
     expect(after.data?.artificialTotalCost).toBe(56000 + 200000);
@@ -282,18 +283,18 @@ describe('the worlds of the stand-in', () => {
       longitude: 121.5551,
     };
     const state = async () =>
-      (await WorkSiteApi.initClockInfo({ workBillId: 9003 })).data?.clockInState?.state;
+      (await WorkSiteApi.initClockInfo(noPage, { workBillId: 9003 })).data?.clockInState?.state;
     expect(await state()).toBe(1);
-    await WorkSiteApi.clockIn(args);
+    await WorkSiteApi.clockIn(noPage, args);
     expect(await state()).toBe(4);
-    await WorkSiteApi.clockPatrol(args);
+    await WorkSiteApi.clockPatrol(noPage, args);
     expect(await state()).toBe(2);
-    await WorkSiteApi.clockOut(args);
+    await WorkSiteApi.clockOut(noPage, args);
     expect(await state()).toBe(3);
   });
 
   it("the cost analysis of 1024: the header's construction fee, the project tables and the distribution agree", async () => {
-    const bill = (await CallQuoteApi.cost({ callSendId: '1024' })).data!.spaceFeeBillInfo!;
+    const bill = (await CallQuoteApi.cost(noPage, { callSendId: '1024' })).data!.spaceFeeBillInfo!;
     const links = bill.artificialInfo!.groupSpaceGoodsList!;
     const byProject = new Map<string, number>();
     for (const line of bill.artificialInfo!.goodsList!) {
@@ -313,7 +314,7 @@ describe('the worlds of the stand-in', () => {
     expect(price.auxiliaryMaterialTotalPrice).toBe(materials);
     expect(price.projectPriceList!.reduce((s, p) => s + p.auxiliaryMaterialPrice!, 0)).toBe(materials);
     // The foreman fee the notice names is the bill's pricing goods, as its pricing rule charges it.
-    const rule = (await CallQuoteApi.pricingRule({ matchListId: String(price.matchListId) })).data!;
+    const rule = (await CallQuoteApi.pricingRule(noPage, { matchListId: String(price.matchListId) })).data!;
     const foreman = bill.artificialInfo!.goodsList!.find((l) => l.isPricingGoods === 1)!;
     expect([bill.buyMatchListInfo?.noCouponTotalPrice, rule.stewardCost]).toEqual([
       byProject.get(foreman.projectName!),
@@ -322,14 +323,14 @@ describe('the worlds of the stand-in', () => {
   });
 
   it('every equity the levels list carries an icon of its own', async () => {
-    const levels = (await LevelEquityApi.getDisplayConfigByCode({ cityCode: '310100' })).data?.list ?? [];
+    const levels = (await LevelEquityApi.getDisplayConfigByCode(noPage, { cityCode: '310100' })).data?.list ?? [];
     const equities = levels.flatMap((l) => l.displayList ?? []);
     expect(equities.length).toBeGreaterThan(0);
     expect(equities.filter((e) => !e.icon?.objectUrl).map((e) => e.heading)).toEqual([]);
   });
 
   it('a saved case shows the type and scenes it was sent with', async () => {
-    const saved = await CaseUploadApi.saveCase({
+    const saved = await CaseUploadApi.saveCase(noPage, {
       id: null,
       caseType: 1,
       title: '老小区两居室翻新',
@@ -341,7 +342,7 @@ describe('the worlds of the stand-in', () => {
       designSchemes: [],
       tags: [],
     });
-    const detail = await CaseManageApi.getCaseDetail({ caseId: saved.data! });
+    const detail = await CaseManageApi.getCaseDetail(noPage, { caseId: saved.data! });
     expect(detail.data?.scenes?.map((s) => s.sceneName)).toEqual(['老房翻新']);
   });
 });
@@ -363,11 +364,11 @@ describe("the sites' pages behind their tasks and tools", () => {
     '%s: house items, dynamics, data board and weekly plans follow its stage and link',
     async (id, none) => {
       const workBillId = Number(id);
-      const info = (await WorkSiteApi.getWorkBillInfo({ workBillId })).data!;
-      const ext = (await WorkSiteApi.getWorkBillInfoExt({ workBillId })).data!;
+      const info = (await WorkSiteApi.getWorkBillInfo(noPage, { workBillId })).data!;
+      const ext = (await WorkSiteApi.getWorkBillInfoExt(noPage, { workBillId })).data!;
       const houseId = Number(info.houseId);
 
-      const items = (await HouseConstructionApi.queryWorkList({ workBillId })).data?.list ?? [];
+      const items = (await HouseConstructionApi.queryWorkList(noPage, { workBillId })).data?.list ?? [];
       expect(items.length).toBeGreaterThan(0);
       // The fee row is what the house goods come to; 9001's fee holds more than its goods.
       const goods = items.reduce((sum, i) => sum + Math.round(i.price! * Number(i.shopCount!)), 0);
@@ -376,7 +377,7 @@ describe("the sites' pages behind their tasks and tools", () => {
       const briefings: string[] = [];
       for (const item of items) {
         const content = (
-          await HouseConstructionApi.getGoodsWorkContent({ workBillItemId: item.workBillItemId! })
+          await HouseConstructionApi.getGoodsWorkContent(noPage, { workBillItemId: item.workBillItemId! })
         ).data;
         // 9001's last item is the one whose work content has no answer.
         if (!content && id === '9001' && item === items.at(-1)) continue;
@@ -387,12 +388,12 @@ describe("the sites' pages behind their tasks and tools", () => {
         ];
         if (named.length) briefings.push(named.join('/'));
         for (const d of content!.discloseItemList ?? [])
-          expect((await HouseConstructionApi.getDiscloseInfo({ id: d.discloseItemId! })).data?.name).toBe(
+          expect((await HouseConstructionApi.getDiscloseInfo(noPage, { id: d.discloseItemId! })).data?.name).toBe(
             d.discloseItemName,
           );
         for (const a of content!.acceptItemList ?? [])
           expect(
-            (await WorkAcceptApi.getGoodsAcceptItemInfo({ acceptItemId: String(a.acceptItemId) })).data
+            (await WorkAcceptApi.getGoodsAcceptItemInfo(noPage, { acceptItemId: String(a.acceptItemId) })).data
               ?.acceptItemName,
           ).toBe(a.acceptItemName);
       }
@@ -400,8 +401,8 @@ describe("the sites' pages behind their tasks and tools", () => {
       // Each goods is briefed and accepted on items of its own.
       expect(new Set(briefings).size).toBe(briefings.length);
 
-      const feed = (await WorkSiteApi.queryHouseDynamic({ houseId, pageNum: 1 })).data!;
-      const calendar = (await WorkSiteApi.getDynamicCalendar({ houseId, dateYm: null })).data!;
+      const feed = (await WorkSiteApi.queryHouseDynamic(noPage, { houseId, pageNum: 1 })).data!;
+      const calendar = (await WorkSiteApi.getDynamicCalendar(noPage, { houseId, dateYm: null })).data!;
       if (none.dynamics === false) {
         expect([feed.total, ext.houseDynamicDate ?? null, calendar.calendarInitDto?.sptList]).toEqual([
           0,
@@ -423,7 +424,7 @@ describe("the sites' pages behind their tasks and tools", () => {
           // One step, one day: no two days of a site report the same words.
           const texts: string[] = [];
           for (let pageNum = 1; texts.length < feed.total!; pageNum++) {
-            const page = (await WorkSiteApi.queryHouseDynamic({ houseId, pageNum })).data!.list!;
+            const page = (await WorkSiteApi.queryHouseDynamic(noPage, { houseId, pageNum })).data!.list!;
             expect(page.length).toBeGreaterThan(0);
             texts.push(...page.map((d) => d.dynamicContentList![0].text!));
           }
@@ -431,11 +432,11 @@ describe("the sites' pages behind their tasks and tools", () => {
         }
       }
 
-      const board = (await WorkSiteApi.queryConstructionData({ workBillId })).data?.list ?? [];
+      const board = (await WorkSiteApi.queryConstructionData(noPage, { workBillId })).data?.list ?? [];
       expect(board.length).toBeGreaterThan(0);
       if (id !== '9001') {
         // The board's period and hours are the site page's.
-        const assist = (await WorkSiteApi.artisanAssistInit({ id: workBillId })).data!;
+        const assist = (await WorkSiteApi.artisanAssistInit(noPage, { id: workBillId })).data!;
         const period = board.find((r) => r.type === 1)!;
         expect([period.configValue, period.status]).toEqual([ext.duration?.days, ext.duration?.status]);
         const hours = board.find((r) => r.type === 3);
@@ -446,10 +447,10 @@ describe("the sites' pages behind their tasks and tools", () => {
           ]);
       }
 
-      const plans = (await TaskApi.querySelfWeekPlanList({ workBillId })).data?.list ?? [];
+      const plans = (await TaskApi.querySelfWeekPlanList(noPage, { workBillId })).data?.list ?? [];
       expect(plans.length > 0).toBe(none.plans !== false);
       for (const plan of plans) {
-        const detail = (await TaskApi.getWeekPlanDetail({ id: plan.id! })).data!;
+        const detail = (await TaskApi.getWeekPlanDetail(noPage, { id: plan.id! })).data!;
         // 9001's house is also served as the memo world's 7001.
         const house =
           id === '9001' && String(detail.houseId) === MEMO_HOUSE ? String(houseId) : String(detail.houseId);
@@ -477,7 +478,7 @@ describe("the sites' pages behind their tasks and tools", () => {
     ['9032', '开工交底', '去打卡', '水管敷设 去上传', 2],
     ['9033', '开工交底', '去打卡', '封槽补平 去上传', 5],
   ])('%s lists the tasks of its trade and stage', async (id, first, clock, atHand, done) => {
-    const tasks = (await WorkSiteApi.queryWorkTaskFlow({ workBillId: Number(id) })).data?.list ?? [];
+    const tasks = (await WorkSiteApi.queryWorkTaskFlow(noPage, { workBillId: Number(id) })).data?.list ?? [];
     const steps = tasks.filter((t) => t.taskTitle !== '现场打卡');
     expect(tasks[0].taskTitle).toBe(first);
     expect(tasks.find((t) => t.taskTitle === '现场打卡')?.buttonText ?? null).toBe(clock);
@@ -491,17 +492,17 @@ describe("the sites' pages behind their tasks and tools", () => {
   });
 
   it("the grab hall's amount of 9007 is the fee of the site it opens as", async () => {
-    const grab = await OrderGrabHallApi.queryWorkBillGrabDetail({ grabRightId: 6101 });
-    const site = await WorkSiteApi.getWorkBillInfo({ workBillId: 9007 });
+    const grab = await OrderGrabHallApi.queryWorkBillGrabDetail(noPage, { grabRightId: 6101 });
+    const site = await WorkSiteApi.getWorkBillInfo(noPage, { workBillId: 9007 });
     expect(grab.data?.totalAmount).toBe(site.data?.houseTotalFee);
   });
 
   it.each([
-    ['house items', () => HouseConstructionApi.queryWorkList({ workBillId: 1234567 })],
-    ['a data board', () => WorkSiteApi.queryConstructionData({ workBillId: 1234567 })],
-    ['weekly plans', () => TaskApi.querySelfWeekPlanList({ workBillId: 1234567 })],
-    ['dynamics', () => WorkSiteApi.queryHouseDynamic({ houseId: 1234567, pageNum: 1 })],
-    ['a dynamics calendar', () => WorkSiteApi.getDynamicCalendar({ houseId: 1234567, dateYm: null })],
+    ['house items', () => HouseConstructionApi.queryWorkList(noPage, { workBillId: 1234567 })],
+    ['a data board', () => WorkSiteApi.queryConstructionData(noPage, { workBillId: 1234567 })],
+    ['weekly plans', () => TaskApi.querySelfWeekPlanList(noPage, { workBillId: 1234567 })],
+    ['dynamics', () => WorkSiteApi.queryHouseDynamic(noPage, { houseId: 1234567, pageNum: 1 })],
+    ['a dynamics calendar', () => WorkSiteApi.getDynamicCalendar(noPage, { houseId: 1234567, dateYm: null })],
   ])('%s of a site it does not hold is a missing record', async (_, call) => {
     expect((await call()).error?.msg).toBe('记录不存在');
   });

@@ -29,8 +29,8 @@ declare global {
   }
 }
 window.taps = taps;
-bannerActions.clickFlow = (id) => taps.push(`click ${id}`);
-bannerActions.jumpToPage = (cmd) => taps.push(`cmd ${cmd.c}`);
+bannerActions.clickFlow = (_owner, id) => taps.push(`click ${id}`);
+bannerActions.jumpToPage = (_owner, cmd) => taps.push(`cmd ${cmd.c}`);
 
 const section = (title: string) => (
   <div style={{ margin: '16px 12px 6px', fontSize: 13, color: '#969696' }}>{title}</div>

@@ -38,6 +38,7 @@ import { StorageUtil } from '@/storage/storageUtil';
 import { HttpLogManager } from '@/util/log/httpLogManager';
 import { ApiCache } from '@/storage/apiCache';
 import { parseJson, stringifyJson, type JsonValue } from '@/util/json';
+import { noPage } from '@/config/router/requestOwner';
 
 let backend: RunningBackend;
 let prefs: FakePreferences;
@@ -601,10 +602,10 @@ describe('answer codes', () => {
     installApiUi({
       async showCaptchaCodeDialog(key) {
         keys.push(key);
-        const picture = await CaptchaApi.getCaptcha();
+        const picture = await CaptchaApi.getCaptcha(noPage);
         expect(picture.data?.value).toMatch(/^data:image\/png;base64,iVBOR/);
         const { code } = (await dev(`/__dev/captcha?key=${key}`)) as { code: string };
-        const check = await CaptchaApi.checkCaptchaCode(key, code.toLowerCase());
+        const check = await CaptchaApi.checkCaptchaCode(noPage, key, code.toLowerCase());
         return check.error ? CaptchaCodeDialogBack.error : CaptchaCodeDialogBack.success;
       },
     });
@@ -795,40 +796,40 @@ describe('transport failures', () => {
 
 describe('login operations', () => {
   it('logs the seeded artisan in by password and stores the user on getUserByToken', async () => {
-    const wrong = await LoginApi.userPasswordLogin({ userName: '13800138000', password: '654321' });
+    const wrong = await LoginApi.userPasswordLogin(noPage, { userName: '13800138000', password: '654321' });
     expect(wrong.error?.msg).toBe('账号或密码错误');
     expect(
-      (await LoginApi.userPasswordLogin({ userName: '13900000000', password: 'x' })).error,
+      (await LoginApi.userPasswordLogin(noPage, { userName: '13900000000', password: 'x' })).error,
     ).toBeInstanceOf(UserNotExistsException);
-    const login = await LoginApi.userPasswordLogin({ userName: '13800138000', password: '123456' });
+    const login = await LoginApi.userPasswordLogin(noPage, { userName: '13800138000', password: '123456' });
     expect(login.data?.accessToken).toMatch(/\S{20,}/);
     ApiCache.setAccessToken(login.data!.accessToken!);
-    const user = await LoginApi.getUserByToken();
+    const user = await LoginApi.getUserByToken(noPage);
     expect(user.data).toMatchObject({ mobile: '13800138000' });
     await expect.poll(() => pref('userInfoJsonKey')).toMatch(/"mobile":"13800138000"/);
   });
 
   it('logs in by SMS code once; a wrong or reused code fails', async () => {
     const mobile = '13700001111';
-    const sentCode = await LoginApi.queryLoginCheckCode(mobile);
+    const sentCode = await LoginApi.queryLoginCheckCode(noPage, mobile);
     const sendId = sentCode.data!.value!;
     const { code } = (await dev(`/__dev/sms?mobile=${mobile}`)) as { code: string };
     expect(code).toMatch(/^\d{4}$/);
     const wrongCode = code === '0000' ? '0001' : '0000';
-    expect((await LoginApi.queryCheckCodeLogin({ mobile, checkCode: wrongCode, sendId })).error?.code).toBe(
+    expect((await LoginApi.queryCheckCodeLogin(noPage, { mobile, checkCode: wrongCode, sendId })).error?.code).toBe(
       '10102003',
     );
     expect(
-      (await LoginApi.queryCheckCodeLogin({ mobile, checkCode: code, sendId })).data?.accessToken,
+      (await LoginApi.queryCheckCodeLogin(noPage, { mobile, checkCode: code, sendId })).data?.accessToken,
     ).toBeTruthy();
-    expect((await LoginApi.queryCheckCodeLogin({ mobile, checkCode: code, sendId })).error?.code).toBe(
+    expect((await LoginApi.queryCheckCodeLogin(noPage, { mobile, checkCode: code, sendId })).error?.code).toBe(
       '10102003',
     );
   });
 
   it('accepts a re-binding request only with its code and the identity photos', async () => {
     const mobile = '13600002222';
-    const sendId = (await LoginApi.sendCodeByNewMobile(mobile)).data!.value!;
+    const sendId = (await LoginApi.sendCodeByNewMobile(noPage, mobile)).data!.value!;
     const { code } = (await dev(`/__dev/sms?mobile=${mobile}`)) as { code: string };
     const photo = FileBean.create({ objectKey: 'k', objectUrl: 'u', shootTime: '2024-01-01 08:00:00' });
     const base = {
@@ -838,9 +839,9 @@ describe('login operations', () => {
       idCardNo: '110101199003074512',
       realName: '张三',
     };
-    const incomplete = await LoginApi.queryinsertBindingLogin({ ...base, idCardFrontImg: photo });
+    const incomplete = await LoginApi.queryinsertBindingLogin(noPage, { ...base, idCardFrontImg: photo });
     expect(incomplete.error?.msg).toBe('请上传完整证件照');
-    const ok = await LoginApi.queryinsertBindingLogin({
+    const ok = await LoginApi.queryinsertBindingLogin(noPage, {
       ...base,
       idCardFrontImg: photo,
       idCardBackImg: photo,
@@ -857,7 +858,7 @@ describe('login operations', () => {
       objectMd5: null,
       type: null,
     });
-    expect((await LoginApi.sendCodeByNewMobile('13800138000')).error?.code).toBe('10102005');
+    expect((await LoginApi.sendCodeByNewMobile(noPage, '13800138000')).error?.code).toBe('10102005');
   });
 });
 
@@ -866,7 +867,7 @@ describe('before start-up', () => {
     vi.resetModules();
     const fresh = await import('@/api/service/account/loginApi');
     const count = sent.length;
-    await expect(fresh.LoginApi.getUserByToken()).rejects.toThrow(
+    await expect(fresh.LoginApi.getUserByToken(noPage)).rejects.toThrow(
       'APIService is not initialized, call init() first',
     );
     expect(sent.length).toBe(count);

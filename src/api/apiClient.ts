@@ -10,6 +10,7 @@ import {
 } from '@/api/apiExceptions';
 import { apiUi, CaptchaCodeDialogBack } from '@/api/apiUi';
 import type { PageRoute } from '@/config/router/navigator';
+import { pageOfOwner, type RequestOwner } from '@/config/router/requestOwner';
 import { ApiCache, DeploymentDefaults } from '@/storage/apiCache';
 import { EncryptUtils, type AesKey, type ClientKeyPair } from '@/api/utils/encryptUtils';
 import { codeMissing } from '@/api/utils/encryptError';
@@ -54,6 +55,8 @@ import {
 } from '@/util/json';
 
 export interface RequestArgs<T> {
+  /** The page that sends it, or `noPage`: what its answer raises (an error page, a captcha) belongs to it. */
+  owner: RequestOwner;
   checkSession?: boolean;
   data?: Record<string, unknown>;
   encryptType?: EncryptType;
@@ -83,7 +86,7 @@ interface PreparedCall {
   keyPair?: ClientKeyPair;
   /** The routing tag, read with the envelope's reads (see `DefaultInterceptorsWrapper`). */
   routeTag: Promise<string | undefined>;
-  /** The page whose step sent the request: a dialog its answer needs belongs to it. */
+  /** The page that sent the request, none for a request of no page: a dialog its answer needs belongs to it. */
   owner: PageRoute | undefined;
   prepare(): Promise<PreparedCall>;
 }
@@ -144,10 +147,10 @@ export class ApiClient {
     return this._http.options.baseUrl;
   }
 
-  async request<T = JsonValue>(path: string, args: RequestArgs<T> = {}): Promise<ResultBean<T>> {
+  async request<T = JsonValue>(path: string, args: RequestArgs<T>): Promise<ResultBean<T>> {
     const checkSession = args.checkSession ?? true;
     const encryptType = args.encryptType ?? EncryptType.aesRsa2Sign;
-    const owner = apiUi.stepOwner();
+    const owner = pageOfOwner(args.owner);
     const prepare = async (
       inputs?: EnvelopeInputs,
       routeTag: Promise<string | undefined> = quietRead(readRouteTag()),

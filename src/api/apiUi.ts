@@ -13,19 +13,15 @@ export interface ApiUi {
   showToast(msg: string): void;
   /**
    * Shows the error page for the page whose request was refused (`owner`), which may be covered by then;
-   * a request that no page sent shows it over the page on top.
+   * a request that belongs to no page shows it over the page on top.
    */
   showFrontPage(description: FrontPageExceptionBean, owner: PageRoute | undefined): void;
   /**
    * Shows the captcha dialog for the key and resolves with how it ended. It belongs to the page whose step
-   * sent the request (`owner`), which may be covered by the time the answer asks for it.
+   * sent the request (`owner`), which may be covered by the time the answer asks for it; a request that
+   * belongs to no page asks over the page on top.
    */
-  showCaptchaCodeDialog(key: string, owner?: PageRoute): Promise<CaptchaCodeDialogBack>;
-  /**
-   * The page a request belongs to as it starts (its code the kit runs, else the page on top): what its
-   * answer raises (a captcha, the server's error page) belongs to that page.
-   */
-  stepOwner(): PageRoute | undefined;
+  showCaptchaCodeDialog(key: string, owner: PageRoute | undefined): Promise<CaptchaCodeDialogBack>;
 }
 
 const defaults: ApiUi = {
@@ -33,7 +29,6 @@ const defaults: ApiUi = {
   showFrontPage: () => {},
   // Without a dialog there is nobody to solve the captcha: the request ends as if it were closed.
   showCaptchaCodeDialog: async () => CaptchaCodeDialogBack.error,
-  stepOwner: () => undefined,
 };
 
 export const apiUi: ApiUi = { ...defaults };

@@ -1,7 +1,7 @@
 import { RouterChannel } from '@/channel/routerChannel';
 import { routeNameOf } from '@/config/router/appRoutes';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
-import type { CmdDispatcher } from '@/config/router/cmdDispatcher';
+import { fromHost, type CmdDispatcher, type CmdSource } from '@/config/router/cmdDispatcher';
 import type { PageRoute } from '@/config/router/navigator';
 import { registry } from '@/config/router/registry';
 import { toCallBillingRecordDetailPage, toHouseBillingChoice, toMyLaborBilling } from '@/ui/billing/nav';
@@ -132,10 +132,12 @@ function selfOperationTab(cmd: CmdLike): Promise<void> | void {
 }
 
 /** Opens what the command names; what it returns ends with the navigation it started. */
-function run(code: CmdConstant, cmd: CmdLike, isNative: boolean): Promise<void> | void {
-  // A command is a tap or a host notice of this moment: what it opens or shows comes from the page on top.
-  const owner = appNavigator.topPage;
-  if (!owner) {
+function run(from: CmdSource, code: CmdConstant, cmd: CmdLike): Promise<void> | void {
+  // Page code names the page that raised the command, which opens what it names, waiting while it is covered;
+  // a host notice is of this moment and opens from the page on top.
+  const isNative = from === fromHost;
+  const owner = from === fromHost ? appNavigator.topPage : (from as PageRoute);
+  if (!owner?.active) {
     LogUtils.w(TAG, `${code}: no page to open from, nothing opened`);
     return;
   }
@@ -295,13 +297,13 @@ function runFrom(owner: PageRoute, code: CmdConstant, cmd: CmdLike, isNative: bo
 
 /** The command table: each code to the page, tab, error page or host hand-over it opens. */
 export const commandTable: CmdDispatcher = {
-  jumpToPage(cmd, opts = {}) {
+  jumpToPage(from, cmd) {
     if (!cmd || cmd.c === null || cmd.c === undefined || cmd.c === '') {
       showToast('空指令');
       return Promise.resolve();
     }
     try {
-      return Promise.resolve(run(CmdConstant.fromString(cmd.c), cmd, opts.isNative ?? false));
+      return Promise.resolve(run(from, CmdConstant.fromString(cmd.c), cmd));
     } catch (e) {
       LogUtils.e(TAG, `command ${cmd.c} failed: ${String(e)}`, { error: e });
       return Promise.resolve();

@@ -15,7 +15,7 @@ import {
 } from '@/util/json.ts';
 import { routeNameMatches, routeNameOf } from '@/config/router/appRoutes.ts';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
-import { cmdDispatcher } from '@/config/router/cmdDispatcher.ts';
+import { cmdDispatcher, fromHost } from '@/config/router/cmdDispatcher.ts';
 import { CMD_NATIVE } from '@/config/router/hostNavigationSlot.ts';
 import { registry } from '@/config/router/registry.ts';
 
@@ -54,7 +54,7 @@ function navigateTo(args: unknown): void {
     const c = isNothing(body.c) ? null : textForm(body.c);
     let arg: unknown = body.arg;
     if (typeof arg === 'string') arg = arg.trim() ? tryParseJson(arg) : undefined;
-    cmdDispatcher().jumpToPage({ c, arg: isJsonObject(arg) ? arg : null }, { isNative: true });
+    cmdDispatcher().jumpToPage(fromHost, { c, arg: isJsonObject(arg) ? arg : null });
     return;
   }
 

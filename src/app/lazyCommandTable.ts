@@ -8,8 +8,8 @@ const table = tapModule(() => import('./commandTable.ts'));
  * the first command runs. Commands run in the order they came, since each waits on the same load.
  */
 export const lazyCommandTable: CmdDispatcher = {
-  jumpToPage(command, opts) {
+  jumpToPage(from, command) {
     // A table that did not arrive is told, and fetched again by the next command.
-    return table.run((m) => m.commandTable.jumpToPage(command, opts)).then(() => {});
+    return table.run((m) => m.commandTable.jumpToPage(from, command)).then(() => {});
   },
 };

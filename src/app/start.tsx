@@ -41,8 +41,10 @@ async function startServices(): Promise<void> {
     servicesInstalled = true;
     installSiteMedia();
     installApiUi({ showToast });
-    installFrontPage();
-    installCaptchaDialog();
+    // What a request of no page raises shows over the page on top, which only the host's wiring looks up.
+    const topPage = () => appNavigator.topPage;
+    installFrontPage(topPage);
+    installCaptchaDialog(topPage);
   }
   await ApiClient.init();
   LogUtils.setErrorReporter(ErrorReporter);

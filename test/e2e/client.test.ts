@@ -14,6 +14,7 @@ import { ApiCache } from '@/storage/apiCache.ts';
 import { ApiClient } from '@/api/apiClient.ts';
 import { LoginApi } from '@/api/service/account/loginApi.ts';
 import { stringifyJson } from '@/util/json.ts';
+import { noPage } from '@/config/router/requestOwner';
 
 const failure = (r) => (r.error ? { code: r.error.code ?? null, msg: r.error.msg ?? null } : null);
 
@@ -26,14 +27,14 @@ window.clientRoad = {
     return ApiClient.instance.baseUrl;
   },
   async login(userName, password) {
-    const login = await LoginApi.userPasswordLogin({ userName, password });
+    const login = await LoginApi.userPasswordLogin(noPage, { userName, password });
     if (login.error) return { error: failure(login) };
     ApiCache.setAccessToken(login.data?.accessToken ?? '');
-    const user = await LoginApi.getUserByToken();
+    const user = await LoginApi.getUserByToken(noPage);
     return { error: failure(user), user: stringifyJson(user.data ?? null), stored: await StorageUtil.getString('userInfoJsonKey') };
   },
   async sendCode(mobile) {
-    return failure(await LoginApi.queryLoginCheckCode(mobile));
+    return failure(await LoginApi.queryLoginCheckCode(noPage, mobile));
   },
 };
 `;

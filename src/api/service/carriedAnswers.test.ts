@@ -15,6 +15,7 @@ import { SiteMemoApi, TaskApi } from '@/api/service/task/taskApi';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import { toId } from '@/util/json';
 import { opsHarness, plain, type Plain } from '@/widget/testing/opsHarness';
+import { noPage } from '@/config/router/requestOwner';
 
 const h = opsHarness(startBackend);
 
@@ -27,37 +28,37 @@ interface Road {
 
 const roads = {
   quote: {
-    load: () => CallQuoteApi.labor({ callSendId: '1026' }),
+    load: () => CallQuoteApi.labor(noPage, { callSendId: '1026' }),
     path: '/v1/artisan/budget/call/ftCallOrderSendNodeArtisan/queryArtificialQuotation',
   },
   diagnosis: {
-    load: () => CallDemandApi.getDemand({ callSendId: '6601', houseDiagnosis: true }),
+    load: () => CallDemandApi.getDemand(noPage, { callSendId: '6601', houseDiagnosis: true }),
     path: '/v1/artisan/decorate/call/ftCallHouseDiagnoseArtisan/getHouseDiagnose',
   },
   weeklyPlan: {
-    load: () => TaskApi.getWeekPlanDetail({ id: 3413 }),
+    load: () => TaskApi.getWeekPlanDetail(noPage, { id: 3413 }),
     path: '/v1/artisan/decorate/weeklyplan/decWeeklyPlanArt/getDetail',
   },
   dispatch: {
-    load: () => OrderGrabHallApi.getCallDispatchInfo({ dispatchOrderReceiveId: '7201' }),
+    load: () => OrderGrabHallApi.getCallDispatchInfo(noPage, { dispatchOrderReceiveId: '7201' }),
     path: '/v1/artisan/decorate/call/ftCallOrderDispatchArtisan/getCallDispatchInfo',
   },
   legacyBill: {
-    load: () => CallBillingApi.stages({ callSendId: '6601', category: 1 }),
+    load: () => CallBillingApi.stages(noPage, { callSendId: '6601', category: 1 }),
     path: '/v1/artisan/decorate/call/ftCallBillingOrderArtisan/queryArtificialBillingOrders',
   },
   memos: {
-    load: () => SiteMemoApi.queryMemoPage({ houseId: '7001', pageNum: 1 }),
+    load: () => SiteMemoApi.queryMemoPage(noPage, { houseId: '7001', pageNum: 1 }),
     path: '/v1/artisan/house/memo/queryMemoPage',
   },
   // A diagram shot without a tour.
   diagram: {
-    load: () => WorkSiteApi.getWaterDiagram({ workBillId: 9003 }),
+    load: () => WorkSiteApi.getWaterDiagram(noPage, { workBillId: 9003 }),
     path: '/v1/artisan/order/send/getWaterDiagram',
   },
   casePrefill: {
     load: () =>
-      CaseUploadApi.queryCaseEditPrefill({
+      CaseUploadApi.queryCaseEditPrefill(noPage, {
         caseType: 1,
         sceneIds: [12],
         workBillIds: [toId('2100000000000000104')!],

@@ -3,11 +3,12 @@ import { setApiStarter } from '@/api/apiStart';
 import { b, writeTable } from '@/api/service/operationTable';
 import { SiteMemoApi, TaskApi } from '@/api/service/task/taskApi';
 import { stringifyJsonValue } from '@/util/json';
+import { noPage } from '@/config/router/requestOwner';
 
 describe('before the client is created', () => {
   it.each([
-    ['with a body', () => TaskApi.getStopPlanDetail({ id: 1 })],
-    ['with a body of its own', () => SiteMemoApi.addMemo({ content: 'x', houseId: '1', memoType: 1 })],
+    ['with a body', () => TaskApi.getStopPlanDetail(noPage, { id: 1 })],
+    ['with a body of its own', () => SiteMemoApi.addMemo(noPage, { content: 'x', houseId: '1', memoType: 1 })],
   ])('an operation %s raises the not-initialised error', async (_, call) => {
     await expect(call()).rejects.toThrow('APIService is not initialized, call init() first');
   });
@@ -20,7 +21,7 @@ describe('before the client is created', () => {
     });
     try {
       for (const expected of [1, 2]) {
-        const result = await TaskApi.getStopPlanDetail({ id: 1 });
+        const result = await TaskApi.getStopPlanDetail(noPage, { id: 1 });
         expect(result.error?.msg).toBe('网络未连接');
         expect(starts).toBe(expected);
       }

@@ -4,6 +4,7 @@ import { startApi } from '@/api/apiStart';
 import { ResultBean } from '@/api/model/resultBean';
 import { CityCache } from '@/storage/cityCache';
 import { LogUtils } from '@/util/log/logUtils';
+import type { RequestOwner } from '@/config/router/requestOwner';
 import {
   bodyOf,
   OperationRefusal,
@@ -15,10 +16,13 @@ import {
   type OpsTable,
 } from '@/api/service/operationTable';
 
-/** The call of one row: no argument object needed when every argument is optional. */
+/**
+ * The call of one row, its page first (`noPage` where it belongs to none): no argument object needed when
+ * every argument is optional.
+ */
 export type OperationFn<A, T> = {} extends A
-  ? (args?: A) => Promise<ResultBean<T>>
-  : (args: A) => Promise<ResultBean<T>>;
+  ? (owner: RequestOwner, args?: A) => Promise<ResultBean<T>>
+  : (owner: RequestOwner, args: A) => Promise<ResultBean<T>>;
 
 /** The API class object of a table: one asynchronous operation per row, by the row's name. */
 export type ApiOf<O extends OpsTable> = {
@@ -42,7 +46,11 @@ const buildContext: BuildContext = {
  * started now; where it still cannot be, the network is gone or this document keeps its code failed, and
  * without start-up at all it raises.
  */
-export async function callOperation<A, T>(row: Operation<A, T>, args: A): Promise<ResultBean<T>> {
+export async function callOperation<A, T>(
+  row: Operation<A, T>,
+  owner: RequestOwner,
+  args: A,
+): Promise<ResultBean<T>> {
   if (!ApiClient.initialized) {
     const started = await startApi();
     if (started === 'network') return ResultBean.failure(new DisconnectException());
@@ -57,6 +65,7 @@ export async function callOperation<A, T>(row: Operation<A, T>, args: A): Promis
     throw error;
   }
   return client.request<T>(pathOf(row, args), {
+    owner,
     data,
     fromJsonT: row.answer.read,
   });
@@ -67,7 +76,7 @@ export function deriveApi<O extends OpsTable>(rows: O): ApiOf<O> {
   const api: Record<string, unknown> = {};
   for (const name of Object.keys(rows)) {
     const row = rows[name];
-    api[name] = (args?: unknown) => callOperation(row, args ?? {});
+    api[name] = (owner: RequestOwner, args?: unknown) => callOperation(row, owner, args ?? {});
   }
   return api as ApiOf<O>;
 }

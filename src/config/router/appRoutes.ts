@@ -1,7 +1,7 @@
 /** The module's navigator and the two ways every page leaves. */
 import { RouterChannel } from '@/channel/routerChannel.ts';
 import { AppNavigatorObserver } from '@/event/appNavigatorObserver.ts';
-import { Navigator, setStepFallback, type AnyRoute, type PageLoader, type PageRoute } from './navigator.ts';
+import { Navigator, type AnyRoute, type PageLoader, type PageRoute } from './navigator.ts';
 import { registry, type RegistryKey, type RegistryScope } from './registry.ts';
 import { routeTable, type RouteEntry } from './routeTable.ts';
 
@@ -56,8 +56,6 @@ export type PageStack = Pick<
 >;
 
 export const appNavigator: PageStack = navigator;
-
-setStepFallback(() => navigator.topPage);
 
 function closeContainer(): void {
   RouterChannel.closePage().catch((e: unknown) => console.error('closePage failed', e));

@@ -1,4 +1,5 @@
 import type { JsonObject } from '@/util/json.ts';
+import type { PageRoute } from './navigator.ts';
 
 /** A command as the backend or the host sends it: a code and an optional argument object. */
 export interface CmdCommand {
@@ -6,17 +7,27 @@ export interface CmdCommand {
   arg?: JsonObject | null;
 }
 
+/** Said by the host's wiring for a command of a host route: it acts from the page on top when it comes. */
+export const fromHost = Object.freeze({ fromHost: true } as const);
+export type FromHost = typeof fromHost;
+
+/**
+ * Where a command comes from: the page whose code raised it, which opens what it names (waiting while it is
+ * covered, nothing once it left), or the host.
+ */
+export type CmdSource = PageRoute | FromHost;
+
 /** Runs commands; the composition root registers the command table at start-up. */
 export interface CmdDispatcher {
   /**
    * Starts the command's navigation at once; the promise ends with the navigation it started (with the
-   * closing of the page it opened, say) and never rejects. isNative only for a command from a host route.
+   * closing of the page it opened, say) and never rejects.
    */
-  jumpToPage(command: CmdCommand | null | undefined, opts?: { isNative?: boolean }): Promise<void>;
+  jumpToPage(from: CmdSource, command: CmdCommand | null | undefined): Promise<void>;
 }
 
 const unset: CmdDispatcher = {
-  jumpToPage: (command) => {
+  jumpToPage: (_from, command) => {
     console.warn(`no command dispatcher registered; dropped command ${command?.c ?? 'null'}`);
     return Promise.resolve();
   },
@@ -34,10 +45,10 @@ export function cmdDispatcher(): CmdDispatcher {
 
 /** For tests: keeps every command it is handed. */
 export class RecordingCmdDispatcher implements CmdDispatcher {
-  readonly calls: { command: CmdCommand | null | undefined; isNative: boolean }[] = [];
+  readonly calls: { from: CmdSource; command: CmdCommand | null | undefined; isNative: boolean }[] = [];
   constructor(private readonly _then?: (command: CmdCommand | null | undefined) => void) {}
-  jumpToPage(command: CmdCommand | null | undefined, opts: { isNative?: boolean } = {}): Promise<void> {
-    this.calls.push({ command, isNative: opts.isNative ?? false });
+  jumpToPage(from: CmdSource, command: CmdCommand | null | undefined): Promise<void> {
+    this.calls.push({ from, command, isNative: from === fromHost });
     this._then?.(command);
     return Promise.resolve();
   }

@@ -43,36 +43,6 @@ export function routeBeingBuilt(): PageRoute | undefined {
   return building;
 }
 
-/** The page whose own code runs now: a controller's timer, reaction, bus handler or tap module's code. */
-let acting: PageRoute | undefined;
-
-/** Where a step that no page's code runs belongs: the page on top of the app's stack, which the user taps. */
-let stepFallback: () => PageRoute | undefined = () => undefined;
-
-export function setStepFallback(fallback: () => PageRoute | undefined): void {
-  stepFallback = fallback;
-}
-
-/**
- * The page a step starting now belongs to: the page whose code the kit runs (`actAs`, a controller being
- * made), else the page on top, whose view the user tapped.
- */
-export function stepOwner(): PageRoute | undefined {
-  return acting ?? building ?? stepFallback();
-}
-
-/** Runs code on behalf of a page: what it starts (a request, and what its answer raises) belongs to that page. */
-export function actAs<R>(page: PageRoute | undefined, run: () => R): R {
-  if (!page) return run();
-  const outer = acting;
-  acting = page;
-  try {
-    return run();
-  } finally {
-    acting = outer;
-  }
-}
-
 abstract class StackRoute {
   readonly id = nextRouteId++;
   /** false once the route has left the stack */

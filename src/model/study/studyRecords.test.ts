@@ -15,6 +15,7 @@ import {
   UserPaperQuestionResult,
 } from '@/model/study/studyPaperBean';
 import { StudyTaskDto } from '@/model/study/studyTaskDetailBean';
+import { noPage } from '@/config/router/requestOwner';
 
 const h = opsHarness(startBackend);
 const A = '/v1/artisan/exam/studycenter/';
@@ -36,7 +37,7 @@ const reads: ReadCase[] = [
     'codes sent as texts read as integers, ids sent as numbers as texts',
     STUDY_LIST,
     { list: [{ result: '1', taskType: '2', id: 12, name: '水电考核', taskUserId: 6101 }] },
-    () => StudyApi.queryStudyTaskByStateAndArtisanId({ state: 1 }),
+    () => StudyApi.queryStudyTaskByStateAndArtisanId(noPage, { state: 1 }),
     (r) => {
       const t = r.data.list[0];
       expect([t.result, t.taskType, t.id, t.taskUserId]).toEqual([1, 2, '12', '6101']);
@@ -58,7 +59,7 @@ const reads: ReadCase[] = [
         },
       ],
     },
-    () => StudyApi.queryCenterUserCourse({ state: 1 }),
+    () => StudyApi.queryCenterUserCourse(noPage, { state: 1 }),
     (r) => {
       const [none, course] = r.data.list;
       expect([none.courses, course.courses.shelfState, course.courses.content.contentType]).toEqual([
@@ -73,7 +74,7 @@ const reads: ReadCase[] = [
     'a category without children or courses has neither',
     CATEGORIES,
     { list: [{ name: '水电', children: [{ name: '强电' }] }] },
-    () => StudyApi.queryCenterCourseAndCategoryByArtisanId(),
+    () => StudyApi.queryCenterCourseAndCategoryByArtisanId(noPage),
     (r) => {
       const [top] = r.data.list;
       expect([top.courses, top.children[0].children, top.children[0].courses]).toEqual([
@@ -87,7 +88,7 @@ const reads: ReadCase[] = [
     'an exam task without paper, record or courses reads them as absent',
     EXAM,
     { id: 1, name: '水电考核', state: 1 },
-    () => StudyApi.getExamTaskByTaskId({ id: '1' }),
+    () => StudyApi.getExamTaskByTaskId(noPage, { id: '1' }),
     (r) =>
       expect([r.data.paperDto, r.data.userPaperRecord, r.data.courses, r.data.state]).toEqual([
         undefined,
@@ -100,35 +101,35 @@ const reads: ReadCase[] = [
     'a "taskOver" given as the text "true" is not converted: the answer does not decode',
     EXAM,
     { courses: [{ id: '5', taskOver: 'true' }] },
-    () => StudyApi.getExamTaskByTaskId({ id: '1' }),
+    () => StudyApi.getExamTaskByTaskId(noPage, { id: '1' }),
     fails,
   ],
   [
     'integers given as 2.0, "2" and "abc" read as 2, 2 and absent',
     EXAM,
     { id: 1, name: '水电考核', state: 2.0, examState: '2', numOfDay: 'abc' },
-    () => StudyApi.getExamTaskByTaskId({ id: '1' }),
+    () => StudyApi.getExamTaskByTaskId(noPage, { id: '1' }),
     (r) => expect([r.data.state, r.data.examState, r.data.numOfDay]).toEqual([2, 2, undefined]),
   ],
   [
     'a paper without question list reads it as absent, not empty',
     PAGER,
     { userPaperId: 9 },
-    () => StudyApi.queryUserPager({ id: '9' }),
+    () => StudyApi.queryUserPager(noPage, { id: '9' }),
     (r) => expect([r.data.userPaperId, r.data.questionList]).toEqual(['9', undefined]),
   ],
   [
     'numbers in "userAnswerList" make the whole answer undecodable',
     PAGER,
     { questionList: [{ question: '一', userAnswerList: [1, 2] }] },
-    () => StudyApi.queryUserPager({ id: '9' }),
+    () => StudyApi.queryUserPager(noPage, { id: '9' }),
     fails,
   ],
   [
     'an "isSingle" that is not true or false makes the answer undecodable',
     PAGER,
     { questionList: [{ optionList: [{ letter: 'A', isSingle: 1 }] }] },
-    () => StudyApi.queryUserPager({ id: '9' }),
+    () => StudyApi.queryUserPager(noPage, { id: '9' }),
     fails,
   ],
   [
@@ -139,7 +140,7 @@ const reads: ReadCase[] = [
       isOk: '1',
       questionResultList: [{ snapshotQuestionId: 91, question: '一', isRight: null }],
     },
-    () => StudyApi.getUserPaperResult({ id: '9' }),
+    () => StudyApi.getUserPaperResult(noPage, { id: '9' }),
     (r) => expect([r.data.isOk, r.data.questionResultList[0].isRight]).toEqual([1, undefined]),
   ],
 ];

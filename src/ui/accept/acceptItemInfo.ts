@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import { recordId } from '@/config/router/routeArgs';
 import type { HouseWorkAcceptItemInfoBean } from '@/model/work/houseWorkAcceptItemInfoBean';
@@ -8,14 +9,14 @@ import type { DefaultController } from '@/widget/base/defaultController';
  * why there is none (an unusable id, the server's failure, or the empty view for an answer without data).
  */
 export async function loadAcceptItemInfo(
-  page: { readonly isClosed: boolean; readonly loadState: DefaultController },
+  page: { readonly page: PageRoute; readonly isClosed: boolean; readonly loadState: DefaultController },
   workAcceptItemId: string,
 ): Promise<HouseWorkAcceptItemInfoBean | null> {
   if (recordId(workAcceptItemId) === null) {
     page.loadState.showParamError();
     return null;
   }
-  const result = await WorkSiteApi.getWorkAcceptItemInfo({ workAcceptItemId });
+  const result = await WorkSiteApi.getWorkAcceptItemInfo(page.page, { workAcceptItemId });
   if (page.isClosed) return null;
   if (result.error) {
     page.loadState.showError(result.error.msg || '加载失败', result.error.code);

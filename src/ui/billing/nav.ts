@@ -142,7 +142,7 @@ export function toHouseBillingChoice(
       return undefined;
     }
     const result = await withLoading(owner, async () =>
-      (await callBillingApi()).houseBillingRole({ workBillId }),
+      (await callBillingApi()).houseBillingRole(owner, { workBillId }),
     );
     if (result.error) {
       result.error.showError();
@@ -175,7 +175,7 @@ const myLaborRun = exclusiveEntry();
 /** Labour billing of one of the artisan's own skill packs; several packs are chosen on the skill page. */
 export function toMyLaborBilling(owner: PageRoute, isNative: boolean): Promise<void> {
   return myLaborRun(owner, isNative, async () => {
-    const result = await withLoading(owner, async () => (await callBillingApi()).myOpenBillSkills());
+    const result = await withLoading(owner, async () => (await callBillingApi()).myOpenBillSkills(owner));
     if (result.error) {
       result.error.showError();
       return undefined;

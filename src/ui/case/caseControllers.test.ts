@@ -17,6 +17,7 @@ import { readSelectCaseTypeArgs, SelectCaseTypeController } from '@/ui/case/sele
 import { CaseSortController } from '@/ui/case/sort/controller';
 import { UploadCaseListController } from '@/ui/case/uploadList/controller';
 import { startCaseUpload } from './widget/caseUploadEntry';
+import { noPage } from '@/config/router/requestOwner';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -67,7 +68,7 @@ beforeEach(() => {
 describe('the upload entry', () => {
   it('offers the sources with the personal count, which inserts and the offset move', async () => {
     await startCaseUpload(testPage());
-    await ArtisanCaseApi.insertCase({ title: '新房阳台改造', content: '', images: [], styleIds: [] });
+    await ArtisanCaseApi.insertCase(noPage, { title: '新房阳台改造', content: '', images: [], styleIds: [] });
     await startCaseUpload(testPage());
     caseHook(h.backend.state as never, { uploadedOffset: 0 });
     await startCaseUpload(testPage());

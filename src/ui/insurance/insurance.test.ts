@@ -20,6 +20,7 @@ import { StorageUtil } from '@/storage/storageUtil';
 import { goodsPriceText, InsurancePurchaseController } from '@/ui/insurance/purchase/controller';
 import { InsuranceRenewalController } from '@/ui/insurance/renewal/controller';
 import { periodText, policyState } from '@/ui/insurance/renewal/renewalTexts';
+import { noPage } from '@/config/router/requestOwner';
 
 /** Waits as long as a loaded machine may need. */
 const LOADED = { timeout: 10_000 };
@@ -52,7 +53,7 @@ let cashierAnswer: unknown;
 
 beforeEach(async () => {
   if (!(await StorageUtil.getString(PreferenceKeys.accessToken))) {
-    const login = await LoginApi.userPasswordLogin({ userName: '13800138000', password: '123456' });
+    const login = await LoginApi.userPasswordLogin(noPage, { userName: '13800138000', password: '123456' });
     await StorageUtil.saveString(PreferenceKeys.accessToken, login.data!.accessToken!);
   }
   h.backend.state.hooks.clear();

@@ -13,6 +13,7 @@ import { unreadBadgeText } from '@/ui/main/widget/workbenchTexts';
 import { MessageController } from '@/ui/main/messageCenter/controller';
 import { PlatformNoticeController } from '@/ui/main/platformNotice/controller';
 import { SystemMessageController } from '@/ui/main/systemMessage/controller';
+import { noPage } from '@/config/router/requestOwner';
 
 /** Waits as long as a loaded machine may need. */
 const LOADED = { timeout: 10_000 };
@@ -22,7 +23,7 @@ const h = opsHarness(startBackend);
 
 beforeEach(async () => {
   if (!(await StorageUtil.getString(PreferenceKeys.accessToken))) {
-    const login = await LoginApi.userPasswordLogin({ userName: '13800138000', password: '123456' });
+    const login = await LoginApi.userPasswordLogin(noPage, { userName: '13800138000', password: '123456' });
     await StorageUtil.saveString(PreferenceKeys.accessToken, login.data!.accessToken!);
   }
   await StorageUtil.saveString(PreferenceKeys.userInfo, '{"uid":1}');

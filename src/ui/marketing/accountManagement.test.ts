@@ -19,6 +19,7 @@ import { AccountChangeDetailController } from '@/ui/marketing/accountChangeDetai
 import { accountChangeStatus, AccountInfoController } from '@/ui/marketing/accountInfo/controller';
 import { AnnualMemberController } from '@/ui/marketing/annualMember/controller';
 import { CustomerDataDashboardController, customerStats } from '@/ui/marketing/customerDashboard/controller';
+import { noPage } from '@/config/router/requestOwner';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -41,7 +42,7 @@ const topArguments = () => (appNavigator.top as PageRoute | undefined)?.argument
 
 beforeEach(async () => {
   if (!(await StorageUtil.getString(PreferenceKeys.accessToken))) {
-    const login = await LoginApi.userPasswordLogin({ userName: '13800138000', password: '123456' });
+    const login = await LoginApi.userPasswordLogin(noPage, { userName: '13800138000', password: '123456' });
     await StorageUtil.saveString(PreferenceKeys.accessToken, login.data!.accessToken!);
   }
   appNavigator.replaceAll(INITIAL_ROUTE);

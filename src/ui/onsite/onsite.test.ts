@@ -23,6 +23,7 @@ import { OnsiteServiceRecordListController } from '@/ui/onsite/recordList/contro
 import { OnsiteSelectExampleController } from '@/ui/onsite/selectExample/controller';
 import { OnsiteServiceSubmitController } from '@/ui/onsite/submit/controller';
 import { OnsiteServiceItemState } from '@/ui/onsite/submit/itemState';
+import { noPage } from '@/config/router/requestOwner';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 const dialogs: { title: string; right: string; left?: string; onRight?: () => void; onLeft?: () => void }[] =
@@ -574,7 +575,7 @@ describe('saving and submitting', () => {
     const bean = c._buildSubmitBean([main]);
     bean.submitPoList![0].mainMaterialPo!.mainMaterialPoList![0].mainMaterialId = 'x';
     const { WorkSiteApi } = await import('@/api/service/workSite/workSiteApi');
-    await WorkSiteApi.superviseSaveDraft({ bean });
+    await WorkSiteApi.superviseSaveDraft(noPage, { bean });
     const again = await loaded();
     expect(byCode(again, 103).mainMaterials.map((m) => [m.id, m.materialName])).toEqual([
       [undefined, '燃气热水器'],

@@ -40,6 +40,7 @@ export function isHttpLink(text: string): boolean {
 }
 
 interface JobPage {
+  readonly page: PageRoute;
   readonly isClosed: boolean;
   readonly defaultController: DefaultController;
 }
@@ -52,7 +53,7 @@ export async function loadJobNode(
   page: JobPage,
   id: Id | string,
 ): Promise<HouseWorkAcceptItemInfoBean | null> {
-  const result = await WorkSiteApi.getWorkAcceptItemInfo({ workAcceptItemId: id });
+  const result = await WorkSiteApi.getWorkAcceptItemInfo(page.page, { workAcceptItemId: id });
   if (page.isClosed) return null;
   if (result.error) {
     page.defaultController.showError(result.error.msg || '加载失败', result.error.code);

@@ -1,4 +1,5 @@
 import { cmdDispatcher, type CmdCommand } from '@/config/router/cmdDispatcher';
+import type { PageRoute } from '@/config/router/navigator';
 
 /**
  * Turns a server or host command into a page, a main-frame tab, an error page or a hand-over to the host.
@@ -6,10 +7,11 @@ import { cmdDispatcher, type CmdCommand } from '@/config/router/cmdDispatcher';
  */
 export const CMDUtils = {
   /**
-   * Starts the command's navigation and returns at once, with the promise of that navigation's end (which
-   * never rejects); isNative only for a command from a host route.
+   * Starts the command's navigation from the page that raised it and returns at once, with the promise of
+   * that navigation's end (which never rejects). What it opens waits while that page is covered and never
+   * opens once it has left.
    */
-  jumpToPage(cmd: CmdCommand | null | undefined, opts: { isNative?: boolean } = {}): Promise<void> {
-    return cmdDispatcher().jumpToPage(cmd, opts);
+  jumpToPage(owner: PageRoute, cmd: CmdCommand | null | undefined): Promise<void> {
+    return cmdDispatcher().jumpToPage(owner, cmd);
   },
 };

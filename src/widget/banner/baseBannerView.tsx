@@ -1,3 +1,5 @@
+import { usePage } from '@/config/router/routeContext';
+import type { PageRoute } from '@/config/router/navigator';
 import { useState, type ReactElement } from 'react';
 import { Swiper } from 'antd-mobile';
 import { cssColor, type ColorValue } from '@/res/colors';
@@ -28,20 +30,20 @@ export interface AdvertsPlaceLike extends SlotSizes {
  * The development gallery puts recorders in their place.
  */
 export const bannerActions = {
-  clickFlow: (advertsId: string | undefined): unknown =>
-    advertsId ? AppConfigApi.clickFlow({ id: advertsId }) : undefined,
-  jumpToPage: (cmd: CmdBean): unknown => CMDUtils.jumpToPage(cmd),
+  clickFlow: (owner: PageRoute, advertsId: string | undefined): unknown =>
+    advertsId ? AppConfigApi.clickFlow(owner, { id: advertsId }) : undefined,
+  jumpToPage: (owner: PageRoute, cmd: CmdBean): unknown => CMDUtils.jumpToPage(owner, cmd),
 };
 
 export const AUTO_PLAY_MS = 3000;
 
-function tap(advert: AdvertLike): void {
+function tap(owner: PageRoute, advert: AdvertLike): void {
   try {
-    void Promise.resolve(bannerActions.clickFlow(advert.advertsId ?? undefined)).catch(() => {});
+    void Promise.resolve(bannerActions.clickFlow(owner, advert.advertsId ?? undefined)).catch(() => {});
   } catch {
     // a failed click report never holds up the command
   }
-  if (advert.cmd) bannerActions.jumpToPage(advert.cmd);
+  if (advert.cmd) bannerActions.jumpToPage(owner, advert.cmd);
 }
 
 export interface BaseBannerViewProps {
@@ -53,6 +55,7 @@ export interface BaseBannerViewProps {
 
 /** The advert pictures of one slot, endless and auto-playing every 3 s; a drag pauses the auto-play. */
 export function BaseBannerView({ place, radius, onPageChanged }: BaseBannerViewProps): ReactElement | null {
+  const page = usePage();
   const items = place?.advertsList ?? [];
   const n = items.length;
   if (n === 0) return null;
@@ -80,7 +83,7 @@ export function BaseBannerView({ place, radius, onPageChanged }: BaseBannerViewP
         style={{ '--height': '100%', height: '100%' }}
       >
         {items.map((advert, i) => (
-          <Swiper.Item key={i} onClick={() => tap(advert)} data-advert={i}>
+          <Swiper.Item key={i} onClick={() => tap(page, advert)} data-advert={i}>
             <BaseImage
               image={{ kind: 'network', url: advert.fileDto?.objectUrl ?? '' }}
               placeholder={AppImages.defaultImage}

@@ -1,5 +1,5 @@
 import { configure, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { actAs, routeBeingBuilt, type PageRoute } from '@/config/router/navigator';
+import { routeBeingBuilt, type PageRoute } from '@/config/router/navigator';
 
 // Page controllers set their observable fields directly (a title, a colour, a flag), as the views expect.
 configure({ enforceActions: 'never' });
@@ -34,16 +34,6 @@ export class Controller {
 
   constructor() {
     makeObservable(this, { isClosed: observable });
-    // What its lifecycle, timers and reactions start (a request, and the error page its answer raises)
-    // belongs to its page, whichever page is on top by then.
-    for (const name of ['onInit', 'onReady'] as const) {
-      const run = this[name];
-      Object.defineProperty(this, name, {
-        configurable: true,
-        writable: true,
-        value: () => actAs(this.pageRoute, () => run.call(this)),
-      });
-    }
     // Closing must happen once and must free everything even when an override forgets super.onClose().
     const close = this.onClose;
     Object.defineProperty(this, 'onClose', {
@@ -97,7 +87,7 @@ export class Controller {
     let remove: Disposer = () => {};
     const id = setTimeout(() => {
       remove();
-      if (!this.isClosed) actAs(this.pageRoute, fn);
+      if (!this.isClosed) fn();
     }, ms);
     const cancel = () => clearTimeout(id);
     remove = this.addDisposer(cancel);
@@ -110,7 +100,7 @@ export class Controller {
   /** A repeating timer that stops with the controller. */
   setPeriodic(fn: () => void, ms: number): Disposer {
     const id = setInterval(() => {
-      if (!this.isClosed) actAs(this.pageRoute, fn);
+      if (!this.isClosed) fn();
     }, ms);
     const cancel = () => clearInterval(id);
     const remove = this.addDisposer(cancel);
@@ -126,11 +116,7 @@ export class Controller {
     effect: (value: T, previous: T | undefined) => void,
     fireImmediately = false,
   ) {
-    const dispose: IReactionDisposer = reaction(
-      expression,
-      (value, previous) => actAs(this.pageRoute, () => effect(value, previous)),
-      { fireImmediately },
-    );
+    const dispose: IReactionDisposer = reaction(expression, effect, { fireImmediately });
     const remove = this.addDisposer(dispose);
     return () => {
       dispose();

@@ -1,4 +1,3 @@
-import { actAs } from '@/config/router/navigator';
 import { EventBusUtils, type EventType, type Subscription } from '@/event/eventBus';
 import { computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
@@ -152,9 +151,7 @@ export function EventBusMixin<B extends Ctor<Controller>>(Base: B) {
     }
 
     addEventListener<E>(type: EventType<E>, handler: (event: E) => void): Subscription {
-      return this.addSubscription(
-        EventBusUtils.on(type, (event) => actAs(this.pageRoute, () => handler(event))),
-      );
+      return this.addSubscription(EventBusUtils.on(type, handler));
     }
 
     addSubscription(subscription: Subscription): Subscription {

@@ -1,4 +1,3 @@
-import { actAs, stepOwner } from '@/config/router/navigator';
 import { CODE_LOAD_FAILED } from '@/config/router/navigatorView';
 import { lazyModule } from '@/util/lazyModule';
 import { isKeptFailure } from '@/util/moduleKept';
@@ -54,14 +53,11 @@ export function tapModule<M>(fetch: () => Promise<M>): TapModule<M> {
   return {
     load,
     // `load` rejects only when the module is missing, and has told the user then; what `use` throws goes on.
-    // What the code does once it came belongs to the page that asked for it, whichever is on top by then.
-    run: <R>(use: (m: M) => R) => {
-      const page = stepOwner();
-      return load().then(
-        (m) => actAs(page, () => use(m)) as Awaited<R>,
+    run: <R>(use: (m: M) => R) =>
+      load().then(
+        (m) => use(m) as Awaited<R>,
         () => undefined,
-      );
-    },
+      ),
     loaded: chunk.loaded,
     prefetch: () => void chunk.load().catch(() => {}),
   };

@@ -42,13 +42,16 @@ export class CaptchaCodeDialog {
   input = '';
   private _seq = 0;
 
-  constructor(private readonly _key: string) {
+  constructor(
+    private readonly _owner: PageRoute,
+    private readonly _key: string,
+  ) {
     makeObservable(this, { picture: observable, input: observable });
   }
 
   /** Shows a new dialog for the key; resolves once with how it ended. */
   static showCaptchaCodeDialog(owner: PageRoute, key: string): Promise<CaptchaCodeDialogBack> {
-    const dialog = new CaptchaCodeDialog(key);
+    const dialog = new CaptchaCodeDialog(owner, key);
     void dialog.getCode();
     const { result } = openPopup<CaptchaCodeDialogBack>(owner, 'dialog', {
       canPop: false,
@@ -66,7 +69,7 @@ export class CaptchaCodeDialog {
   /** Loads a new picture; only the newest load may set it. */
   async getCode(): Promise<void> {
     const mine = ++this._seq;
-    const result = await CaptchaApi.getCaptcha();
+    const result = await CaptchaApi.getCaptcha(this._owner);
     if (mine !== this._seq) return;
     if (result.error) {
       this.picture = '';
@@ -78,7 +81,7 @@ export class CaptchaCodeDialog {
 
   /** The backend's check of the text exactly as typed; true when it passed. */
   async check(): Promise<boolean> {
-    const result = await CaptchaApi.checkCaptchaCode(this._key, this.input);
+    const result = await CaptchaApi.checkCaptchaCode(this._owner, this._key, this.input);
     if (result.isSuccess) return true;
     showToast(result.error?.msg ?? '');
     void this.getCode();

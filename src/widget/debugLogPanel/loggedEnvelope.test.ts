@@ -9,6 +9,7 @@ import { MemoryKeyStore } from '@/platform/memoryKeyStore';
 import { StorageUtil } from '@/storage/storageUtil';
 import { parseJson, type JsonValue } from '@/util/json';
 import { HttpLogManager } from '@/util/log/httpLogManager';
+import { noPage } from '@/config/router/requestOwner';
 
 let backend: RunningBackend;
 const SEND = '/v1/artisan/account/core/ftAccUserUpdateMobileArt/sendCodeByNewMobile';
@@ -36,7 +37,7 @@ afterAll(async () => {
 });
 
 it('logs the plain envelope that was protected and sent, not one built again', async () => {
-  expect((await LoginApi.sendCodeByNewMobile('13700001234')).error).toBeUndefined();
+  expect((await LoginApi.sendCodeByNewMobile(noPage, '13700001234')).error).toBeUndefined();
   const journal = parseJson(
     await (
       await fetch(`${backend.url}/__dev/envelopes?path=${encodeURIComponent(SEND)}`, {

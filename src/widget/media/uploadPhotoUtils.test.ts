@@ -21,6 +21,7 @@ import {
   UploadProgressTracker,
   type UploadProgress,
 } from './uploadPhotoUtils';
+import { noPage } from '@/config/router/requestOwner';
 
 const VERIFY = '/v1/artisan/resources/file/verifyObjectMd5ByPath';
 const CALLBACK = '/v1/artisan/resources/file/callbackResourceFile';
@@ -142,7 +143,7 @@ describe('uploadPhotoSession', () => {
     }
     expect(await calls(CALLBACK)).toBe(reportsBefore + 1);
 
-    const rerun = await uploadPhotoSession([picture(`${tag}-back`)]);
+    const rerun = await uploadPhotoSession(noPage, [picture(`${tag}-back`)]);
     expect(rerun.files![0].objectUrl).toBe(back.objectUrl);
     expect((await store([md5(`${tag}-back`)])).posts).toHaveLength(1);
     expect(await calls(CALLBACK)).toBe(reportsBefore + 1);
@@ -151,14 +152,14 @@ describe('uploadPhotoSession', () => {
   it('passes lists without local files through and fails before any call when a file cannot be read', async () => {
     const checks = await calls(VERIFY);
     const uploaded = [FileBean.create({ objectUrl: 'u' })];
-    expect((await uploadPhotoSession(uploaded)).files).toBe(uploaded);
-    expect(await uploadPhotoSession(undefined)).toEqual({ files: [], cancelled: false });
+    expect((await uploadPhotoSession(noPage, uploaded)).files).toBe(uploaded);
+    expect(await uploadPhotoSession(noPage, undefined)).toEqual({ files: [], cancelled: false });
     const gone = FileBean.create({ localFile: new LocalImageFile({}) });
-    expect(await uploadPhotoSession([picture('a'), gone])).toEqual({
+    expect(await uploadPhotoSession(noPage, [picture('a'), gone])).toEqual({
       cancelled: false,
       failReason: '文件不存在',
     });
-    expect(await uploadPhoto([gone])).toBeUndefined();
+    expect(await uploadPhoto(noPage, [gone])).toBeUndefined();
     const aborted = new AbortController();
     aborted.abort();
     expect(await uploadPhotoSession([picture('a')], { signal: aborted.signal })).toEqual({ cancelled: true });
@@ -173,7 +174,7 @@ describe('uploadPhotoSession', () => {
   ])('fails before any post on a check answer with %s', async (_name, change) => {
     const tag = randomUUID();
     const files = [picture(`${tag}-1`), picture(`${tag}-2`)];
-    const real = await ImageApi.verifyObjectMd5ByPath({
+    const real = await ImageApi.verifyObjectMd5ByPath(noPage, {
       files: [createObjectMd5(md5(`${tag}-1`), 'a.jpg'), createObjectMd5(md5(`${tag}-2`), 'b.jpg')],
     });
     // Upper-case digests must still match: the backend's spelling of a hash is not ours to insist on.
@@ -184,16 +185,16 @@ describe('uploadPhotoSession', () => {
       data: { list, total: list.length },
       deviceId: DEVICE,
     });
-    expect(await uploadPhotoSession(files)).toEqual({ cancelled: false, failReason: '上传失败，请重试' });
+    expect(await uploadPhotoSession(noPage, files)).toEqual({ cancelled: false, failReason: '上传失败，请重试' });
     expect((await store([md5(`${tag}-1`), md5(`${tag}-2`)])).posts).toEqual([]);
   });
 
   it('matches upper-case digests of the answer to its files', async () => {
     const tag = randomUUID();
-    const real = await ImageApi.verifyObjectMd5ByPath({ files: [createObjectMd5(md5(tag), 'a.jpg')] });
+    const real = await ImageApi.verifyObjectMd5ByPath(noPage, { files: [createObjectMd5(md5(tag), 'a.jpg')] });
     const list = real.data!.list!.map((e) => ({ ...e, objectMd5: e.objectMd5!.toUpperCase() }));
     await dev('/__dev/force', { path: VERIFY, code: '00000000', data: { list, total: 1 }, deviceId: DEVICE });
-    const result = await uploadPhotoSession([picture(tag)]);
+    const result = await uploadPhotoSession(noPage, [picture(tag)]);
     expect(result.success).toBe(true);
     expect(result.files![0].localFile).toBeUndefined();
     expect((await store([md5(tag)])).posts.map((p) => p.status)).toEqual([204]);
@@ -221,7 +222,7 @@ describe('uploadPhotoSession', () => {
       expect(files.every((f) => f.localFile)).toBe(true);
 
       await dev('/__dev/store', { md5s: [bad] });
-      const again = await uploadPhotoSession(files);
+      const again = await uploadPhotoSession(noPage, files);
       expect(again.files!.every((f) => f.objectUrl && !f.localFile)).toBe(true);
       // The first run reported nothing, so the store holds neither file and both go again.
       expect((await store([md5(`${tag}-good`)])).posts.map((p) => p.status)).toEqual([204, 204]);
@@ -232,8 +233,8 @@ describe('uploadPhotoSession', () => {
   it('posts again what was posted but never reported', async () => {
     const tag = randomUUID();
     await dev('/__dev/force', { path: CALLBACK, code: '10100001', msg: '服务繁忙', deviceId: DEVICE });
-    expect((await uploadPhotoSession([picture(tag)])).failReason).toBe('上传失败，请重试');
-    const again = await uploadPhotoSession([picture(tag)]);
+    expect((await uploadPhotoSession(noPage, [picture(tag)])).failReason).toBe('上传失败，请重试');
+    const again = await uploadPhotoSession(noPage, [picture(tag)]);
     expect(again.success).toBe(true);
     expect((await store([md5(tag)])).posts).toHaveLength(2);
   });
@@ -248,7 +249,7 @@ describe('uploadPhotoSession', () => {
       kind: 'image',
       getFile: async () => (++asked <= 2 ? file : undefined),
     };
-    const result = await uploadPhotoSession([FileBean.create({ localFile: new LocalImageFile({ asset }) })]);
+    const result = await uploadPhotoSession(noPage, [FileBean.create({ localFile: new LocalImageFile({ asset }) })]);
     expect(result).toEqual({ cancelled: false, failReason: '文件不存在' });
     expect(asked).toBe(3);
   });
@@ -271,7 +272,7 @@ describe('uploadPhotoSession', () => {
     big.set(new TextEncoder().encode(tag));
     await dev('/__dev/store', { md5s: [md5(big)], stallAfterBytes: 64 * 1024 });
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'], shouldAdvanceTime: true });
-    const running = uploadPhotoSession([picture(big)]);
+    const running = uploadPhotoSession(noPage, [picture(big)]);
     await expect.poll(async () => (await store([md5(big)])).posts.length).toBe(1);
     await vi.advanceTimersByTimeAsync(121_000);
     expect(await running).toEqual({ cancelled: false, failReason: '网络超时断开' });
@@ -284,8 +285,8 @@ describe('uploadPhotoSession', () => {
     await dev('/__dev/store', { md5s: texts.map((t) => md5(t)), delayMs: 1000 });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const sessions = Promise.all([
-      uploadPhotoSession(texts.slice(0, 2).map((t) => picture(t))),
-      uploadPhotoSession(texts.slice(2).map((t) => picture(t))),
+      uploadPhotoSession(noPage, texts.slice(0, 2).map((t) => picture(t))),
+      uploadPhotoSession(noPage, texts.slice(2).map((t) => picture(t))),
     ]);
     await expect.poll(async () => (await store(texts.map((t) => md5(t)))).maxInFlight).toBe(3);
     await clockUntilSettled(sessions);
@@ -304,15 +305,15 @@ describe('uploadPhotoGroupsSession', () => {
       [2, undefined],
       [3, [picture(`${tag}-c`)]],
     ]);
-    const result = await uploadPhotoGroupsSession(groups);
+    const result = await uploadPhotoGroupsSession(noPage, groups);
     expect([...result.groups!.keys()]).toEqual([1, 2, 3]);
     expect(result.groups!.get(1)!.map((f) => f.objectMd5)).toEqual([md5(`${tag}-a`), md5(`${tag}-b`)]);
     expect(result.groups!.get(2)).toEqual([]);
     expect(result.groups!.get(3)!.map((f) => f.objectMd5)).toEqual([md5(`${tag}-c`)]);
 
     const checks = await calls(VERIFY);
-    expect(await uploadPhotoGroupsSession(new Map())).toEqual({ cancelled: false, groups: new Map() });
-    const nulls = await uploadPhotoGroupsSession(new Map([[4, null]]));
+    expect(await uploadPhotoGroupsSession(noPage, new Map())).toEqual({ cancelled: false, groups: new Map() });
+    const nulls = await uploadPhotoGroupsSession(noPage, new Map([[4, null]]));
     expect(nulls.groups).toEqual(new Map([[4, []]]));
     expect(await calls(VERIFY)).toBe(checks);
   });
@@ -385,7 +386,7 @@ describe('UploadProgressTracker', () => {
 
 describe('stand-in object store', () => {
   async function targetFor(text: string) {
-    const answer = await ImageApi.verifyObjectMd5ByPath({
+    const answer = await ImageApi.verifyObjectMd5ByPath(noPage, {
       files: [createObjectMd5(md5(text), `${text}.jpg`)],
     });
     return answer.data!.list![0];
@@ -425,7 +426,7 @@ describe('stand-in object store', () => {
     });
     expect(res.status).toBe(status);
     expect((await fetch(t.objectUrl!)).status).toBe(404);
-    expect((await ImageApi.callbackResourceFile({ files: [callbackResourceFileFor(t)] })).error?.msg).toBe(
+    expect((await ImageApi.callbackResourceFile(noPage, { files: [callbackResourceFileFor(t)] })).error?.msg).toBe(
       '文件不存在',
     );
   });
@@ -435,10 +436,10 @@ describe('stand-in object store', () => {
     const t = await targetFor(text);
     expect((await fetch(t.action!, { method: 'POST', body: form(signed(t), text) })).status).toBe(204);
     const wrongTag = CallbackResourceFile.create({ fileId: t.fileId, tagList: [md5('other')] });
-    expect((await ImageApi.callbackResourceFile({ files: [wrongTag] })).error?.msg).toBe('文件校验失败');
+    expect((await ImageApi.callbackResourceFile(noPage, { files: [wrongTag] })).error?.msg).toBe('文件校验失败');
     expect((await targetFor(text)).action).toBeTruthy();
     expect(
-      (await ImageApi.callbackResourceFile({ files: [callbackResourceFileFor(t)] })).error,
+      (await ImageApi.callbackResourceFile(noPage, { files: [callbackResourceFileFor(t)] })).error,
     ).toBeUndefined();
     expect((await targetFor(text)).action).toBeUndefined();
   });
@@ -451,7 +452,7 @@ describe('stand-in object store', () => {
     ['bytes=10-', 416, 'bytes */10', ''],
     [undefined, 200, null, '0123456789'],
   ])('answers the range %s with %i', async (range, status, contentRange, body) => {
-    const result = await uploadPhotoSession([picture('0123456789', `clip-${randomUUID()}.webm`)]);
+    const result = await uploadPhotoSession(noPage, [picture('0123456789', `clip-${randomUUID()}.webm`)]);
     const url = result.files![0].objectUrl!;
     const res = await fetch(url, { headers: range ? { range } : {} });
     expect([res.status, res.headers.get('content-range'), await res.text()]).toEqual([

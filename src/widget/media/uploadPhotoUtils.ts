@@ -1,3 +1,4 @@
+import type { RequestOwner } from '@/config/router/requestOwner';
 /**
  * The one road by which photos and videos reach the object store: hash each local file, ask the backend
  * for one signed form target per file, post the files (at most three posts at once in the whole app,
@@ -369,6 +370,7 @@ const failed = (failReason: string) => new UploadSessionResult({ failReason });
 
 /** Uploads the local records of `files`; every failure ends in the result, none throws. */
 export async function uploadPhotoSession(
+  owner: RequestOwner,
   files: FileBean[] | null | undefined,
   opts: UploadOptions = {},
 ): Promise<UploadSessionResult> {
@@ -391,13 +393,14 @@ export async function uploadPhotoSession(
   );
   tracker.emit();
   try {
-    return await runSession(files, local, sizes, tracker, signal);
+    return await runSession(owner, files, local, sizes, tracker, signal);
   } finally {
     tracker.stopWatchdog();
   }
 }
 
 async function runSession(
+  owner: RequestOwner,
   input: FileBean[],
   local: FileBean[],
   sizes: number[],
@@ -423,7 +426,7 @@ async function runSession(
   });
 
   if (signal?.aborted) return cancelled();
-  const verified = await ImageApi.verifyObjectMd5ByPath({ files: entries.map((e) => e.md5) });
+  const verified = await ImageApi.verifyObjectMd5ByPath(owner, { files: entries.map((e) => e.md5) });
   if (signal?.aborted) return cancelled();
   const answers = verified.data?.list;
   if (!answers) return failed(FAILED);
@@ -465,7 +468,7 @@ async function runSession(
   if (outcomes.some((o) => o !== 'success'))
     return failed(outcomes.includes('retryableFailure') ? TIMED_OUT : FAILED);
 
-  const reported = await ImageApi.callbackResourceFile({ files: targets.map(callbackResourceFileFor) });
+  const reported = await ImageApi.callbackResourceFile(owner, { files: targets.map(callbackResourceFileFor) });
   if (signal?.aborted) return cancelled();
   if (reported.error) return failed(FAILED);
   tracker.markAllDone();
@@ -477,12 +480,13 @@ async function runSession(
  * entries, or of absent lists only, comes back at once.
  */
 export async function uploadPhotoGroupsSession(
+  owner: RequestOwner,
   groups: ReadonlyMap<number, FileBean[] | null | undefined>,
   opts: UploadOptions = {},
 ): Promise<UploadGroupsResult> {
   if (groups.size === 0) return { cancelled: false, groups: new Map() };
   const joined = [...groups.values()].flatMap((list) => list ?? []);
-  const result = await uploadPhotoSession(joined, opts);
+  const result = await uploadPhotoSession(owner, joined, opts);
   if (result.cancelled) return { cancelled: true };
   if (!result.files) return { cancelled: false, failReason: result.failReason };
   const out = new Map<number, FileBean[]>();
@@ -496,6 +500,6 @@ export async function uploadPhotoGroupsSession(
 }
 
 /** The upload without a sheet: the uploaded list, or nothing when the session failed. */
-export async function uploadPhoto(files: FileBean[]): Promise<FileBean[] | undefined> {
-  return (await uploadPhotoSession(files)).files;
+export async function uploadPhoto(owner: RequestOwner, files: FileBean[]): Promise<FileBean[] | undefined> {
+  return (await uploadPhotoSession(owner, files)).files;
 }

@@ -325,7 +325,7 @@ export function showUploadProgressSheet(
 ): Promise<FileBean[] | undefined> {
   if (!files.some(isLocal)) return Promise.resolve(files);
   return openUploadSheet(owner, async (opts) => {
-    const r = await uploadPhotoSession(files, opts);
+    const r = await uploadPhotoSession(owner, files, opts);
     return { result: r.files, cancelled: r.cancelled, failReason: r.failReason };
   });
 }
@@ -334,7 +334,7 @@ export function showUploadProgressSheet(
 export function showUploadProgressSheetGroups(owner: PageRoute, groups: Groups): Promise<Groups | undefined> {
   if (![...groups.values()].some((list) => list?.some(isLocal))) return Promise.resolve(groups);
   return openUploadSheet<Groups>(owner, async (opts) => {
-    const r = await uploadPhotoGroupsSession(groups, opts);
+    const r = await uploadPhotoGroupsSession(owner, groups, opts);
     return { result: r.groups, cancelled: r.cancelled, failReason: r.failReason };
   });
 }

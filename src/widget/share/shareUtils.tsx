@@ -168,7 +168,7 @@ export const ShareUtils = {
     LoadingDialog.showLoadingDialog(owner);
     try {
       const { ShareApi } = await messageApi.load();
-      const result = await ShareApi.getShareContentByCode({
+      const result = await ShareApi.getShareContentByCode(owner, {
         shareCode,
         param: params,
         urlParam,

@@ -3,7 +3,7 @@
  * contract mode. The test file passes the stand-in's `startBackend` in, since nothing in src imports dev.
  *
  *   const h = opsHarness(startBackend);
- *   await WorkSiteApi.clockIn({...});
+ *   await WorkSiteApi.clockIn(noPage, {...});
  *   expect(h.body(path)).toEqual({...});      // the "biz" the stand-in received, as plain values
  */
 import { afterAll, beforeAll, beforeEach, expect, vi, type MockInstance } from 'vitest';
@@ -23,6 +23,7 @@ import { CityCache } from '@/storage/cityCache';
 import { StorageUtil } from '@/storage/storageUtil';
 import { PreferenceKeys } from '@/storage/preferenceKeys';
 import { isLosslessNumber, type JsonValue } from '@/util/json';
+import { noPage } from '@/config/router/requestOwner';
 
 interface Journal {
   path: string;

@@ -15,6 +15,7 @@ import {
   SpaceCollectItemBean,
 } from '@/model/praise/aiGenSubmitBean';
 import { toId } from '@/util/json';
+import { noPage } from '@/config/router/requestOwner';
 
 const h = opsHarness(startBackend);
 const R = '/v1/artisan/contentGen/creation/ftContentRequirementArt/';
@@ -27,14 +28,14 @@ const coverJson = { objectKey: 'c', objectUrl: 'https://o/c.jpg', objectName: nu
 const bodies: BodyCase[] = [
   [
     'gallery images without house and qualified state send exactly five keys',
-    () => DmImageApi.queryImagesByFactorOptionId({ albumType: 2, pageNum: 1 }),
+    () => DmImageApi.queryImagesByFactorOptionId(noPage, { albumType: 2, pageNum: 1 }),
     `${R}queryImagesByFactorOptionId`,
     { albumType: 2, pageNum: 1, pageSize: 50, optionIds: [] },
   ],
   [
     'gallery images with house, options and qualified state keep the table order',
     () =>
-      DmImageApi.queryImagesByFactorOptionId({
+      DmImageApi.queryImagesByFactorOptionId(noPage, {
         albumType: 1,
         houseId: 6,
         pageNum: 2,
@@ -46,20 +47,20 @@ const bodies: BodyCase[] = [
   ],
   [
     'albums without option ids send an empty list',
-    () => DmImageApi.queryAlbumsByFactorOptionIds({}),
+    () => DmImageApi.queryAlbumsByFactorOptionIds(noPage, {}),
     `${R}queryAlbumsByFactorOptionIds`,
     { optionIds: [] },
   ],
   [
     'the beautified albums only',
-    () => DmImageApi.queryAlbums(),
+    () => DmImageApi.queryAlbums(noPage),
     '/v1/artisan/datamarket/dm/image/queryAlbums',
     { onlyBeautified: true },
   ],
   [
     'an upload without digest sends "md5": null and media type 1',
     () =>
-      DmImageApi.uploadImages({
+      DmImageApi.uploadImages(noPage, {
         images: [FileBean.create({ objectKey: STORED, objectUrl: 'https://o/k.jpg' })],
       }),
     '/v1/artisan/datamarket/dm/image/upload',
@@ -67,26 +68,26 @@ const bodies: BodyCase[] = [
   ],
   [
     'the note records without platform and month send both as null inside "queryParam"',
-    () => AutonomousHomeApi.queryNotePublishPage({ pageNum: 1 }),
+    () => AutonomousHomeApi.queryNotePublishPage(noPage, { pageNum: 1 }),
     `${HOME}queryNotePublishPage`,
     { pageNum: 1, pageSize: 20, queryParam: { platformId: null, yearMonth: null } },
   ],
   [
     'the serviced houses are always page 1 of 500',
-    () => CreationApi.queryServicedHouseList(),
+    () => CreationApi.queryServicedHouseList(noPage),
     `${R}queryServicedHouseList`,
     { pageNum: 1, pageSize: 500 },
   ],
   [
     'the status poll sends the serial number to the serial-number path',
-    () => CreationApi.getCreationStatusByRequestNo({ serialNo: 'CG01' }),
+    () => CreationApi.getCreationStatusByRequestNo(noPage, { serialNo: 'CG01' }),
     `${R}getCreationStatusBySerialNo`,
     { serialNo: 'CG01' },
   ],
   [
     'a requirement without factors or answers still sends the house as null and the empty template',
     () =>
-      AiGenRequestApi.submitContentRequirement({
+      AiGenRequestApi.submitContentRequirement(noPage, {
         requirementId: 11,
         factorSelects: [],
         coverImage: cover,
@@ -104,7 +105,7 @@ describe('AutonomousHomeApi, CreationApi, DmImageApi, AiGenRequestApi', () => {
   });
 
   it('a full requirement writes its pieces by their writers, in the table order', async () => {
-    const submitted = await AiGenRequestApi.submitContentRequirement({
+    const submitted = await AiGenRequestApi.submitContentRequirement(noPage, {
       requirementId: 11,
       houseId: 6,
       factorSelects: [
@@ -142,7 +143,7 @@ describe('AutonomousHomeApi, CreationApi, DmImageApi, AiGenRequestApi', () => {
     // The stand-in's generation answers "generating" twice, then finishes with the submitted record.
     const statuses = [];
     for (let i = 0; i < 3; i++) {
-      const poll = await CreationApi.getCreationStatusByRequestNo({ serialNo: submitted.data!.serialNo! });
+      const poll = await CreationApi.getCreationStatusByRequestNo(noPage, { serialNo: submitted.data!.serialNo! });
       statuses.push([poll.data?.generationStatus, poll.data?.id]);
     }
     expect(statuses).toEqual([
@@ -153,8 +154,8 @@ describe('AutonomousHomeApi, CreationApi, DmImageApi, AiGenRequestApi', () => {
   });
 
   it('the home figures on the creation paths send empty bodies', async () => {
-    await AutonomousHomeApi.getRemainingUploadChance();
-    await AutonomousHomeApi.queryCreationConfigByArtisanId();
+    await AutonomousHomeApi.getRemainingUploadChance(noPage);
+    await AutonomousHomeApi.queryCreationConfigByArtisanId(noPage);
     expect(h.paths()).toEqual([
       `${R}getRemainingUploadChance`,
       '/v1/artisan/contentGen/creation/ftCreationConfig/queryCreationConfigByArtisanId',

@@ -6,6 +6,7 @@ import { CaptchaApi } from '@/api/service/account/captchaApi';
 import { LoginApi } from '@/api/service/account/loginApi';
 import { createObjectMd5 } from '@/model/base/objectMd5';
 import { OperationBean } from '@/model/base/operationBean';
+import { noPage } from '@/config/router/requestOwner';
 
 const h = opsHarness(startBackend);
 const A = '/v1/artisan/';
@@ -13,32 +14,32 @@ const A = '/v1/artisan/';
 const bodies: BodyCase[] = [
   [
     'an advert slot sends the app type, the stored city and the place',
-    () => AppConfigApi.getAdvertsPlace({ placeCode: 'GJWD0001' }),
+    () => AppConfigApi.getAdvertsPlace(noPage, { placeCode: 'GJWD0001' }),
     `${A}marketing/adverts/getAdvertsPlace`,
     { appType: 4, cityCode: '310100', placeCode: 'GJWD0001' },
   ],
   [
     'an advert tap sends the advert id as text',
-    () => AppConfigApi.clickFlow({ id: 'GJHD0001-1' }),
+    () => AppConfigApi.clickFlow(noPage, { id: 'GJHD0001-1' }),
     `${A}marketing/adverts/clickFlow`,
     { id: 'GJHD0001-1' },
   ],
   [
     'the platform address is asked by its dictionary key',
-    () => AppConfigApi.getString(),
+    () => AppConfigApi.getString(noPage),
     `${A}dict/getString`,
     { dictKey: 'common_global_pc_website' },
   ],
   [
     'a location goes out nested, after the city',
-    () => AppConfigApi.updateLocation({ lat: 31.2, lng: 121.5 }),
+    () => AppConfigApi.updateLocation(noPage, { lat: 31.2, lng: 121.5 }),
     `${A}decorate/call/ftArtisanOnlineArtisan/updateLocation`,
     { cityCode: '310100', location: { lat: 31.2, lng: 121.5 } },
   ],
   [
     'a behaviour is the record itself',
     () =>
-      AppConfigApi.onOperation({
+      AppConfigApi.onOperation(noPage, {
         operation: OperationBean.create({
           operationStartTime: '2025-03-05 09:00:00',
           operationType: 'OPEN_APP',
@@ -54,25 +55,25 @@ const bodies: BodyCase[] = [
   ],
   [
     'the reminder types send an empty data object',
-    () => TaskReminderApi.queryTaskReminderType(),
+    () => TaskReminderApi.queryTaskReminderType(noPage),
     `${A}base/ftTaskReminder/queryTaskReminderType`,
     {},
   ],
   [
     'a reminder search sends every key, unknown position as null',
-    () => TaskReminderApi.searchTaskReminderByHouseOrType({ houseName: '', reminderSate: 1 }),
+    () => TaskReminderApi.searchTaskReminderByHouseOrType(noPage, { houseName: '', reminderSate: 1 }),
     `${A}base/ftTaskReminder/searchTaskReminderByHouseOrType`,
     { houseName: '', reminderSate: 1, reminderType: null, lat: null, lng: null },
   ],
   [
     'the operating cities without a position send both keys with null',
-    () => CityApi.queryArtisanOperateCity(),
+    () => CityApi.queryArtisanOperateCity(noPage),
     `${A}base/city/ftBasOperateCityArtisan/queryArtisanOperateCity`,
     { lat: null, lng: null },
   ],
   [
     'the captcha check sends the typed text untrimmed, also when empty',
-    () => CaptchaApi.checkCaptchaCode('k1', ''),
+    () => CaptchaApi.checkCaptchaCode(noPage, 'k1', ''),
     `${A}account/checkCaptchaCode`,
     { key: 'k1', captchaCode: '' },
   ],
@@ -86,7 +87,7 @@ describe('shell service, login and captcha operations', () => {
 
   it('without a stored city an advert slot sends "cityCode": null', async () => {
     await h.setCity(null);
-    await AppConfigApi.getAdvertsPlace({ placeCode: 'GJSY0001' });
+    await AppConfigApi.getAdvertsPlace(noPage, { placeCode: 'GJSY0001' });
     expect(h.body(`${A}marketing/adverts/getAdvertsPlace`)).toEqual({
       appType: 4,
       cityCode: null,
@@ -95,7 +96,7 @@ describe('shell service, login and captcha operations', () => {
   });
 
   it('the banner slot holds adverts whose pictures the stand-in serves', async () => {
-    const slot = (await AppConfigApi.getAdvertsPlace({ placeCode: 'GJWD0001' })).data!;
+    const slot = (await AppConfigApi.getAdvertsPlace(noPage, { placeCode: 'GJWD0001' })).data!;
     expect(slot.advertsList?.length).toBe(3);
     const url = slot.advertsList![0].fileDto!.objectUrl!;
     expect(url.startsWith(h.backend.url)).toBe(true);
@@ -106,8 +107,8 @@ describe('shell service, login and captcha operations', () => {
   });
 
   it('the reminders and the operating cities are coherent lists', async () => {
-    const types = (await TaskReminderApi.queryTaskReminderType()).data!.list!;
-    const houses = (await TaskReminderApi.searchTaskReminderByHouseOrType({ houseName: '', reminderSate: 1 }))
+    const types = (await TaskReminderApi.queryTaskReminderType(noPage)).data!.list!;
+    const houses = (await TaskReminderApi.searchTaskReminderByHouseOrType(noPage, { houseName: '', reminderSate: 1 }))
       .data!.list!;
     const kinds = new Set(types.map((t) => t.reminderType));
     expect(houses.length).toBeGreaterThan(0);
@@ -118,17 +119,17 @@ describe('shell service, login and captcha operations', () => {
         expect(reminder.workBillId).toBe(house.workBillId);
       }
     }
-    const all = (await CityApi.queryArtisanOperateCity()).data!.list!;
+    const all = (await CityApi.queryArtisanOperateCity(noPage)).data!.list!;
     expect(all.map((c) => c.operateCityName)).toContain('上海市');
-    const here = (await CityApi.queryArtisanOperateCity({ lat: 30.27, lng: 120.16 })).data!.list!;
+    const here = (await CityApi.queryArtisanOperateCity(noPage, { lat: 30.27, lng: 120.16 })).data!.list!;
     expect(here.filter((c) => c.isLocation === 1).map((c) => c.operateCityName)).toEqual(['杭州市']);
     expect(here).toHaveLength(all.length);
-    const nowhere = (await CityApi.queryArtisanOperateCity({ lat: 48.85, lng: 2.35 })).data!.list!;
+    const nowhere = (await CityApi.queryArtisanOperateCity(noPage, { lat: 48.85, lng: 2.35 })).data!.list!;
     expect(nowhere.filter((c) => c.isLocation === 1)).toEqual([]);
   });
 
   it('the upload check announces files by digest, name and suffix under the path "/"', async () => {
-    await ImageApi.verifyObjectMd5ByPath({
+    await ImageApi.verifyObjectMd5ByPath(noPage, {
       files: [createObjectMd5('0123456789abcdef0123456789abcdef', 'a.JPG')],
     });
     expect(h.body(`${A}resources/file/verifyObjectMd5ByPath`)).toEqual({
@@ -140,9 +141,9 @@ describe('shell service, login and captcha operations', () => {
   });
 
   it('the login calls keep the arguments the login pages pass', async () => {
-    await LoginApi.queryLoginCheckCode('13800138000');
+    await LoginApi.queryLoginCheckCode(noPage, '13800138000');
     expect(h.body(`${A}account/sendLoginCheckCode`)).toEqual({ mobile: '13800138000' });
-    await LoginApi.queryinsertBindingLogin({ newMobile: '13900000001', checkCode: '1234', sendId: 's' });
+    await LoginApi.queryinsertBindingLogin(noPage, { newMobile: '13900000001', checkCode: '1234', sendId: 's' });
     expect(h.body(`${A}account/core/ftAccUserUpdateMobileArt/insert`)).toEqual({
       newMobile: '13900000001',
       checkCode: '1234',

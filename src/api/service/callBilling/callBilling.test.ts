@@ -9,6 +9,7 @@ import {
 } from '@/api/service/callBilling/callBillingApi';
 import { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
 import { toId, type JsonValue } from '@/util/json';
+import { noPage } from '@/config/router/requestOwner';
 
 const h = opsHarness(startBackend);
 const CALL = '/v1/artisan/budget/call/buyBillInCallArt';
@@ -26,38 +27,38 @@ const shortLine = { vgoodsId: 501, goodsNum: 2, repairArtRemark: '补墙' };
 const saveAndSend: BodyCase[] = [
   [
     'a call order bill sends its order and no bill type or skill',
-    () => CallBillingApi.save({ goods: [line], billType: 1, source: 10, sourceId: '12', sptCode: '4' }),
+    () => CallBillingApi.save(noPage, { goods: [line], billType: 1, source: 10, sourceId: '12', sptCode: '4' }),
     `${CALL}/saveBuyBill`,
     { vgoodsList: [shortLine], callOrderId: '12' },
   ],
   [
     "the artisan's own bill adds the stored city",
-    () => CallBillingApi.save({ goods: [line], billType: 1, source: 9, sourceId: '12', sptCode: '4' }),
+    () => CallBillingApi.save(noPage, { goods: [line], billType: 1, source: 9, sourceId: '12', sptCode: '4' }),
     `${OWN}/saveBuyBill`,
     { vgoodsList: [shortLine], billType: 1, sptCode: '4', cityCode: '310100' },
   ],
   [
     'a work bill billed to a work bill adds both bills',
-    () => CallBillingApi.save({ goods: [line], billType: 2, source: 3, sourceId: '31', sptCode: '4' }),
+    () => CallBillingApi.save(noPage, { goods: [line], billType: 2, source: 3, sourceId: '31', sptCode: '4' }),
     `${WORK}/saveBuyBill`,
     { vgoodsList: [shortLine], billType: 2, sptCode: '4', workBillId: '31', toWorkBillId: null },
   ],
   [
     'any other work bill source sends the lines, bill type and skill',
-    () => CallBillingApi.save({ goods: [line], billType: 1, source: 4, sourceId: '31', sptCode: '4' }),
+    () => CallBillingApi.save(noPage, { goods: [line], billType: 1, source: 4, sourceId: '31', sptCode: '4' }),
     `${WORK}/saveBuyBill`,
     { vgoodsList: [shortLine], billType: 1, sptCode: '4' },
   ],
   [
     "sending the artisan's own bill",
-    () => CallBillingApi.send({ matchListId: '90', sendName: '水电人工', source: 9 }),
+    () => CallBillingApi.send(noPage, { matchListId: '90', sendName: '水电人工', source: 9 }),
     `${OWN}/sendBuyBill`,
     { matchListId: '90', sendName: '水电人工' },
   ],
   [
     'sending a call order bill with an adjusted period',
     () =>
-      CallBillingApi.send({
+      CallBillingApi.send(noPage, {
         matchListId: '90',
         sendName: 'n',
         source: 10,
@@ -70,7 +71,7 @@ const saveAndSend: BodyCase[] = [
   ],
   [
     'sending from any other source goes to the work bill base',
-    () => CallBillingApi.send({ matchListId: '90', sendName: 'n', source: 4 }),
+    () => CallBillingApi.send(noPage, { matchListId: '90', sendName: 'n', source: 4 }),
     `${WORK}/sendBuyBill`,
     { matchListId: '90', sendName: 'n' },
   ],
@@ -80,7 +81,7 @@ const search: BodyCase[] = [
   [
     'a search whose source is -1 sends sourceType null and the stored city',
     () =>
-      CallBillingApi.search({
+      CallBillingApi.search(noPage, {
         keyword: '水管',
         pageNum: 1,
         options: { billType: 1, source: -1, sptCode: '4' },
@@ -100,7 +101,7 @@ const search: BodyCase[] = [
   [
     "a search takes sourceType before source and the options' own city",
     () =>
-      CallBillingApi.search({
+      CallBillingApi.search(noPage, {
         keyword: '',
         pageNum: 2,
         options: { billType: 2, sourceType: 3, source: 9, spCodes: [1], cityCode: '110100' },
@@ -120,31 +121,31 @@ const search: BodyCase[] = [
   [
     'categories without a city argument send the stored city, a line without id as null',
     () =>
-      CallBillingApi.categories({ goods: [line, CallQuoteGoodsBean.create({})], goodsType: 1, sptCode: '4' }),
+      CallBillingApi.categories(noPage, { goods: [line, CallQuoteGoodsBean.create({})], goodsType: 1, sptCode: '4' }),
     '/v1/artisan/budget/category/ftCategoryArt/orderByBillCategory',
     { vgoodsIds: [501, null], goodsType: 1, sptCode: '4', cityCode: '310100' },
   ],
   [
     'prices are computed from virtual goods ids and counts',
-    () => CallBillingApi.compute({ goods: [line] }),
+    () => CallBillingApi.compute(noPage, { goods: [line] }),
     '/v1/artisan/bill/431/computeVirtualGoodsMoney',
     { goodsList: [{ virtualGoodsId: 501, count: 2 }], cityCode: '310100' },
   ],
   [
     'the legacy detail sends its billing order id',
-    () => CallBillingApi.detail({ id: '66', legacy: true }),
+    () => CallBillingApi.detail(noPage, { id: '66', legacy: true }),
     '/v1/artisan/decorate/call/ftCallBillingOrderArtisan/getCallBillOrderDetails',
     { billingOrderId: '66' },
   ],
   [
     'material stages of a legacy bill',
-    () => CallBillingApi.stages({ callSendId: '5', category: 2 }),
+    () => CallBillingApi.stages(noPage, { callSendId: '5', category: 2 }),
     '/v1/artisan/decorate/call/ftCallBillingOrderArtisan/queryMaterialBillingOrders',
     { callSendId: '5' },
   ],
   [
     'the billing adviser falls back to the stored city',
-    () => CallBillingSupportApi.manager({ sptCode: '4', cityCode: null }),
+    () => CallBillingSupportApi.manager(noPage, { sptCode: '4', cityCode: null }),
     '/v1/artisan/alarm/manager/managerQuery/getManagerByCityCodeAndSptId',
     { sptCode: '4', cityCode: '310100' },
   ],
@@ -154,7 +155,7 @@ const match: BodyCase[] = [
   [
     'a forced replacement sends forceChange 1 and one piece',
     () =>
-      CallMatchApi.replace({
+      CallMatchApi.replace(noPage, {
         matchGoodsId: '60201',
         goodsId: '6020103',
         goodsSkuId: '60201031',
@@ -165,7 +166,7 @@ const match: BodyCase[] = [
   ],
   [
     'stores come in one page of 999',
-    () => CallMatchApi.stores({ matchGoodsGroupId: '50602', secondGroupId: '9101', storeId: '3101' }),
+    () => CallMatchApi.stores(noPage, { matchGoodsGroupId: '50602', secondGroupId: '9101', storeId: '3101' }),
     `${GOODS_BILL}queryChangeStoreList`,
     {
       pageNum: 1,
@@ -175,20 +176,20 @@ const match: BodyCase[] = [
   ],
   [
     'retrying the match of the whole list',
-    () => CallMatchApi.start({ matchListId: '602', retry: true }),
+    () => CallMatchApi.start(noPage, { matchListId: '602', retry: true }),
     `${GOODS_BILL}retryMatchGoods`,
     { matchListId: '602', matchGoodsGroupId: null },
   ],
   [
     'a brand sheet without choices sends null',
-    () => CallMatchApi.saveBrands({ matchGoodsGroupId: '50602' }),
+    () => CallMatchApi.saveBrands(noPage, { matchGoodsGroupId: '50602' }),
     '/v1/artisan/actuary/goodsbill/ftMatchListBrandArt/saveGroupBrand',
     { matchGoodsGroupId: '50602', groupBrands: null },
   ],
   [
     'goods with an empty keyword and empty lists send the four keys and the category',
     () =>
-      MaterialCenterApi.queryGoods({
+      MaterialCenterApi.queryGoods(noPage, {
         pageNum: 1,
         sortRule: 0,
         categoryId: 15,
@@ -203,7 +204,7 @@ const match: BodyCase[] = [
   [
     'goods within a store leave the artisan prefix',
     () =>
-      MaterialCenterApi.queryGoods({ pageNum: 2, sortRule: 1, storeId: 3, keyword: '灯', brandIdList: [8] }),
+      MaterialCenterApi.queryGoods(noPage, { pageNum: 2, sortRule: 1, storeId: 3, keyword: '灯', brandIdList: [8] }),
     '/v1/app/eshop/goods/searchStoreGoodsList',
     {
       cityCode: '310100',
@@ -217,7 +218,7 @@ const match: BodyCase[] = [
   ],
   [
     'sub-categories of a parent',
-    () => MaterialCenterApi.queryCategories({ categoryParentCode: 'TC01' }),
+    () => MaterialCenterApi.queryCategories(noPage, { categoryParentCode: 'TC01' }),
     '/v1/artisan/eshop/category/searchRightCategoryList',
     { cityCode: '310100', categoryParentCode: 'TC01' },
   ],
@@ -231,7 +232,7 @@ describe('billing, matching and material-centre bodies', () => {
   });
 
   it('short goods lines carry the quantity as a decimal', async () => {
-    await CallBillingApi.warnings({ goods: [line] });
+    await CallBillingApi.warnings(noPage, { goods: [line] });
     const raw = h.rawBody('/v1/artisan/actuary/virtualGoods/ftVirtualGoodsArtisan/checkGoodsWarning') as {
       list: { goodsNum: JsonValue }[];
     };
@@ -249,14 +250,14 @@ describe('the guarded answer of sending a bill', () => {
     ['imResult that is no object', { imResult: 'x' }],
   ])('data that is %s is a success without data', async (_, data) => {
     h.answer(`${CALL}/sendBuyBill`, data);
-    const result = await CallBillingApi.send({ matchListId: '90', sendName: 'n', source: 10 });
+    const result = await CallBillingApi.send(noPage, { matchListId: '90', sendName: 'n', source: 10 });
     expect(result.error).toBeUndefined();
     expect(result.data ?? null).toBeNull();
   });
 
   it('reads the task under imResult', async () => {
     h.answer(`${CALL}/sendBuyBill`, { imResult: { acceptImAccount: 'im_2' } });
-    const result = await CallBillingApi.send({ matchListId: '90', sendName: 'n', source: 10 });
+    const result = await CallBillingApi.send(noPage, { matchListId: '90', sendName: 'n', source: 10 });
     expect(result.data?.acceptImAccount).toBe('im_2');
   });
 });

@@ -4,6 +4,7 @@ import { opsHarness, type BodyCase, photo, photoJson } from '@/widget/testing/op
 import { CallArtisanApi, CallDemandApi, CallServiceApi } from '@/api/service/callService/callServiceApi';
 import { CALL_BUSINESS_CHANNEL } from '@/channel/channelNames';
 import { toId, type JsonValue } from '@/util/json';
+import { noPage } from '@/config/router/requestOwner';
 
 const h = opsHarness(startBackend);
 const ORDER = '/v1/artisan/decorate/call/ftCallOrderArtisan/';
@@ -13,20 +14,20 @@ const STEWARD = '/v1/artisan/decorate/stewardCall/';
 const bodies: BodyCase[] = [
   [
     'a phone-contact service type sends an empty visit date and no drawings',
-    () => CallServiceApi.chooseServiceType({ grabOrderItemId: '5201', serviceType: 2, artisanVisitDate: '' }),
+    () => CallServiceApi.chooseServiceType(noPage, { grabOrderItemId: '5201', serviceType: 2, artisanVisitDate: '' }),
     `${ORDER}chooseServiceType`,
     { grabOrderItemId: '5201', serviceType: 2, artisanVisitDate: '', drawingList: null },
   ],
   [
     'a labour bill opened without house data nests an empty map',
-    () => CallServiceApi.openArtificialBill({ grabOrderItemId: '5201' }),
+    () => CallServiceApi.openArtificialBill(noPage, { grabOrderItemId: '5201' }),
     `${COLLECT}saveCallCollectOpenArtificial`,
     { grabOrderItemId: '5201', collectHouseInfoPo: {} },
   ],
   [
     'the short house form goes to the plain endpoint beside the order item id',
     () =>
-      CallServiceApi.saveHouseCollect({
+      CallServiceApi.saveHouseCollect(noPage, {
         grabOrderItemId: '5201',
         house: { houseDecorateTypeId: toId(9103), room: 2, hall: 1 },
         plain: true,
@@ -36,20 +37,20 @@ const bodies: BodyCase[] = [
   ],
   [
     'a flow step without duration has no duration key',
-    () => CallServiceApi.sendFlow({ grabOrderItemId: '5202', finish: true }),
+    () => CallServiceApi.sendFlow(noPage, { grabOrderItemId: '5202', finish: true }),
     `${ORDER}finishCallService`,
     { grabOrderItemId: '5202' },
   ],
   [
     'the fee-phase flow page has its own endpoint',
-    () => CallServiceApi.getFlow({ grabOrderItemId: '5202', pageEntryType: 1, fee: true }),
+    () => CallServiceApi.getFlow(noPage, { grabOrderItemId: '5202', pageEntryType: 1, fee: true }),
     `${ORDER}getCallBillFeeProcessPage`,
     { grabOrderItemId: '5202', pageEntryType: 1 },
   ],
   [
     'a call always carries callOrderId null',
     () =>
-      CallArtisanApi.submitCall({
+      CallArtisanApi.submitCall(noPage, {
         houseId: '9101',
         spCodes: [701, 702],
         appointmentVisitDate: '七天后',
@@ -70,32 +71,32 @@ const bodies: BodyCase[] = [
   ],
   [
     'service details without a known position send null coordinates',
-    () => CallArtisanApi.getCallServiceDetails({ grabOrderItemId: '5201' }),
+    () => CallArtisanApi.getCallServiceDetails(noPage, { grabOrderItemId: '5201' }),
     `${ORDER}getCallServiceDetails`,
     { grabOrderItemId: '5201', lng: null, lat: null },
   ],
   [
     'appointment dates send the house id under "id"',
-    () => CallArtisanApi.getAppointmentDate({ houseId: '9101' }),
+    () => CallArtisanApi.getAppointmentDate(noPage, { houseId: '9101' }),
     `${STEWARD}getAppointmentDate`,
     { id: '9101' },
   ],
   [
     'call records come 10 a page with the house inside the wrapper',
-    () => CallArtisanApi.queryCallOrderRecord({ pageNum: 2, houseId: '9101' }),
+    () => CallArtisanApi.queryCallOrderRecord(noPage, { pageNum: 2, houseId: '9101' }),
     `${STEWARD}queryCallOrderRecord`,
     { pageSize: 10, pageNum: 2, queryParam: { houseId: '9101' } },
   ],
   [
     'the give-up guidance always asks for content YX000002',
-    () => CallArtisanApi.getCallStudyContentByNumber(),
+    () => CallArtisanApi.getCallStudyContentByNumber(noPage),
     '/v1/artisan/call/study/getCallStudyContentByNumber',
     { number: 'YX000002' },
   ],
   [
     'a confirmed demand keeps all six keys',
     () =>
-      CallArtisanApi.confirmServiceDemand({
+      CallArtisanApi.confirmServiceDemand(noPage, {
         serviceOrderId: '5201',
         serviceType: 3,
         artisanVisitDate: '',
@@ -113,26 +114,26 @@ const bodies: BodyCase[] = [
   ],
   [
     'a read-only demand sends isForUpdate 0 on the collection path',
-    () => CallDemandApi.getDemand({ callSendId: '6602', cityCode: '310100', houseDiagnosis: false, mode: 2 }),
+    () => CallDemandApi.getDemand(noPage, { callSendId: '6602', cityCode: '310100', houseDiagnosis: false, mode: 2 }),
     '/v1/artisan/decorate/call/ftCallSpaceSubjectArtisan/getDemandCollectionInfo',
     { callSendId: '6602', cityCode: '310100', isForUpdate: 0 },
   ],
   [
     'a normal house diagnosis sends isForUpdate null',
-    () => CallDemandApi.getDemand({ callSendId: '6602', cityCode: null, houseDiagnosis: true, mode: 0 }),
+    () => CallDemandApi.getDemand(noPage, { callSendId: '6602', cityCode: null, houseDiagnosis: true, mode: 0 }),
     '/v1/artisan/decorate/call/ftCallHouseDiagnoseArtisan/getHouseDiagnose',
     { callSendId: '6602', cityCode: null, isForUpdate: null },
   ],
   [
     'a demand loaded for updating sends isForUpdate 1',
-    () => CallDemandApi.getDemand({ callSendId: '6602', cityCode: '310100', houseDiagnosis: true, mode: 1 }),
+    () => CallDemandApi.getDemand(noPage, { callSendId: '6602', cityCode: '310100', houseDiagnosis: true, mode: 1 }),
     '/v1/artisan/decorate/call/ftCallHouseDiagnoseArtisan/getHouseDiagnose',
     { callSendId: '6602', cityCode: '310100', isForUpdate: 1 },
   ],
   [
     'saving answers has no reset key',
     () =>
-      CallDemandApi.save({
+      CallDemandApi.save(noPage, {
         callSendId: '6602',
         houseDiagnosis: true,
         revision: 1,
@@ -160,7 +161,7 @@ const bodies: BodyCase[] = [
   [
     'sending answers resets the goods bill by default',
     () =>
-      CallDemandApi.save({
+      CallDemandApi.save(noPage, {
         callSendId: '6602',
         houseDiagnosis: false,
         revision: 1,
@@ -180,7 +181,7 @@ describe('call service, steward calling and demand bodies', () => {
   });
 
   it('the house area goes out as a decimal', async () => {
-    await CallServiceApi.openArtificialBill({
+    await CallServiceApi.openArtificialBill(noPage, {
       grabOrderItemId: '9',
       house: { houseDecorateTypeId: toId(3), purchaseSquare: 89 },
     });
@@ -195,7 +196,7 @@ describe('the steward evaluation', () => {
   const path = '/v1/artisan/evaluatecenter/evaluate/ftCallEvaluateProcessArtisan/pushEvaluate';
 
   it('sends tag ids as integers, leaving out one that is no integer instead of sending 0', async () => {
-    await CallArtisanApi.pushEvaluate({
+    await CallArtisanApi.pushEvaluate(noPage, {
       content: '',
       isAnonymity: true,
       satisfactionTagIds: ['31', 'x9', '32'],
@@ -217,7 +218,7 @@ describe('the steward evaluation', () => {
   });
 
   it('leaves out ids that do not parse and images when there are none', async () => {
-    await CallArtisanApi.pushEvaluate({
+    await CallArtisanApi.pushEvaluate(noPage, {
       content: '好',
       isAnonymity: 0,
       satisfactionTagIds: ['1'],
@@ -237,7 +238,7 @@ describe('the flow step hand-over to the host', () => {
 
   it('hands the decoded task over, then the refresh notice', async () => {
     h.answer(path, { acceptImAccount: 'im-2', mesHeader: '开单' });
-    const result = await CallServiceApi.sendFlow({ grabOrderItemId: '9', duration: 3 });
+    const result = await CallServiceApi.sendFlow(noPage, { grabOrderItemId: '9', duration: 3 });
     expect(h.body(path)).toEqual({ grabOrderItemId: '9', duration: 3 });
     expect(result.data?.acceptImAccount).toBe('im-2');
     const calls = hostCalls();
@@ -248,13 +249,13 @@ describe('the flow step hand-over to the host', () => {
 
   it('a task without IM account still sends the refresh notice', async () => {
     h.answer(path, { acceptImAccount: '' });
-    await CallServiceApi.sendFlow({ grabOrderItemId: '9' });
+    await CallServiceApi.sendFlow(noPage, { grabOrderItemId: '9' });
     expect(hostCalls().map(([method]) => method)).toEqual(['changed']);
   });
 
   it('a task that does not read still leaves the step done, and the refresh notice goes out', async () => {
     h.answer(path, 'done');
-    const result = await CallServiceApi.sendFlow({ grabOrderItemId: '9' });
+    const result = await CallServiceApi.sendFlow(noPage, { grabOrderItemId: '9' });
     expect(result.error).toBeUndefined();
     expect(result.data).toBeNull();
     expect(hostCalls().map(([method]) => method)).toEqual(['changed']);
@@ -262,7 +263,7 @@ describe('the flow step hand-over to the host', () => {
 
   it('a failed step tells the host nothing and keeps the error', async () => {
     h.fail(path, '20010', '服务流程已变更');
-    const result = await CallServiceApi.sendFlow({ grabOrderItemId: '9' });
+    const result = await CallServiceApi.sendFlow(noPage, { grabOrderItemId: '9' });
     expect(result.error?.msg).toBe('服务流程已变更');
     expect(hostCalls()).toEqual([]);
   });

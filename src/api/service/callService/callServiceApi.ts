@@ -1,6 +1,7 @@
 import { deriveApi } from '@/api/service/operationApi';
 import { CallArtisanOps, CallDemandOps, CallServiceOps } from '@/api/service/callService/callServiceOps';
 import { CallBusinessChannel } from '@/channel/callBusinessChannel';
+import type { RequestOwner } from '@/config/router/requestOwner';
 
 const callService = deriveApi(CallServiceOps);
 
@@ -9,8 +10,8 @@ export const CallServiceApi = {
   ...callService,
 
   /** After a successful step the host gets the chat task, then the refresh notice; a failure tells it nothing. */
-  async sendFlow(args: Parameters<typeof callService.sendFlow>[0]) {
-    const result = await callService.sendFlow(args);
+  async sendFlow(owner: RequestOwner, args: Parameters<typeof callService.sendFlow>[1]) {
+    const result = await callService.sendFlow(owner, args);
     if (!result.error) {
       await CallBusinessChannel.sendTask(result.data ?? null);
       await CallBusinessChannel.changed();

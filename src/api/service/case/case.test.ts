@@ -17,6 +17,7 @@ import {
 } from '@/model/case/caseEditPrefillBean';
 import { PanoHotspot, PanoScene, PanoTour } from '@/model/pano/panoTour';
 import { stringifyJson, toId } from '@/util/json';
+import { noPage } from '@/config/router/requestOwner';
 
 const h = opsHarness(startBackend);
 const S = '/v1/artisan/growth/serviceCase/ftServiceCaseArt/';
@@ -119,7 +120,7 @@ const caseArgs: CaseDocument = {
 
 describe('the case document', () => {
   it('a new case without tour starts with "id": null and keeps the table order', async () => {
-    await CaseUploadApi.saveCase(caseArgs);
+    await CaseUploadApi.saveCase(noPage, caseArgs);
     const body = h.body(`${S}saveCase`) as { [key: string]: Plain };
     expect(Object.keys(body)).toEqual([
       'id',
@@ -150,8 +151,8 @@ describe('the case document', () => {
 
   it('with a tour the panorama comes first, and preview and save send the same document', async () => {
     const panorama = PanoTour.create({ tourId: 'tour_1', scenes: [] });
-    await CaseUploadApi.previewCase({ ...caseArgs, id: 5, panorama });
-    await CaseUploadApi.saveCase({ ...caseArgs, id: 5, panorama });
+    await CaseUploadApi.previewCase(noPage, { ...caseArgs, id: 5, panorama });
+    await CaseUploadApi.saveCase(noPage, { ...caseArgs, id: 5, panorama });
     const preview = h.body(`${S}previewCase`) as { [key: string]: Plain };
     expect(Object.keys(preview).slice(0, 2)).toEqual(['panorama', 'id']);
     expect(preview.panorama).toEqual({ tourId: 'tour_1', scenes: [] });
@@ -166,20 +167,20 @@ describe('the case document', () => {
     ['an object', { id: 1 }, undefined],
   ])('a saved case id answered as %s', async (_, data, expected) => {
     h.answer(`${S}saveCase`, data);
-    const result = await CaseUploadApi.saveCase(caseArgs);
+    const result = await CaseUploadApi.saveCase(noPage, caseArgs);
     expect(result.error).toBeUndefined();
     expect(result.data).toBe(expected);
   });
 
   it("the stand-in's save answers the edited case's own id", async () => {
-    expect((await CaseUploadApi.saveCase({ ...caseArgs, id: toId('777') })).data).toBe('777');
+    expect((await CaseUploadApi.saveCase(noPage, { ...caseArgs, id: toId('777') })).data).toBe('777');
   });
 });
 
 const bodies: BodyCase[] = [
   [
     'platform cases by audit status and page: 10 a page, null filters, the own order',
-    () => CaseManageApi.queryPlatformCasePage({ auditStatus: 1, pageNum: 1 }),
+    () => CaseManageApi.queryPlatformCasePage(noPage, { auditStatus: 1, pageNum: 1 }),
     `${S}queryAllCaseSimple`,
     {
       pageNum: 1,
@@ -191,7 +192,7 @@ const bodies: BodyCase[] = [
   [
     'platform cases by update time, another page size',
     () =>
-      CaseManageApi.queryPlatformCasePage({
+      CaseManageApi.queryPlatformCasePage(noPage, {
         auditStatus: null,
         pageNum: 2,
         pageSize: 20,
@@ -208,7 +209,7 @@ const bodies: BodyCase[] = [
   [
     'personal cases by update time name their own change date',
     () =>
-      CaseManageApi.queryPersonalCasePage({
+      CaseManageApi.queryPersonalCasePage(noPage, {
         auditStatus: 0,
         pageNum: 1,
         artisanId: 8,
@@ -225,39 +226,39 @@ const bodies: BodyCase[] = [
   ],
   [
     'moving a personal case to the end sends no following case',
-    () => CaseManageApi.sortPersonalCase({ dragCaseId: PERSONAL_CASE }),
+    () => CaseManageApi.sortPersonalCase(noPage, { dragCaseId: PERSONAL_CASE }),
     `${P}sortCase`,
     { dragCaseId: Number(PERSONAL_CASE), targetAfterCaseId: null },
   ],
   [
     'platform cases sort on their own backend',
     () =>
-      CaseManageApi.sortPlatformCase({ dragCaseId: PLATFORM_CASES[0], targetAfterCaseId: PLATFORM_CASES[1] }),
+      CaseManageApi.sortPlatformCase(noPage, { dragCaseId: PLATFORM_CASES[0], targetAfterCaseId: PLATFORM_CASES[1] }),
     `${S}sortCase`,
     { dragCaseId: Number(PLATFORM_CASES[0]), targetAfterCaseId: Number(PLATFORM_CASES[1]) },
   ],
   [
     'styles without case and trade send an empty body',
-    () => ArtisanCaseApi.queryStyles(),
+    () => ArtisanCaseApi.queryStyles(noPage),
     `${P}queryArtisanStyleConfigByCaseId`,
     {},
   ],
   [
     'a personal case without trade and house data sends four keys, photos in the short form',
-    () => ArtisanCaseApi.insertCase({ title: 't', content: 'c', images: [full], styleIds: [1, 2] }),
+    () => ArtisanCaseApi.insertCase(noPage, { title: 't', content: 'c', images: [full], styleIds: [1, 2] }),
     `${P}insertCase`,
     { title: 't', content: 'c', images: [short], styleIds: [1, 2] },
   ],
   [
     'a trade that asks for no house data adds the trade alone',
-    () => ArtisanCaseApi.insertCase({ title: 't', content: 'c', images: [], styleIds: [], sptCode: 3 }),
+    () => ArtisanCaseApi.insertCase(noPage, { title: 't', content: 'c', images: [], styleIds: [], sptCode: 3 }),
     `${P}insertCase`,
     { title: 't', content: 'c', images: [], styleIds: [], sptCode: 3 },
   ],
   [
     'an update puts the case id first and sends the house data',
     () =>
-      ArtisanCaseApi.updateCase({
+      ArtisanCaseApi.updateCase(noPage, {
         id: PERSONAL_CASE,
         title: 't',
         content: 'c',
@@ -283,31 +284,31 @@ const bodies: BodyCase[] = [
   ],
   [
     'the agreement consent sends its code',
-    () => ArtisanCaseApi.consentAuthorization(),
+    () => ArtisanCaseApi.consentAuthorization(noPage),
     `${P}artisanCaseConsentAuthorization`,
     { code: 'work_authorization_agreement' },
   ],
   [
     'house dynamics of a case are the first 2',
-    () => CaseUploadApi.queryHouseDynamicByCase({ caseType: 1, workBillIds: [5] }),
+    () => CaseUploadApi.queryHouseDynamicByCase(noPage, { caseType: 1, workBillIds: [5] }),
     `${S}queryHouseDynamicByCase`,
     { pageNum: 1, pageSize: 2, queryParam: { caseType: 1, workBillIds: [5] } },
   ],
   [
     'evaluations of a case are the first 500',
-    () => CaseUploadApi.queryWorkBillEvaluateByCase({ caseType: 1, workBillIds: [5] }),
+    () => CaseUploadApi.queryWorkBillEvaluateByCase(noPage, { caseType: 1, workBillIds: [5] }),
     `${S}queryWorkBillEvaluateByCase`,
     { pageNum: 1, pageSize: 500, queryParam: { caseType: 1, workBillIds: [5] } },
   ],
   [
     'the uploadable work bills send the stored city first',
-    () => CaseUploadApi.queryUploadableWorkBillPage({ pageNum: 2 }),
+    () => CaseUploadApi.queryUploadableWorkBillPage(noPage, { pageNum: 2 }),
     `${S}queryUploadableWorkBillPage`,
     { cityCode: '310100', pageNum: 2, pageSize: 10 },
   ],
   [
     'case types of merged bills',
-    () => CaseUploadApi.queryCaseTypeScenes({ workBillId: 5, mergeSameHouseSpt: true }),
+    () => CaseUploadApi.queryCaseTypeScenes(noPage, { workBillId: 5, mergeSameHouseSpt: true }),
     `${S}queryCaseTypeScenes`,
     { workBillId: 5, mergeSameHouseSpt: true },
   ],
@@ -320,13 +321,13 @@ describe('CaseUploadApi, CaseManageApi, ArtisanCaseApi, SpaceApi', () => {
   });
 
   it('the house area of a personal case is a decimal', async () => {
-    await ArtisanCaseApi.insertCase({ title: 't', content: 'c', images: [], styleIds: [], area: 90 });
+    await ArtisanCaseApi.insertCase(noPage, { title: 't', content: 'c', images: [], styleIds: [], area: 90 });
     expect(String(h.rawBody(`${P}insertCase`)?.area)).toBe('90.0');
   });
 
   it('the operations without body send an empty envelope body', async () => {
-    await CaseManageApi.queryUploadedCaseCount();
-    await SpaceApi.queryAllSpace();
+    await CaseManageApi.queryUploadedCaseCount(noPage);
+    await SpaceApi.queryAllSpace(noPage);
     expect(h.paths()).toEqual([
       `${P}getNumberOfUploadedCases`,
       '/v1/artisan/commonms/space/ftComSpaceArt/queryAll',

@@ -11,6 +11,7 @@ import {
 import { FileBean } from '@/model/base/fileBean';
 import { HttpLogManager } from '@/util/log/httpLogManager';
 import { DebugLogWindowManager } from '@/util/log/logUtils';
+import { noPage } from '@/config/router/requestOwner';
 
 const h = opsHarness(startBackend);
 // Leads of the stand-in's world; a body reads back as plain numbers, so these ids compare as numbers.
@@ -22,44 +23,44 @@ const APPLY = `${G}apply/ftContentGenApply/`;
 const bodies: BodyCase[] = [
   [
     'the agent leads without status send an empty "queryParam" and 20 a page',
-    () => CustomerLeadApi.queryArtisanAgentLeadPage({ pageNum: 1 }),
+    () => CustomerLeadApi.queryArtisanAgentLeadPage(noPage, { pageNum: 1 }),
     `${FOLLOW}queryArtisanAgentLeadPage`,
     { pageNum: 1, pageSize: 20, queryParam: {} },
   ],
   [
     'the own leads with a status put it inside "queryParam"',
-    () => CustomerLeadApi.queryArtisanLeadPage({ pageNum: 2, followStatus: 20 }),
+    () => CustomerLeadApi.queryArtisanLeadPage(noPage, { pageNum: 2, followStatus: 20 }),
     `${G}thirdParty/ftArtisanCustomerLead/queryArtisanLeadPage`,
     { pageNum: 2, pageSize: 20, queryParam: { followStatus: 20 } },
   ],
   [
     'the homepage leads share the body',
-    () => CustomerLeadApi.queryArtisanHomeLeadPage({ pageNum: 1 }),
+    () => CustomerLeadApi.queryArtisanHomeLeadPage(noPage, { pageNum: 1 }),
     `${G}thirdParty/ftArtisanCustomerLead/queryArtisanHomeLeadPage`,
     { pageNum: 1, pageSize: 20, queryParam: {} },
   ],
   [
     'a lead id of digits goes out as a number',
-    () => CustomerLeadApi.queryFollowRecordByLeadId({ leadId: '123' }),
+    () => CustomerLeadApi.queryFollowRecordByLeadId(noPage, { leadId: '123' }),
     `${FOLLOW}queryFollowRecordByLeadId`,
     { id: 123 },
   ],
   [
     'a lead id that is no integer goes out as the text',
-    () => CustomerLeadApi.queryFollowRecordByLeadId({ leadId: 'abc' }),
+    () => CustomerLeadApi.queryFollowRecordByLeadId(noPage, { leadId: 'abc' }),
     `${FOLLOW}queryFollowRecordByLeadId`,
     { id: 'abc' },
   ],
   [
     'the agent follow records convert the id the same way',
-    () => CustomerLeadApi.queryAgentLeadFollowRecordByLeadId({ leadId: '12a' }),
+    () => CustomerLeadApi.queryAgentLeadFollowRecordByLeadId(noPage, { leadId: '12a' }),
     `${FOLLOW}queryAgentLeadFollowRecordByLeadId`,
     { id: '12a' },
   ],
   [
     'a follow record without images sends no "images" key',
     () =>
-      CustomerLeadApi.insertFollowRecord({
+      CustomerLeadApi.insertFollowRecord(noPage, {
         leadId: OWN_LEADS[0],
         followStatus: 30,
         followResult: '已约量房',
@@ -71,7 +72,7 @@ const bodies: BodyCase[] = [
   [
     'a follow record with images writes them whole, last',
     () =>
-      CustomerLeadApi.insertFollowRecord({
+      CustomerLeadApi.insertFollowRecord(noPage, {
         leadId: OWN_LEADS[1],
         followStatus: 30,
         followResult: 'r',
@@ -87,25 +88,25 @@ const bodies: BodyCase[] = [
   ],
   [
     'the customer service without a trade code sends only the city',
-    () => ContentGenApplyApi.getCustomerServiceInfo(),
+    () => ContentGenApplyApi.getCustomerServiceInfo(noPage),
     `${APPLY}getCustomerServiceInfo`,
     { cityCode: '310100' },
   ],
   [
     'the application details without an id send an empty body',
-    () => ContentGenApplyApi.getApplyDetailsById(),
+    () => ContentGenApplyApi.getApplyDetailsById(noPage),
     `${APPLY}getApplyDetailsById`,
     {},
   ],
   [
     'the open exams send the stored city',
-    () => ContentGenAccountApi.queryExamTask(),
+    () => ContentGenAccountApi.queryExamTask(noPage),
     `${G}openProcess/ftOpenProcessArt/queryExamTask`,
     { cityCode: '310100' },
   ],
   [
     'a package order sends its id',
-    () => CustomerLeadApi.memberOrder({ id: 3 }),
+    () => CustomerLeadApi.memberOrder(noPage, { id: 3 }),
     `${G}member/ftContentGenMember/memberOrder`,
     { id: 3 },
   ],
@@ -124,7 +125,7 @@ describe('ContentGenAccountApi, ContentGenApplyApi, CustomerLeadApi, AnnualMembe
   });
 
   it('a change request detail without id still names it, and no request is found under none', async () => {
-    const result = await ContentGenAccountApi.getChangeApplyDetail();
+    const result = await ContentGenAccountApi.getChangeApplyDetail(noPage);
     expect(result.error?.msg).toBe('记录不存在');
     expect(h.body(`${G}account/ftAccountChangeApplyArt/getChangeApplyDetail`)).toEqual({
       changeApplyId: null,
@@ -132,24 +133,24 @@ describe('ContentGenAccountApi, ContentGenApplyApi, CustomerLeadApi, AnnualMembe
   });
 
   it('a 19-digit lead id keeps every digit', async () => {
-    await CustomerLeadApi.queryFollowRecordByLeadId({ leadId: '1790000000000000123' });
+    await CustomerLeadApi.queryFollowRecordByLeadId(noPage, { leadId: '1790000000000000123' });
     expect(String(h.rawBody(`${FOLLOW}queryFollowRecordByLeadId`)?.id)).toBe('1790000000000000123');
   });
 
   it('the two orders answer a pay order number', async () => {
-    expect((await CustomerLeadApi.memberOrder({ id: 3 })).data?.value).toMatch(/^PO\d{8}/);
-    expect((await AnnualMemberApi.annualMemberOrder()).data?.value).toMatch(/^PO\d{8}/);
+    expect((await CustomerLeadApi.memberOrder(noPage, { id: 3 })).data?.value).toMatch(/^PO\d{8}/);
+    expect((await AnnualMemberApi.annualMemberOrder(noPage)).data?.value).toMatch(/^PO\d{8}/);
   });
 
   it("account holders' names, ID numbers and mobiles reach the backend but never the logs", async () => {
     HttpLogManager.instance.clear();
-    await ContentGenAccountApi.submitChangeApply({
+    await ContentGenAccountApi.submitChangeApply(noPage, {
       accountId: 1,
       platformId: 2,
       account: 'xhs_001',
       ...holder,
     });
-    await ContentGenApplyApi.submitApply({
+    await ContentGenApplyApi.submitApply(noPage, {
       cityCode: '320100',
       items: [{ platformId: 2, account: 'dy_002', ...holder }],
     });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { opsHarness, type BodyCase } from '@/widget/testing/opsHarness';
 import { DispatchApi, OrderGrabHallApi, ServiceHallApi } from '@/api/service/hall/hallApi';
+import { noPage } from '@/config/router/requestOwner';
 
 const h = opsHarness(startBackend);
 const A = '/v1/artisan/';
@@ -9,13 +10,13 @@ const A = '/v1/artisan/';
 const cases: BodyCase[] = [
   [
     'call services of page 1 and entry 2 without a page size',
-    () => ServiceHallApi.queryCallServiceList({ pageNum: 1, queryEntry: 2 }),
+    () => ServiceHallApi.queryCallServiceList(noPage, { pageNum: 1, queryEntry: 2 }),
     'decorate/call/ftCallOrderArtisan/queryCallServiceList',
     { pageNum: 1, pageSize: 10, cityCode: '310100', queryEntry: 2, houseId: null },
   ],
   [
     'construction orders keep houseId inside the wrapper',
-    () => ServiceHallApi.queryWorkBill({ pageNum: 1, pageSize: 1000, workStatusList: [0, 1, 2] }),
+    () => ServiceHallApi.queryWorkBill(noPage, { pageNum: 1, pageSize: 1000, workStatusList: [0, 1, 2] }),
     'decorate/workbill/ftArtisanConstruction/queryWorkBill',
     {
       pageNum: 1,
@@ -25,38 +26,38 @@ const cases: BodyCase[] = [
   ],
   [
     'after-sales orders put their filter beside the paging keys',
-    () => ServiceHallApi.queryMyConstructionQa({ pageNum: 2, statusList: [4, 5, 6] }),
+    () => ServiceHallApi.queryMyConstructionQa(noPage, { pageNum: 2, statusList: [4, 5, 6] }),
     'decorate/qa/ftDecQaBillArtisan/queryMyConstructionQa',
     { pageNum: 2, pageSize: 10, statusList: [4, 5, 6], houseId: null, cityCode: '310100' },
   ],
   [
     'grab rights come 10 a page with the city inside the wrapper',
-    () => OrderGrabHallApi.queryWorkBillGrabRight({ pageNum: 3 }),
+    () => OrderGrabHallApi.queryWorkBillGrabRight(noPage, { pageNum: 3 }),
     'decorate/workbill/ftWorkBillGrab/queryWorkBillGrabRight',
     { pageNum: 3, pageSize: 10, queryParam: { cityCode: '310100' } },
   ],
   [
     'a grab detail sends the position longitude first',
-    () => OrderGrabHallApi.queryWorkBillGrabDetail({ grabRightId: 6101, lat: 31.2, lng: 121.5 }),
+    () => OrderGrabHallApi.queryWorkBillGrabDetail(noPage, { grabRightId: 6101, lat: 31.2, lng: 121.5 }),
     'decorate/workbill/ftWorkBillGrab/getWorkBillGrabInfo',
     { grabRightId: 6101, location: { lng: 121.5, lat: 31.2 } },
   ],
   [
     'a grab detail without a known position sends nulls',
-    () => OrderGrabHallApi.queryWorkBillGrabDetail({ grabRightId: 6101 }),
+    () => OrderGrabHallApi.queryWorkBillGrabDetail(noPage, { grabRightId: 6101 }),
     'decorate/workbill/ftWorkBillGrab/getWorkBillGrabInfo',
     { grabRightId: 6101, location: { lng: null, lat: null } },
   ],
   [
     'the non-order dates pass an empty map',
-    () => DispatchApi.queryDecDisArtisanNonOrderDate(),
+    () => DispatchApi.queryDecDisArtisanNonOrderDate(noPage),
     'decorate/dispatch/disArtisanNonOrderDate/queryDecDisArtisanNonOrderDate',
     {},
   ],
   [
     'a non-order date is sent with two-digit month and day',
     () =>
-      DispatchApi.insertDecDisArtisanNonOrderDate({
+      DispatchApi.insertDecDisArtisanNonOrderDate(noPage, {
         nonDate: new Date(2025, 2, 5),
         evening: false,
         morning: true,
@@ -66,7 +67,7 @@ const cases: BodyCase[] = [
   ],
   [
     'opening a marked order removes its mark',
-    () => ServiceHallApi.removeCache({ bizType: 2, bizId: 55 }),
+    () => ServiceHallApi.removeCache(noPage, { bizType: 2, bizId: 55 }),
     'base/page/ftBizOrderBrowseCache/removeCache',
     { bizType: 2, bizId: 55 },
   ],
@@ -81,7 +82,7 @@ describe('order-hall and service-hall bodies', () => {
 
   it('without a stored city the hall counts still go out, with cityCode null', async () => {
     await h.setCity(null);
-    await ServiceHallApi.countServingOrder();
+    await ServiceHallApi.countServingOrder(noPage);
     expect(h.body(`${A}page/artisanhomepage/ftServiceHomePageArt/countServingOrder`)).toEqual({
       cityCode: null,
     });
@@ -89,7 +90,7 @@ describe('order-hall and service-hall bodies', () => {
 
   it('the city is read at the time of each call', async () => {
     await h.setCity('440300');
-    await ServiceHallApi.countServingOrderRecord();
+    await ServiceHallApi.countServingOrderRecord(noPage);
     expect(h.body(`${A}page/artisanhomepage/ftServiceHomePageArt/countServingOrderRecord`)).toEqual({
       cityCode: '440300',
     });

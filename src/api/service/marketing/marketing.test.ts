@@ -4,6 +4,7 @@ import { startBackend } from '../../../../dev/backend/server.ts';
 import { opsHarness, type BodyCase } from '@/widget/testing/opsHarness';
 import { MarketingApi } from '@/api/service/marketing/marketingApi';
 import { FileBean } from '@/model/base/fileBean';
+import { noPage } from '@/config/router/requestOwner';
 
 const h = opsHarness(startBackend);
 // A transfer of the stand-in's world; a body reads back as plain numbers, so its id compares as a number.
@@ -14,43 +15,43 @@ const FOLLOWUP = '/v1/artisan/marketing/followup/ftArtisanFollowupArt/';
 const bodies: BodyCase[] = [
   [
     'the sharing records post to the sharing path',
-    () => MarketingApi.queryVisitors({ sharing: true, pageNum: 1, queryDay: '2025-03-05' }),
+    () => MarketingApi.queryVisitors(noPage, { sharing: true, pageNum: 1, queryDay: '2025-03-05' }),
     `${HOME}queryMarketingSharingByArtisanId`,
     { pageNum: 1, pageSize: 20, queryDay: '2025-03-05' },
   ],
   [
     'without the flag the same body goes to the visitor path',
-    () => MarketingApi.queryVisitors({ pageNum: 2 }),
+    () => MarketingApi.queryVisitors(noPage, { pageNum: 2 }),
     `${HOME}queryMarketingVisitorByArtisanId`,
     { pageNum: 2, pageSize: 20, queryDay: null },
   ],
   [
     'the flag false is the visitor path too',
-    () => MarketingApi.queryVisitors({ sharing: false, pageNum: 3 }),
+    () => MarketingApi.queryVisitors(noPage, { sharing: false, pageNum: 3 }),
     `${HOME}queryMarketingVisitorByArtisanId`,
     { pageNum: 3, pageSize: 20, queryDay: null },
   ],
   [
     'the case visits without a day range send "queryDay": null',
-    () => MarketingApi.queryCaseVisits({ pageNum: 1 }),
+    () => MarketingApi.queryCaseVisits(noPage, { pageNum: 1 }),
     `${HOME}queryMarketingCaseVisitByArtisanId`,
     { pageNum: 1, pageSize: 20, queryDay: null },
   ],
   [
     'the transfers without intention send exactly type and date sort',
-    () => MarketingApi.getTransfers({ dateSort: 1, type: 2 }),
+    () => MarketingApi.getTransfers(noPage, { dateSort: 1, type: 2 }),
     `${HOME}getMarketingHomeTransferInfo`,
     { type: 2, dateSort: 1 },
   ],
   [
     'an intention joins the transfers filter last',
-    () => MarketingApi.getTransfers({ dateSort: 0, type: 1, intention: 3 }),
+    () => MarketingApi.getTransfers(noPage, { dateSort: 0, type: 1, intention: 3 }),
     `${HOME}getMarketingHomeTransferInfo`,
     { type: 1, dateSort: 0, intention: 3 },
   ],
   [
     'the follow-ups come newest first',
-    () => MarketingApi.queryFollowups({ bizId: 9, pageNum: 1, type: 1 }),
+    () => MarketingApi.queryFollowups(noPage, { bizId: 9, pageNum: 1, type: 1 }),
     `${FOLLOWUP}queryByBizIdAndType`,
     {
       pageNum: 1,
@@ -61,20 +62,20 @@ const bodies: BodyCase[] = [
   ],
   [
     'the operations without business or user id still name both',
-    () => MarketingApi.queryOperations({ pageNum: 1, type: 2 }),
+    () => MarketingApi.queryOperations(noPage, { pageNum: 1, type: 2 }),
     `${HOME}queryByArtisanIdAndHouseId`,
     { pageNum: 1, pageSize: 10, queryParam: { bizId: null, type: 2, uid: null } },
   ],
   [
     'a visitor\'s user id travels as "id"',
-    () => MarketingApi.queryVisitorHouses({ uid: 77 }),
+    () => MarketingApi.queryVisitorHouses(noPage, { uid: 77 }),
     `${HOME}queryHouseInfoByUid`,
     { id: 77 },
   ],
   [
     'a follow-up sends every key, the images whole',
     () =>
-      MarketingApi.insertFollowup({
+      MarketingApi.insertFollowup(noPage, {
         bizId: TRANSFER,
         type: 1,
         intention: 2,
@@ -92,7 +93,7 @@ const bodies: BodyCase[] = [
   ],
   [
     'the marketing home sends an empty body',
-    () => MarketingApi.getHomepage(),
+    () => MarketingApi.getHomepage(noPage),
     `${HOME}getMarketingHomepageInfo`,
     {},
   ],

@@ -9,6 +9,7 @@ import {
   PaymentApi,
   ShareApi,
 } from '@/api/service/message/messageApi';
+import { noPage } from '@/config/router/requestOwner';
 
 const h = opsHarness(startBackend);
 const A = '/v1/artisan/';
@@ -19,25 +20,25 @@ const tap = { isTrusted: true };
 const bodies: BodyCase[] = [
   [
     'a third-party pay sends exactly the order, the way and an empty password',
-    () => payment.getThirdPayInfo({ payOrderNo: 'PO1', payWay: 'ALIPAY_APP' }),
+    () => payment.getThirdPayInfo(noPage, { payOrderNo: 'PO1', payWay: 'ALIPAY_APP' }),
     `${PAY}getInvokeThirdPayInfo`,
     { payOrderNo: 'PO1', payWay: 'ALIPAY_APP', payPassword: '' },
   ],
   [
     'a balance payment from a tap always pays by balance, without password',
-    () => payment.balancePay({ payOrderNo: 'PO1', tap }),
+    () => payment.balancePay(noPage, { payOrderNo: 'PO1', tap }),
     `${PAY}doBalancePay`,
     { payOrderNo: 'PO1', payWay: 'BALANCE', payPassword: '' },
   ],
   [
     'the cashier starts with the order number',
-    () => payment.initialize({ payOrderNo: 'PO1' }),
+    () => payment.initialize(noPage, { payOrderNo: 'PO1' }),
     `${PAY}initPay`,
     { payOrderNo: 'PO1' },
   ],
   [
     'a share without parameters sends empty objects and the constant flags',
-    () => ShareApi.getShareContentByCode({ shareCode: 'FXC00001', shareMethodType: 2 }),
+    () => ShareApi.getShareContentByCode(noPage, { shareCode: 'FXC00001', shareMethodType: 2 }),
     `${A}share/getShareContentByCode`,
     {
       shareCode: 'FXC00001',
@@ -51,7 +52,7 @@ const bodies: BodyCase[] = [
   [
     'share parameters go out as given',
     () =>
-      ShareApi.getShareContentByCode({
+      ShareApi.getShareContentByCode(noPage, {
         shareCode: 'FXC00002',
         param: { caseId: 5 },
         urlParam: { a: 'b' },
@@ -69,26 +70,26 @@ const bodies: BodyCase[] = [
   ],
   [
     'the privilege records without categories send "eventCategoryList": null inside "queryParam"',
-    () => OrderPriorityApi.queryPrivilegeRecord({ pageNum: 1 }),
+    () => OrderPriorityApi.queryPrivilegeRecord(noPage, { pageNum: 1 }),
     `${A}decoratedispatch/privilege/ftPrivilegeArt/privilegeRecord`,
     { pageNum: 1, pageSize: 10, queryParam: { eventCategoryList: null } },
   ],
   [
     'the privilege records of two categories',
-    () => OrderPriorityApi.queryPrivilegeRecord({ pageNum: 2, eventCategoryList: [20, 30] }),
+    () => OrderPriorityApi.queryPrivilegeRecord(noPage, { pageNum: 2, eventCategoryList: [20, 30] }),
     `${A}decoratedispatch/privilege/ftPrivilegeArt/privilegeRecord`,
     { pageNum: 2, pageSize: 10, queryParam: { eventCategoryList: [20, 30] } },
   ],
   [
     'the system messages',
-    () => MessageApi.querySysMsg({ pageNum: 3 }),
+    () => MessageApi.querySysMsg(noPage, { pageNum: 3 }),
     `${A}sysMessage/querySysMsg`,
     { pageNum: 3, pageSize: 10 },
   ],
-  ['marking all read sends an empty body', () => NoticeApi.readAll(), `${A}base/announcement/readAll`, {}],
+  ['marking all read sends an empty body', () => NoticeApi.readAll(noPage), `${A}base/announcement/readAll`, {}],
   [
     'an insurance order sends the goods id',
-    () => InsuranceServiceApi.placeOrder({ id: 4 }),
+    () => InsuranceServiceApi.placeOrder(noPage, { id: 4 }),
     `${A}worker/insurance/order/placeOrderInsurance`,
     { id: 4 },
   ],
@@ -102,7 +103,7 @@ describe('MessageApi, NoticeApi, OrderPriorityApi, PaymentApi, InsuranceServiceA
 
   it('without a stored city the announcements send "queryParam": {"cityCode": null}', async () => {
     await h.setCity(null);
-    await NoticeApi.queryArtisanAnnouncementList({ pageNum: 1 });
+    await NoticeApi.queryArtisanAnnouncementList(noPage, { pageNum: 1 });
     expect(h.body(`${A}base/announcement/queryArtisanAnnouncementList`)).toEqual({
       pageNum: 1,
       pageSize: 10,
@@ -114,12 +115,12 @@ describe('MessageApi, NoticeApi, OrderPriorityApi, PaymentApi, InsuranceServiceA
     ['no tap', {}],
     ['a tap made by code', { tap: { isTrusted: false } }],
   ])('a balance payment with %s is refused and nothing is sent', async (_, extra) => {
-    const result = await payment.balancePay({ payOrderNo: 'PO1', ...extra });
+    const result = await payment.balancePay(noPage, { payOrderNo: 'PO1', ...extra });
     expect(result.error?.msg).toBe('请在收银台点击确认后再支付');
     expect(h.paths()).toEqual([]);
   });
 
   it("the cashier's confirmation reads the pay state", async () => {
-    expect((await payment.confirm({ payOrderNo: 'PO1' })).data?.value).toBe('SUCCESS');
+    expect((await payment.confirm(noPage, { payOrderNo: 'PO1' })).data?.value).toBe('SUCCESS');
   });
 });

@@ -9,6 +9,7 @@ import {
   UserInfoApi,
 } from '@/api/service/personal/personalApi';
 import { FileBean } from '@/model/base/fileBean';
+import { noPage } from '@/config/router/requestOwner';
 
 const h = opsHarness(startBackend);
 const A = '/v1/artisan/';
@@ -18,7 +19,7 @@ const bodies: BodyCase[] = [
   [
     'the WeChat QR code travels as its stored object only',
     () =>
-      PersonalApi.updateWechat({
+      PersonalApi.updateWechat(noPage, {
         wechatNumber: 'chen_jg',
         wechatQrCode: FileBean.create({
           objectKey: 'qr/1.png',
@@ -33,31 +34,31 @@ const bodies: BodyCase[] = [
   ],
   [
     'the level display with no city sends "cityCode": null',
-    () => LevelEquityApi.getDisplayConfigByCode({ cityCode: null }),
+    () => LevelEquityApi.getDisplayConfigByCode(noPage, { cityCode: null }),
     `${DISPLAY}getDisplayConfigByCode`,
     { cityCode: null },
   ],
   [
     'the level detail sends the given city and the level code',
-    () => LevelEquityApi.queryByCodeAndCityCode({ cityCode: '320100', code: 3 }),
+    () => LevelEquityApi.queryByCodeAndCityCode(noPage, { cityCode: '320100', code: 3 }),
     `${DISPLAY}queryByCodeAndCityCode`,
     { cityCode: '320100', code: 3 },
   ],
   [
     'the standard process is asked for the city the page chose, not the stored one',
-    () => StandardProcessApi.queryStandardCraftList({ cityCode: '330100' }),
+    () => StandardProcessApi.queryStandardCraftList(noPage, { cityCode: '330100' }),
     `${A}decorate/stage/acceptance/queryStandardCraftList`,
     { cityCode: '330100' },
   ],
   [
     'the uniform wages likewise',
-    () => UniformWagesApi.queryBillCategoryGoodsList({ cityCode: '330100' }),
+    () => UniformWagesApi.queryBillCategoryGoodsList(noPage, { cityCode: '330100' }),
     `${A}decorate/billing/ftBillingCategoryMmGoodsArtisan/queryBillCategoryGoodsList`,
     { cityCode: '330100' },
   ],
   [
     'the tool tiles read the stored city',
-    () => PersonalApi.queryMyTools(),
+    () => PersonalApi.queryMyTools(noPage),
     `${A}appconfig/toolPositionArt/queryMyTools`,
     { cityCode: '310100' },
   ],
@@ -70,12 +71,12 @@ describe('PersonalApi, UserInfoApi, LevelEquityApi, StandardProcessApi, UniformW
   });
 
   it('the account-only operations send an empty body object', async () => {
-    await LevelEquityApi.queryArtisanCitySptById();
-    await PersonalApi.getLevelByArtisanId();
-    await PersonalApi.getPointsByToken();
-    await PersonalApi.getWechat();
-    await UserInfoApi.queryUnreadByArtisanId();
-    await UserInfoApi.getByArtisanId();
+    await LevelEquityApi.queryArtisanCitySptById(noPage);
+    await PersonalApi.getLevelByArtisanId(noPage);
+    await PersonalApi.getPointsByToken(noPage);
+    await PersonalApi.getWechat(noPage);
+    await UserInfoApi.queryUnreadByArtisanId(noPage);
+    await UserInfoApi.getByArtisanId(noPage);
     expect(h.paths()).toHaveLength(6);
     for (const path of h.paths()) expect(h.rawBody(path)).toEqual({});
   });

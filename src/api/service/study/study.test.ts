@@ -5,6 +5,7 @@ import { ComplaintsFeedbackApi, StudyApi, ViolationPunishApi } from '@/api/servi
 import { UserPageQuestionSubmitPo } from '@/model/study/studyPaperBean';
 import { HttpLogManager } from '@/util/log/httpLogManager';
 import { DebugLogWindowManager } from '@/util/log/logUtils';
+import { noPage } from '@/config/router/requestOwner';
 
 const h = opsHarness(startBackend);
 const A = '/v1/artisan/';
@@ -15,32 +16,32 @@ const COMPLAINT = `${A}operation/complaint/ftUserComplaintArtisan/`;
 const bodies: BodyCase[] = [
   [
     'an exam task id of digits still goes out as a text',
-    () => StudyApi.getExamTaskByTaskId({ id: '7301' }),
+    () => StudyApi.getExamTaskByTaskId(noPage, { id: '7301' }),
     `${CENTER}getExamTaskByTaskId`,
     { id: '7301' },
   ],
   [
     'a task list without state sends "state": null',
-    () => StudyApi.queryStudyTaskByStateAndArtisanId({}),
+    () => StudyApi.queryStudyTaskByStateAndArtisanId(noPage, {}),
     `${CENTER}queryStudyTaskByStateAndArtisanId`,
     { state: null },
   ],
   [
     'the study centre sends the stored city',
-    () => StudyApi.queryCenterTaskByArtisanId(),
+    () => StudyApi.queryCenterTaskByArtisanId(noPage),
     `${CENTER}queryCenterTaskByArtisanId`,
     { cityCode: '310100' },
   ],
   [
     'an empty answer sheet sends an empty list',
-    () => StudyApi.submitPaper({ userPaperId: '880101', taskUserId: '7301', questionSubmitPoList: [] }),
+    () => StudyApi.submitPaper(noPage, { userPaperId: '880101', taskUserId: '7301', questionSubmitPoList: [] }),
     `${PAPER}submitPaper`,
     { userPaperId: '880101', taskUserId: '7301', questionSubmitPoList: [] },
   ],
   [
     'answers are written by their record writer',
     () =>
-      StudyApi.submitPaper({
+      StudyApi.submitPaper(noPage, {
         userPaperId: '880101',
         taskUserId: '7301',
         questionSubmitPoList: [
@@ -56,20 +57,20 @@ const bodies: BodyCase[] = [
   ],
   [
     'a full-artisan application id goes out as a text',
-    () => StudyApi.queryApplyTask({ fullArtisanApplyId: '3201001' }),
+    () => StudyApi.queryApplyTask(noPage, { fullArtisanApplyId: '3201001' }),
     `${A}fullArtisan/ftFullArtisanApplyArt/queryApplyTask`,
     { fullArtisanApplyId: '3201001' },
   ],
   [
     'the complaint houses are always page 1 of 500',
-    () => ComplaintsFeedbackApi.queryHouseByArtisanId(),
+    () => ComplaintsFeedbackApi.queryHouseByArtisanId(noPage),
     `${COMPLAINT}queryHouseByArtisanId`,
     { pageNum: 1, pageSize: 500 },
   ],
   [
     'a complaint without house or target sends all eight keys, nulls and system code 4 included',
     () =>
-      ComplaintsFeedbackApi.insert({
+      ComplaintsFeedbackApi.insert(noPage, {
         typeId: 2,
         feedbackRemark: '材料未按时送达',
         contactPhone: '13812345678',
@@ -89,20 +90,20 @@ const bodies: BodyCase[] = [
   ],
   [
     'the complaint list asks for the newest first, direction before field',
-    () => ComplaintsFeedbackApi.queryByPaging({ pageNum: 2 }),
+    () => ComplaintsFeedbackApi.queryByPaging(noPage, { pageNum: 2 }),
     `${COMPLAINT}queryByPaging`,
     { pageNum: 2, pageSize: 10, orderByList: [{ direction: 'DESC', field: 'createdDate' }] },
   ],
   [
     'the violation list sends no order',
-    () => ViolationPunishApi.queryByPaging({ pageNum: 1 }),
+    () => ViolationPunishApi.queryByPaging(noPage, { pageNum: 1 }),
     `${A}operation/violationPunish/ftViolationPunishRecordArtisan/queryByPaging`,
     { pageNum: 1, pageSize: 10 },
   ],
   [
     'an appeal sends the record, the reason and its evidence',
     () =>
-      ViolationPunishApi.submitAppeal({
+      ViolationPunishApi.submitAppeal(noPage, {
         recordId: 6010,
         appealReason: '已整改',
         appealEvidenceImages: [photo],
@@ -119,18 +120,18 @@ describe('StudyApi, ComplaintsFeedbackApi, ViolationPunishApi', () => {
   });
 
   it('the full-artisan city is the given one, else the stored one', async () => {
-    await StudyApi.getFullArtisanInfo();
+    await StudyApi.getFullArtisanInfo(noPage);
     expect(h.body(`${A}fullArtisan/ftFullArtisanArt/getFullArtisanInfo`)).toEqual({ cityCode: '310100' });
-    await StudyApi.intoApply({ cityCode: '320100' });
+    await StudyApi.intoApply(noPage, { cityCode: '320100' });
     expect(h.body(`${A}fullArtisan/ftFullArtisanApplyArt/intoApply`)).toEqual({ cityCode: '320100' });
     await h.setCity(null);
-    await StudyApi.intoApply();
+    await StudyApi.intoApply(noPage);
     expect(h.body(`${A}fullArtisan/ftFullArtisanApplyArt/intoApply`)).toEqual({ cityCode: null });
   });
 
   it("a complaint's contact phone and target name never reach the logs in the clear", async () => {
     HttpLogManager.instance.clear();
-    await ComplaintsFeedbackApi.insert({
+    await ComplaintsFeedbackApi.insert(noPage, {
       typeId: 2,
       feedbackRemark: '施工噪音',
       contactPhone: '13987654321',
@@ -148,7 +149,7 @@ describe('StudyApi, ComplaintsFeedbackApi, ViolationPunishApi', () => {
 
   it('a server refusal comes back with its code and message', async () => {
     h.fail(`${COMPLAINT}cancelById`, '20010001', '该反馈已处理，无法撤回');
-    const result = await ComplaintsFeedbackApi.cancelById({ id: 7 });
+    const result = await ComplaintsFeedbackApi.cancelById(noPage, { id: 7 });
     expect([result.error?.code, result.error?.msg]).toEqual(['20010001', '该反馈已处理，无法撤回']);
   });
 });

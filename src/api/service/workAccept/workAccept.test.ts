@@ -8,6 +8,7 @@ import {
   WorkAcceptApi,
 } from '@/api/service/workAccept/workAcceptApi';
 import { LosslessNumber } from '@/util/json';
+import { noPage } from '@/config/router/requestOwner';
 
 const h = opsHarness(startBackend);
 const A = '/v1/artisan/';
@@ -34,14 +35,14 @@ const moduleItems = (): { [key: string]: Plain }[] => [
 const cases: BodyCase[] = [
   [
     'craft items with an empty id list and no item id send only the work bill',
-    () => TechnologyItemApi.queryWorkBillCraftItem({ workBillId: 9001, workBillItemIds: [] }),
+    () => TechnologyItemApi.queryWorkBillCraftItem(noPage, { workBillId: 9001, workBillItemIds: [] }),
     'decorate/deliverynode/ftWorkerDeliveryApprove/queryWorkBillCraftItem',
     { workBillId: 9001 },
   ],
   [
     'a pass without photo voucher',
     () =>
-      TechnologyItemApi.passiveAcceptPass({
+      TechnologyItemApi.passiveAcceptPass(noPage, {
         acceptDeliverId: 5021,
         workAcceptItemId: 8801,
         noProvideVoucher: true,
@@ -57,7 +58,7 @@ const held: BodyCase[] = [
   [
     'craft items of one item and a list',
     () =>
-      TechnologyItemApi.queryWorkBillCraftItem({
+      TechnologyItemApi.queryWorkBillCraftItem(noPage, {
         workBillId: 9001,
         workBillItemId: 900101,
         workBillItemIds: [900101, 900102],
@@ -67,20 +68,20 @@ const held: BodyCase[] = [
   ],
   [
     'addable modules without a template send the report id twice',
-    () => HouseInspectionApi.queryAddableModules({ ispId: 95014 }),
+    () => HouseInspectionApi.queryAddableModules(noPage, { ispId: 95014 }),
     'acceptNodeFlow/getInspectionReportAddableModules',
     { ispId: 95014, inspectionModuleId: 95014 },
   ],
   [
     'the question section saves its description alone',
-    () => HouseInspectionApi.saveBaseData({ ispId: 95014, questionDescription: '墙面开裂' }),
+    () => HouseInspectionApi.saveBaseData(noPage, { ispId: 95014, questionDescription: '墙面开裂' }),
     'acceptNodeFlow/saveInspectionReportBaseData',
     { ispId: 95014, questionDescription: '墙面开裂' },
   ],
   [
     'the base section saves address, area and height under their own keys',
     () =>
-      HouseInspectionApi.saveBaseData({
+      HouseInspectionApi.saveBaseData(noPage, {
         ispId: 95014,
         address: '幸福路 1 号',
         area: 89,
@@ -92,26 +93,26 @@ const held: BodyCase[] = [
   [
     'module items go out as the inspection pages built them',
     () =>
-      HouseInspectionApi.saveItems({ inspectionModuleId: 950141, inspectionReportItemList: moduleItems() }),
+      HouseInspectionApi.saveItems(noPage, { inspectionModuleId: 950141, inspectionReportItemList: moduleItems() }),
     'acceptNodeFlow/saveIspReportItem',
     { inspectionModuleId: 950141, inspectionReportItemList: moduleItems() },
   ],
   [
     'sending the report always carries job 9 and the confirmation',
-    () => HouseInspectionApi.sendReport({ workAcceptItemId: '9314', ispId: 95014 }),
+    () => HouseInspectionApi.sendReport(noPage, { workAcceptItemId: '9314', ispId: 95014 }),
     'decorate/deliverynode/ftWorkProcessArtisan/stepByStepSubmit',
     { workAcceptItemId: '9314', jobType: 9, isConfirmSubmit: true, inspectionReport: { ispId: 95014 } },
   ],
   [
     'a quick rectify without text and photos still sends both keys',
-    () => WorkAcceptApi.activeAcceptNoPass({ activeAcceptItemId: '7305' }),
+    () => WorkAcceptApi.activeAcceptNoPass(noPage, { activeAcceptItemId: '7305' }),
     'decorate/stewardAccept/ftStewardActiveAcceptArtisan/activeAcceptNoPass',
     { activeAcceptItemId: '7305', content: null, images: null },
   ],
   [
     'the chosen goods items of a stage go out as texts',
     () =>
-      WorkAcceptApi.saveActiveAcceptSptAndItem({
+      WorkAcceptApi.saveActiveAcceptSptAndItem(noPage, {
         sptCode: '7',
         stewardWorkBillId: '9301',
         skuIds: ['71001', '71003'],
@@ -137,7 +138,7 @@ describe('acceptance, craft, construction and inspection bodies', () => {
     h.answer(`${A}decorate/workbill/ftWorkBillCompatible/getWorkBillId`, {
       id: new LosslessNumber('9007199254740993'),
     });
-    const result = await HouseConstructionApi.getWorkBillId({ orderId: 5 });
+    const result = await HouseConstructionApi.getWorkBillId(noPage, { orderId: 5 });
     expect(result.data?.id).toBe('9007199254740993');
   });
 });

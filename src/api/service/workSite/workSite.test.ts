@@ -6,6 +6,7 @@ import { FileBean } from '@/model/base/fileBean';
 import { PanoScene, PanoTour } from '@/model/pano/panoTour';
 import { DrawingSubmitBean } from '@/model/work/drawingSubmitBean';
 import type { JsonValue } from '@/util/json';
+import { noPage } from '@/config/router/requestOwner';
 
 const h = opsHarness(startBackend);
 const A = '/v1/artisan/';
@@ -21,25 +22,25 @@ const photoJson = {
 const bodies: BodyCase[] = [
   [
     'category display without a skill code sends the city and scope only',
-    () => WorkSiteApi.queryCategoryDisplay(),
+    () => WorkSiteApi.queryCategoryDisplay(noPage),
     'operation/serviceSpec/ftServiceSpecArtisan/queryCategoryDisplay',
     { cityCode: '310100', applyScope: 1 },
   ],
   [
     'category display with a skill code adds it last',
-    () => WorkSiteApi.queryCategoryDisplay({ sptCode: 7 }),
+    () => WorkSiteApi.queryCategoryDisplay(noPage, { sptCode: 7 }),
     'operation/serviceSpec/ftServiceSpecArtisan/queryCategoryDisplay',
     { cityCode: '310100', applyScope: 1, sptCode: 7 },
   ],
   [
     'the top-level categories always carry the skill code key',
-    () => WorkSiteApi.queryTopLevelCategoryList(),
+    () => WorkSiteApi.queryTopLevelCategoryList(noPage),
     'operation/serviceSpec/ftServiceSpecArtisan/queryTopLevelCategoryList',
     { sptCode: null },
   ],
   [
     'dynamics without dates or direction order by creation, newest first, without a date range',
-    () => WorkSiteApi.queryHouseDynamic({ houseId: 9102, pageNum: 2, sptCode: 3 }),
+    () => WorkSiteApi.queryHouseDynamic(noPage, { houseId: 9102, pageNum: 2, sptCode: 3 }),
     'decorate/growth/houseDynamic/ftHouseDynamicArtisan/queryHouseDynamic',
     {
       pageNum: 2,
@@ -51,7 +52,7 @@ const bodies: BodyCase[] = [
   [
     'dynamics with only a start date send the range with a null end',
     () =>
-      WorkSiteApi.queryHouseDynamic({
+      WorkSiteApi.queryHouseDynamic(noPage, {
         houseId: 9102,
         pageNum: 1,
         startDate: '2025-03-01 00:00:00',
@@ -71,43 +72,43 @@ const bodies: BodyCase[] = [
   ],
   [
     'the calendar without a month sends the month key with null',
-    () => WorkSiteApi.getDynamicCalendar({ houseId: 9102 }),
+    () => WorkSiteApi.getDynamicCalendar(noPage, { houseId: 9102 }),
     'decorate/growth/houseDynamic/ftHouseDynamicArtisan/getDynamicCalendar',
     { houseId: 9102, dateYm: null },
   ],
   [
     'reward pages put the page size first',
-    () => WorkSiteApi.queryRewardOrderPage({ pageNum: 3 }),
+    () => WorkSiteApi.queryRewardOrderPage(noPage, { pageNum: 3 }),
     'marketing/reward/ftMarRewardOrderArtisan/queryRewardOrderPage',
     { pageSize: 10, pageNum: 3 },
   ],
   [
     'an acceptance item id text goes out as the integer it parses to',
-    () => WorkSiteApi.getWorkAcceptItemInfo({ workAcceptItemId: '9301' }),
+    () => WorkSiteApi.getWorkAcceptItemInfo(noPage, { workAcceptItemId: '9301' }),
     'decorate/deliverynode/ftWorkProcessArtisan/getWorkAcceptItemInfo',
     { workAcceptItemId: 9301 },
   ],
   [
     'a water diagram without photos and tour sends the bill and the remark',
-    () => WorkSiteApi.addWaterDiagram({ imageList: [], workBillId: 9001, remark: '' }),
+    () => WorkSiteApi.addWaterDiagram(noPage, { imageList: [], workBillId: 9001, remark: '' }),
     'order/send/addWaterDiagram',
     { workBillId: 9001, remark: '' },
   ],
   [
     'the fee supplement always confirms job 13',
-    () => WorkSiteApi.submitFeeSupplement({ workAcceptItemId: 9318 }),
+    () => WorkSiteApi.submitFeeSupplement(noPage, { workAcceptItemId: 9318 }),
     'decorate/deliverynode/ftWorkProcessArtisan/submitJobResult',
     { jobType: 13, workAcceptItemId: 9318, feeSupplement: { isConfirm: 1 } },
   ],
   [
     'supervision records come 20 a page with the work bill id as text inside the wrapper',
-    () => WorkSiteApi.querySuperviseRecordPaging({ pageNum: 1, workBillId: '31' }),
+    () => WorkSiteApi.querySuperviseRecordPaging(noPage, { pageNum: 1, workBillId: '31' }),
     'decorate/supervise/ftSuperviseArt/queryRecordPaging',
     { pageNum: 1, pageSize: 20, queryParam: { workBillId: '31' } },
   ],
   [
     'a completion without remark sends remark null and the full file form',
-    () => WorkSiteApi.submitWorkComplete({ id: 8601, files: [photo] }),
+    () => WorkSiteApi.submitWorkComplete(noPage, { id: 8601, files: [photo] }),
     'decorate/workbill/complete/submit',
     {
       id: 8601,
@@ -120,7 +121,7 @@ const bodies: BodyCase[] = [
   [
     'a door-service visit without a chosen type sends type 1',
     () =>
-      WorkSiteApi.submitDeliveryJob({
+      WorkSiteApi.submitDeliveryJob(noPage, {
         deliveryItemId: 5101,
         deliverJobVisitPo: { text: '已上门', imageList: [photo] },
       }),
@@ -134,7 +135,7 @@ const bodies: BodyCase[] = [
   [
     'a verification sends quantities as typed and the voucher',
     () =>
-      WorkSiteApi.stewardAccept({
+      WorkSiteApi.stewardAccept(noPage, {
         workBillId: 9301,
         billDeliveryId: 6101,
         itemPos: [{ workBillDeliveryItemId: 610101, acceptNum: 2.5 }],
@@ -150,7 +151,7 @@ const bodies: BodyCase[] = [
   ],
   [
     'the main material categories pass no data map',
-    () => WorkSiteApi.queryMainMaterialCategoryList(),
+    () => WorkSiteApi.queryMainMaterialCategoryList(noPage),
     'decorate/stewardtool/ftMainMaterialReminderArtisan/queryMainMaterialCategoryList',
     {},
   ],
@@ -167,13 +168,13 @@ describe('WorkSiteApi bodies', () => {
   it.each<BodyCase>([
     [
       'an empty acceptance item id goes out as null',
-      () => WorkSiteApi.getWorkAcceptItemInfo({ workAcceptItemId: '' }),
+      () => WorkSiteApi.getWorkAcceptItemInfo(noPage, { workAcceptItemId: '' }),
       'decorate/deliverynode/ftWorkProcessArtisan/getWorkAcceptItemInfo',
       { workAcceptItemId: null },
     ],
     [
       'a drawing submission leaves out its null keys',
-      () => WorkSiteApi.submitDrawing({ bean: DrawingSubmitBean.create({ jobType: 6 }) }),
+      () => WorkSiteApi.submitDrawing(noPage, { bean: DrawingSubmitBean.create({ jobType: 6 }) }),
       'decorate/deliverynode/ftWorkProcessArtisan/submitJobResult',
       { jobType: 6 },
     ],
@@ -184,7 +185,7 @@ describe('WorkSiteApi bodies', () => {
 
   it('without a stored city the category display is still sent, with cityCode null', async () => {
     await h.setCity(null);
-    await WorkSiteApi.queryCategoryDisplay();
+    await WorkSiteApi.queryCategoryDisplay(noPage);
     expect(h.body(`${A}operation/serviceSpec/ftServiceSpecArtisan/queryCategoryDisplay`)).toEqual({
       cityCode: null,
       applyScope: 1,
@@ -213,7 +214,7 @@ describe('WorkSiteApi bodies', () => {
         }),
       ],
     });
-    await WorkSiteApi.addWaterDiagram({ imageList: [photo], panoTour: tour, remark: '水路', workBillId: 8 });
+    await WorkSiteApi.addWaterDiagram(noPage, { imageList: [photo], panoTour: tour, remark: '水路', workBillId: 8 });
     const body = h.body(`${A}order/send/addWaterDiagram`) as { [key: string]: Plain };
     expect(Object.keys(body)).toEqual(['workBillId', 'imageList', 'panoTour', 'remark']);
     expect(body.imageList).toEqual([{ objectKey: 'k', objectUrl: 'https://o/k.jpg' }]);
@@ -249,9 +250,9 @@ describe('clock-in', () => {
   };
 
   it('entry, exit and patrol send identical bodies to their own paths', async () => {
-    await WorkSiteApi.clockIn(args);
-    await WorkSiteApi.clockOut(args);
-    await WorkSiteApi.clockPatrol(args);
+    await WorkSiteApi.clockIn(noPage, args);
+    await WorkSiteApi.clockOut(noPage, args);
+    await WorkSiteApi.clockPatrol(noPage, args);
     const paths = ['punchClockIn', 'clockOut', 'clockPatrol'].map((end) => `${A}workBill/clockIn/${end}`);
     expect(h.paths()).toEqual(paths);
     const [entry, exit, patrol] = paths.map((path) => JSON.stringify(h.body(path)));
@@ -273,16 +274,16 @@ describe('clock-in', () => {
     ['no position', { latitude: null, longitude: null }],
     ['latitude and longitude 0', { latitude: 0, longitude: 0 }],
   ])('with %s is refused with a clear error and nothing is sent', async (_, position) => {
-    const result = await WorkSiteApi.clockIn({ ...args, ...position });
+    const result = await WorkSiteApi.clockIn(noPage, { ...args, ...position });
     expect(result.error?.msg).toBe('未获取到当前位置，请开启定位后重试');
     expect(h.paths()).toEqual([]);
   });
 
   it('the stand-in follows the day: not clocked in, entry, then patrols are due', async () => {
-    expect((await WorkSiteApi.workerIsClockInBillToday({ id: 9003 })).data?.value).toBe(0);
-    await WorkSiteApi.clockIn({ ...args, workBillId: 9003 });
-    expect((await WorkSiteApi.workerIsClockInBillToday({ id: 9003 })).data?.value).toBe(1);
-    expect((await WorkSiteApi.initClockInfo({ workBillId: 9003 })).data?.clockInState?.state).toBe(4);
+    expect((await WorkSiteApi.workerIsClockInBillToday(noPage, { id: 9003 })).data?.value).toBe(0);
+    await WorkSiteApi.clockIn(noPage, { ...args, workBillId: 9003 });
+    expect((await WorkSiteApi.workerIsClockInBillToday(noPage, { id: 9003 })).data?.value).toBe(1);
+    expect((await WorkSiteApi.initClockInfo(noPage, { workBillId: 9003 })).data?.clockInState?.state).toBe(4);
   });
 
   it.each([
@@ -291,7 +292,7 @@ describe('clock-in', () => {
     ['no value', {}, undefined],
   ])("today's clock-in answer with %s reads as %s", async (_, data, value) => {
     h.answer(`${A}workBill/clockIn/workerIsClockInBillToday`, data);
-    const result = await WorkSiteApi.workerIsClockInBillToday({ id: 77 });
+    const result = await WorkSiteApi.workerIsClockInBillToday(noPage, { id: 77 });
     expect(result.data?.value).toBe(value);
   });
 });

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { noPage } from '@/config/router/requestOwner';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { acceptHook } from '../../../../dev/backend/fixtures/acceptance.ts';
 import { installApiUi } from '@/api/apiUi';
@@ -28,7 +29,7 @@ vi.mock('@/widget/media/uploadProgressSheet', async (original) => {
   return {
     ...(await original<object>()),
     showUploadProgressSheetGroups: async (_owner: unknown, groups: Map<number, FileBean[]>) => {
-      const r = await uploadPhotoGroupsSession(groups);
+      const r = await uploadPhotoGroupsSession(noPage, groups);
       return r.cancelled || !r.groups ? undefined : r.groups;
     },
   };

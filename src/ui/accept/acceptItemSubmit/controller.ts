@@ -372,7 +372,7 @@ export class AcceptItemSubmitController extends BaseController {
       }
       LoadingDialog.showLoadingDialog(this.page);
       dialog = true;
-      const answer = await submission.submit(uploaded);
+      const answer = await submission.submit(this.page, uploaded);
       LoadingDialog.hideLoadingDialog(this.page);
       dialog = false;
       const error = answer.error;

@@ -76,7 +76,7 @@ export class CraftAcceptBatchSubmitController extends BaseController {
         return;
       }
       const rows: FoundVoucherDraft[] = [];
-      for await (const found of findCraftAcceptBatchDrafts(store, this.items)) rows.push(found);
+      for await (const found of findCraftAcceptBatchDrafts(this.page, store, this.items)) rows.push(found);
       if (this.isClosed) return;
       runInAction(() => {
         this.store = store;
@@ -142,7 +142,7 @@ export class CraftAcceptBatchSubmitController extends BaseController {
     store: DraftStore,
     row: FoundVoucherDraft,
   ): Promise<{ ok: true; delivery: CraftItemDeliveryAcceptDto } | { ok: false; result: string | null }> {
-    const result = await TechnologyItemApi.getCraftItemDeliveryAccept({ workAcceptItemId: row.itemId as Id });
+    const result = await TechnologyItemApi.getCraftItemDeliveryAccept(this.page, { workAcceptItemId: row.itemId as Id });
     if (this.isClosed) return { ok: false, result: null };
     if (result.error || !result.data) return { ok: false, result: result.error?.msg || '验收状态加载失败' };
     const state = result.data.acceptItem?.approveState;
@@ -171,7 +171,7 @@ export class CraftAcceptBatchSubmitController extends BaseController {
       if (!draft.noProvideVoucher) {
         pictures = draft.images;
         if (pictures.some((p) => !p.objectUrl)) {
-          const uploaded = await uploadPhotoSession(pictures);
+          const uploaded = await uploadPhotoSession(this.page, pictures);
           if (this.isClosed) return null;
           if (!uploaded.files || uploaded.files.some((p) => !p.objectUrl)) {
             return uploaded.failReason || '图片上传失败，请重试';
@@ -196,7 +196,7 @@ export class CraftAcceptBatchSubmitController extends BaseController {
         const second = await this._checkState(store, row);
         if (!second.ok) return second.result;
       }
-      const answer = await CraftAcceptSubmission.submit(
+      const answer = await CraftAcceptSubmission.submit(this.page, 
         row.deliverId as Id,
         pictures,
         draft.noProvideVoucher,

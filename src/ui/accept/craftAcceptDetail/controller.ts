@@ -73,7 +73,7 @@ export class CraftAcceptDetailController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const result = await TechnologyItemApi.getCraftItemDeliveryAccept({
+    const result = await TechnologyItemApi.getCraftItemDeliveryAccept(this.page, {
       workAcceptItemId: this.workAcceptItemId,
     });
     if (this.isClosed) return;

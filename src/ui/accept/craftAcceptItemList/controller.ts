@@ -108,7 +108,7 @@ export class CraftAcceptItemListController extends BaseController {
     }
     const seq = ++this.requestSeq;
     runInAction(() => (this.hasDraft = false));
-    const result = await TechnologyItemApi.queryWorkBillCraftItem({
+    const result = await TechnologyItemApi.queryWorkBillCraftItem(this.page, {
       workBillId: this.workBillId,
       workBillItemId: this.workBillItemId ?? undefined,
       workBillItemIds: this.workBillItemIds ?? undefined,
@@ -126,7 +126,7 @@ export class CraftAcceptItemListController extends BaseController {
       const store = await this._storeProvider();
       if (!store || this.isClosed || seq !== this.requestSeq) return;
       let found = false;
-      for await (const _ of findCraftAcceptBatchDrafts(store, pending)) {
+      for await (const _ of findCraftAcceptBatchDrafts(this.page, store, pending)) {
         found = true;
         break;
       }

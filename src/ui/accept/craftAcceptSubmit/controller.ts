@@ -175,7 +175,7 @@ export class CraftAcceptSubmitController extends BaseController {
       this.defaultController.showParamError('验收项参数有误，请返回重试');
       return false;
     }
-    const result = await TechnologyItemApi.getCraftItemDeliveryAccept({
+    const result = await TechnologyItemApi.getCraftItemDeliveryAccept(this.page, {
       workAcceptItemId: this.workAcceptItemId,
     });
     if (this.isClosed) return false;
@@ -305,7 +305,7 @@ export class CraftAcceptSubmitController extends BaseController {
     try {
       LoadingDialog.showLoadingDialog(this.page);
       dialogOpen = true;
-      const result = await CraftAcceptSubmission.submit(
+      const result = await CraftAcceptSubmission.submit(this.page, 
         this.acceptDeliverId,
         uploaded,
         this.noProvideVoucher,

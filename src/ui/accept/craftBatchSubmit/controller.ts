@@ -115,7 +115,7 @@ export class CraftBatchSubmitController extends BaseController {
         return;
       }
       const rows: CraftBatchDraft[] = [];
-      for await (const found of findSubmittableCraftDrafts(store, workBillId, this.items)) {
+      for await (const found of findSubmittableCraftDrafts(this.page, store, workBillId, this.items)) {
         if (this.isClosed) return;
         const row = new CraftBatchDraft(found.itemId, found.name, found.key);
         row.setPreview(found.draft);
@@ -189,7 +189,7 @@ export class CraftBatchSubmitController extends BaseController {
       if (!draft) return NOTHING_TO_SUBMIT;
       if (draft.missingImageCount > 0) return PHOTOS_MISSING;
       if (draft.isEmpty) return NOTHING_TO_SUBMIT;
-      const result = await WorkSiteApi.getWorkAcceptItemInfo({ workAcceptItemId: row.itemId });
+      const result = await WorkSiteApi.getWorkAcceptItemInfo(this.page, { workAcceptItemId: row.itemId });
       if (this.isClosed) return null;
       if (result.error || !result.data) return result.error?.msg || '工艺项详情加载失败';
       const info = result.data;
@@ -204,7 +204,7 @@ export class CraftBatchSubmitController extends BaseController {
       const submission = check.submission;
       let groups: ReadonlyMap<number, readonly FileBean[]> = submission.uploadGroups;
       if ([...groups.values()].some((list) => list.some((p) => !p.objectUrl))) {
-        const uploaded = await uploadPhotoGroupsSession(groups as Map<number, FileBean[]>);
+        const uploaded = await uploadPhotoGroupsSession(this.page, groups as Map<number, FileBean[]>);
         if (this.isClosed) return null;
         if (!uploaded.groups) return uploaded.failReason || '图片上传失败';
         if ([...uploaded.groups.values()].some((list) => list.some((p) => !p.objectUrl))) {
@@ -214,7 +214,7 @@ export class CraftBatchSubmitController extends BaseController {
         if (this.isClosed) return null;
         groups = uploaded.groups;
       }
-      const answer = await submission.submit(groups);
+      const answer = await submission.submit(this.page, groups);
       if (answer.error) return answer.error.msg || SUBMIT_FAILED;
       row.submitted = true;
       await store.remove(row.key);

@@ -60,7 +60,7 @@ export class CraftItemAcceptanceController extends BaseController {
       this.loadState.showParamError();
       return;
     }
-    const result = await TechnologyItemApi.querySptWorkBillCraftItem({
+    const result = await TechnologyItemApi.querySptWorkBillCraftItem(this.page, {
       stewardWorkBillId: this.stewardWorkBillId,
     });
     if (this.isClosed) return;
@@ -82,13 +82,13 @@ export class CraftItemAcceptanceController extends BaseController {
   onRowTap(group: SptWorkBillCraftItemBean, bill: CraftWorkBillBean): void {
     const cmd = bill.cmd;
     if (cmd?.c !== 'B1039') {
-      CMDUtils.jumpToPage(cmd);
+      CMDUtils.jumpToPage(this.page, cmd);
       return;
     }
     const workBillId = CmdExt.vId(cmd, 'workBillId');
     // Without a work bill the dispatcher's own message for the command is the honest answer.
     if (workBillId === null) {
-      CMDUtils.jumpToPage(cmd);
+      CMDUtils.jumpToPage(this.page, cmd);
       return;
     }
     // The item ids go as the command gave them: the page refuses one it cannot use rather than list others.

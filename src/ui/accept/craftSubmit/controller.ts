@@ -89,7 +89,7 @@ export class CraftSubmitController extends BaseController {
     }
     const seq = ++this.loadSeq;
     runInAction(() => (this.hasDraft = false));
-    const result = await WorkSiteApi.queryWorkerAcceptItem({
+    const result = await WorkSiteApi.queryWorkerAcceptItem(this.page, {
       workBillId: this.workBillId,
       workProcess: this.workProcess,
     });
@@ -111,7 +111,7 @@ export class CraftSubmitController extends BaseController {
       const store = await this._storeProvider();
       if (!store) return false;
       // Only the first draft is needed; leaving the walk early spares the other items' requests.
-      for await (const _ of findSubmittableCraftDrafts(store, this.workBillId, items)) return true;
+      for await (const _ of findSubmittableCraftDrafts(this.page, store, this.workBillId, items)) return true;
       return false;
     } catch (e) {
       LogUtils.failure('工艺项未提交草稿查询失败：', e);

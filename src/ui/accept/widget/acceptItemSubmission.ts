@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import type { ResultBean } from '@/api/model/resultBean';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import type { FileBean } from '@/model/base/fileBean';
@@ -86,6 +87,7 @@ export class AcceptItemSubmission {
 
   /** Sends the job result built from the uploaded groups. */
   submit(
+    owner: PageRoute,
     uploaded: ReadonlyMap<number, readonly FileBean[] | null | undefined>,
   ): Promise<ResultBean<unknown>> {
     const selfCheck = this.isSelfCheckForm;
@@ -108,6 +110,6 @@ export class AcceptItemSubmission {
       }),
       panoTour: buildPanoTour(panoramas) ?? undefined,
     });
-    return WorkSiteApi.submitWorkDrawingOne({ bean });
+    return WorkSiteApi.submitWorkDrawingOne(owner, { bean });
   }
 }

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { TechnologyItemApi } from '@/api/service/workAccept/workAcceptApi';
 import type { CraftItemDeliveryAcceptDto } from '@/model/work/craftItemDeliveryAcceptDto';
 import type { AcceptItemDto } from '@/model/work/sptWorkBillCraftItemBean';
@@ -52,6 +53,7 @@ export function validateCraftAcceptBatchDraft(draft: CraftAcceptDraft): string |
 
 /** The voucher drafts of the given nodes that belong to their present delivery and could be sent. */
 export async function* findCraftAcceptBatchDrafts(
+  owner: PageRoute,
   store: DraftStore,
   items: readonly AcceptItemDto[],
 ): AsyncGenerator<FoundVoucherDraft> {
@@ -64,7 +66,7 @@ export async function* findCraftAcceptBatchDrafts(
     if (!itemId || !itemIds.delete(itemId)) continue;
     let found: FoundVoucherDraft;
     try {
-      const result = await TechnologyItemApi.getCraftItemDeliveryAccept({ workAcceptItemId: itemId as Id });
+      const result = await TechnologyItemApi.getCraftItemDeliveryAccept(owner, { workAcceptItemId: itemId as Id });
       const delivery = result.data;
       if (result.error || !delivery) continue;
       const deliverId = positive(delivery.acceptDeliverId);

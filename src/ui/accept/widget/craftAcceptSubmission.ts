@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import type { ResultBean } from '@/api/model/resultBean';
 import { TechnologyItemApi } from '@/api/service/workAccept/workAcceptApi';
 import type { FileBean } from '@/model/base/fileBean';
@@ -12,13 +13,14 @@ export const CraftAcceptSubmission = {
 
   /** Sends the pass; the pictures must be uploaded records, and are left out under the statement. */
   submit(
+    owner: PageRoute,
     acceptDeliverId: Id | number,
     images: readonly FileBean[] | null | undefined,
     noProvideVoucher: boolean,
     remark: string,
     workAcceptItemId: Id | number,
   ): Promise<ResultBean<unknown>> {
-    return TechnologyItemApi.passiveAcceptPass({
+    return TechnologyItemApi.passiveAcceptPass(owner, {
       acceptDeliverId,
       workAcceptItemId,
       noProvideVoucher: noProvideVoucher ? 1 : 0,

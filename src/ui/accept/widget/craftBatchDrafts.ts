@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import type { FileBean } from '@/model/base/fileBean';
 import type { HouseWorkAcceptItemInfoBean } from '@/model/work/houseWorkAcceptItemInfoBean';
@@ -102,6 +103,7 @@ export class CraftDraftSubmission {
  * only wants to know whether there is one stops after the first.
  */
 export async function* findSubmittableCraftDrafts(
+  owner: PageRoute,
   store: DraftStore,
   workBillId: string,
   items: readonly WorkerAcceptItemBean[],
@@ -119,7 +121,7 @@ export async function* findSubmittableCraftDrafts(
       const key = new DraftKey(ACCEPT_ITEM_SUBMIT_SCENE, businessId);
       const draft = await readCraftDraft(store, key);
       if (!draft || draft.isEmpty || draft.missingImageCount > 0) continue;
-      const result = await WorkSiteApi.getWorkAcceptItemInfo({ workAcceptItemId: itemId });
+      const result = await WorkSiteApi.getWorkAcceptItemInfo(owner, { workAcceptItemId: itemId });
       if (result.error || !result.data) continue;
       if (new CraftDraftSubmission(result.data, itemId, draft).validate() !== null) continue;
       found = { draft, itemId, key, name: item.acceptItem?.nodeName || CRAFT_ITEM_FALLBACK_NAME };

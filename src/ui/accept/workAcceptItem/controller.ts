@@ -69,7 +69,7 @@ export class WorkAcceptItemController extends BaseController {
       this.loadState.showParamError('未获取到施工项');
       return;
     }
-    const result = await WorkAcceptItemApi.queryItems({ workBillItemId: this.workBillItemId });
+    const result = await WorkAcceptItemApi.queryItems(this.page, { workBillItemId: this.workBillItemId });
     if (this.isClosed) return;
     this.loadState.showResult(result, '加载失败', (data) => {
       this.nodes = [...(data?.list ?? [])];
@@ -88,7 +88,7 @@ export class WorkAcceptItemController extends BaseController {
     LoadingDialog.showLoadingDialog(this.page);
     let result;
     try {
-      result = await WorkAcceptItemApi.checkSubmit({ acceptItemId: id });
+      result = await WorkAcceptItemApi.checkSubmit(this.page, { acceptItemId: id });
     } finally {
       LoadingDialog.hideLoadingDialog(this.page);
       this.opening = false;

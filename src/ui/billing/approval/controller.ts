@@ -83,7 +83,7 @@ export class CallBillApprovalController extends BaseController {
       const images = uploaded.get(1) ?? [];
       const result = this.billMode
         ? await this._rejectBilling(matchListId!, reason, images)
-        : await CallQuoteApi.approveCall({ callSendId: this.callSendId, reason, images });
+        : await CallQuoteApi.approveCall(this.page, { callSendId: this.callSendId, reason, images });
       if (this.isClosed) return;
       if (result.error) {
         result.error.showError();
@@ -96,7 +96,7 @@ export class CallBillApprovalController extends BaseController {
   }
 
   _rejectBilling(matchListId: string, reason: string, images: FileBean[]) {
-    return LoadingDialog.during(this.page, () => CallBillingApi.reject({ matchListId, reason, images }));
+    return LoadingDialog.during(this.page, () => CallBillingApi.reject(this.page, { matchListId, reason, images }));
   }
 
   override onClose(): void {

@@ -24,7 +24,7 @@ export class CallBillingAuditReasonController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const result = await CallBillingApi.auditReason({ matchListId: this.routeId });
+    const result = await CallBillingApi.auditReason(this.page, { matchListId: this.routeId });
     if (this.isClosed) return;
     if (result.error) {
       this.defaultController.showError(result.error.msg || '审核原因加载失败');

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { noPage } from '@/config/router/requestOwner';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { opsHarness, plain } from '@/widget/testing/opsHarness';
 import { CallBillingApi } from '@/api/service/callBilling/callBillingApi';
@@ -279,8 +280,8 @@ describe('imports into a work bill', () => {
   it('drops an again answer when the artisan changed something while it was on its way', async () => {
     const c = open({ source: 3, sourceId: '900', toWorkBillId: '901', againId: '501' });
     const real = CallBillingApi.again;
-    const spy = vi.spyOn(CallBillingApi, 'again').mockImplementation(async (args) => {
-      const answer = await real(args);
+    const spy = vi.spyOn(CallBillingApi, 'again').mockImplementation(async (owner, args) => {
+      const answer = await real(owner, args);
       c.step(goods(c, 7502), 1);
       return answer;
     });

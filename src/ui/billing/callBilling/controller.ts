@@ -137,7 +137,7 @@ export class CallBillingController extends CallGoodsSelectController implements 
     else {
       this.restored = true;
       if (this.source === BillSource.legacy && !present(this.args.selected)) {
-        const result = await CallBillingApi.legacyItems({ billingOrderId: this.sourceId });
+        const result = await CallBillingApi.legacyItems(this.page, { billingOrderId: this.sourceId });
         if (this.isClosed) return;
         if (result.error) {
           this.restored = false;
@@ -183,7 +183,7 @@ export class CallBillingController extends CallGoodsSelectController implements 
     const againId = this.againId;
     if (againId) {
       const revision = this.revision;
-      const result = await CallBillingApi.again({ matchListId: againId });
+      const result = await CallBillingApi.again(this.page, { matchListId: againId });
       // A change the artisan made while the request ran wins over the late answer.
       if (!this.isClosed && this.revision === revision && result.data) await this._importGoods(result.data);
       return;
@@ -192,7 +192,7 @@ export class CallBillingController extends CallGoodsSelectController implements 
   }
 
   private async _offerCallGoods(): Promise<void> {
-    const result = await CallBillingApi.importCallGoods({ workBillId: this.sourceId, sptCode: this.sptCode });
+    const result = await CallBillingApi.importCallGoods(this.page, { workBillId: this.sourceId, sptCode: this.sptCode });
     if (this.isClosed) return;
     const data = result.data;
     if (!data || (data.vgoodsDtoList ?? []).length === 0 || this.selected.size > 0) return;
@@ -257,7 +257,7 @@ export class CallBillingController extends CallGoodsSelectController implements 
       }
     }
     if (this.source === BillSource.legacy) {
-      const result = await CallBillingApi.saveLegacy({ billingOrderId: this.sourceId, goods: lines });
+      const result = await CallBillingApi.saveLegacy(this.page, { billingOrderId: this.sourceId, goods: lines });
       if (this.isClosed) return;
       if (result.error) {
         result.error.showError();
@@ -366,7 +366,7 @@ export class CallBillingController extends CallGoodsSelectController implements 
     }
     this._priceTimer = this.setTimer(async () => {
       this._priceTimer = undefined;
-      const result = await CallBillingApi.compute({ goods: this.selectedLines });
+      const result = await CallBillingApi.compute(this.page, { goods: this.selectedLines });
       if (this.isClosed || seq !== this.priceSeq) return;
       runInAction(() => {
         this.serverTotal = result.error ? undefined : result.data?.totalMoney;

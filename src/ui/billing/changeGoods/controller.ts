@@ -44,12 +44,12 @@ export class CallChangeGoodsController extends BaseController {
       return undefined;
     }
     if (pageNum === 1) void this.loadLabel();
-    const result = await CallMatchApi.replacements({ matchGoodsId: this.id, pageNum });
+    const result = await CallMatchApi.replacements(this.page, { matchGoodsId: this.id, pageNum });
     return this.isClosed ? undefined : result;
   };
 
   private async loadLabel(): Promise<void> {
-    const result = await CallMatchApi.platformLabel();
+    const result = await CallMatchApi.platformLabel(this.page);
     if (this.isClosed) return;
     this.platformLabel = result.error ? undefined : (result.data ?? undefined);
   }

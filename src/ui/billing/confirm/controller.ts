@@ -114,7 +114,7 @@ export class CallBillingConfirmController extends CallBillingReviewController {
     if (!this.saved) {
       const goods = this.goods.map(copyQuoteGoods);
       const result = await this.runBillingRequest(() =>
-        CallBillingApi.save({
+        CallBillingApi.save(this.page, {
           goods,
           billType: 1,
           source: this.source,
@@ -151,7 +151,7 @@ export class CallBillingConfirmController extends CallBillingReviewController {
     }
     const duration = period ? argText(period.duration) : undefined;
     const result = await this.runBillingRequest(() =>
-      CallBillingApi.send({
+      CallBillingApi.send(this.page, {
         matchListId: recordId,
         sendName: this.nameController.text.trim(),
         source: this.source,

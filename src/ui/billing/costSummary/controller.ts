@@ -33,7 +33,7 @@ export class CallCostSummaryController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const result = await CallQuoteApi.costSummary({ matchListId: this.matchListId });
+    const result = await CallQuoteApi.costSummary(this.page, { matchListId: this.matchListId });
     if (this.isClosed) return;
     if (result.error) {
       this.defaultController.showError(result.error.msg?.trim() ? result.error.msg : '加载失败');

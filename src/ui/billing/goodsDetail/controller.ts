@@ -84,7 +84,7 @@ export class CallGoodsDetailController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const result = await CallCatalogApi.detail(this.args);
+    const result = await CallCatalogApi.detail(this.page, this.args);
     if (this.isClosed) return;
     if (result.error) {
       this.defaultController.showError(result.error.msg?.trim() ? result.error.msg : '商品加载失败');
@@ -105,7 +105,7 @@ export class CallGoodsDetailController extends BaseController {
     if (this.commonBusy || !this.id) return;
     this.commonBusy = true;
     try {
-      const result = await CallCatalogApi.setCommon(this.args);
+      const result = await CallCatalogApi.setCommon(this.page, this.args);
       if (this.isClosed) return;
       if (result.error) result.error.showError();
       else await this.load();

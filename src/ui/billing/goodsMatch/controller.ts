@@ -26,7 +26,7 @@ export class CallGoodsMatchController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const result = await CallCatalogApi.matched({ virtualGoodId: this.id });
+    const result = await CallCatalogApi.matched(this.page, { virtualGoodId: this.id });
     if (this.isClosed) return;
     if (result.error) {
       this.defaultController.showError(result.error.msg?.trim() ? result.error.msg : '商品加载失败');

@@ -50,7 +50,7 @@ export class HouseBillingChoiceController extends BaseController {
       return;
     }
     if (this.labour) {
-      const result = await CallBillingApi.houseBillingWorks({ workBillId: this.workBillId });
+      const result = await CallBillingApi.houseBillingWorks(this.page, { workBillId: this.workBillId });
       if (this.isClosed) return;
       this.defaultController.showResult(result, '施工单加载失败', (data) => {
         this.works = [...(data?.list ?? [])];
@@ -58,7 +58,7 @@ export class HouseBillingChoiceController extends BaseController {
       });
       return;
     }
-    const result = await CallBillingApi.houseBillingSkills({ workBillId: this.workBillId });
+    const result = await CallBillingApi.houseBillingSkills(this.page, { workBillId: this.workBillId });
     if (this.isClosed) return;
     this.defaultController.showResult(result, '技能包加载失败', (data) => {
       this.skills = data ?? undefined;

@@ -156,7 +156,7 @@ export class CallMatchResultController extends BaseController {
       await this._fetchResult();
       return;
     }
-    const answer = await CallMatchApi.state({ matchListId: this.id });
+    const answer = await CallMatchApi.state(this.page, { matchListId: this.id });
     if (this.isClosed) return;
     if (answer.error) {
       this.defaultController.showError(answer.error.msg || '匹配信息加载失败');
@@ -198,7 +198,7 @@ export class CallMatchResultController extends BaseController {
 
   /** Asks the server to match (matchAllGoods); false when the poll must end. */
   private async _startMatching(seq: number): Promise<boolean> {
-    const start = await CallMatchApi.start({ matchListId: this.id, matchGoodsGroupId: this.groupId });
+    const start = await CallMatchApi.start(this.page, { matchListId: this.id, matchGoodsGroupId: this.groupId });
     if (this._pollStopped(seq)) return false;
     if (start.error) {
       this.defaultController.showError(start.error.msg || '匹配失败');
@@ -209,7 +209,7 @@ export class CallMatchResultController extends BaseController {
 
   private async _pollResult(seq: number): Promise<void> {
     while (!this._pollStopped(seq)) {
-      const answer = await CallMatchApi.state({ matchListId: this.id });
+      const answer = await CallMatchApi.state(this.page, { matchListId: this.id });
       if (this._pollStopped(seq)) return;
       if (answer.error) {
         this.defaultController.showError(answer.error.msg || '匹配状态获取失败');
@@ -234,8 +234,8 @@ export class CallMatchResultController extends BaseController {
     const f = ++this.fetchSeq;
     const asked = this.groupId;
     // The freight is asked for beside the result; only a record naming another group asks for it again.
-    const freightAsked = CallMatchApi.freight({ matchListId: this.id, matchGoodsGroupId: asked });
-    const answer = await CallMatchApi.result({ matchListId: this.id, matchGoodsGroupId: asked });
+    const freightAsked = CallMatchApi.freight(this.page, { matchListId: this.id, matchGoodsGroupId: asked });
+    const answer = await CallMatchApi.result(this.page, { matchListId: this.id, matchGoodsGroupId: asked });
     if (this.isClosed || this.fetchSeq !== f) return;
     const record = answer.data;
     if (answer.error || !record) {
@@ -252,7 +252,7 @@ export class CallMatchResultController extends BaseController {
     const freight =
       this.groupId === asked
         ? await freightAsked
-        : await CallMatchApi.freight({ matchListId: this.id, matchGoodsGroupId: this.groupId });
+        : await CallMatchApi.freight(this.page, { matchListId: this.id, matchGoodsGroupId: this.groupId });
     if (this.isClosed || this.fetchSeq !== f) return;
     this.freight = freight.error ? undefined : freight.data;
   }
@@ -275,7 +275,7 @@ export class CallMatchResultController extends BaseController {
     const seq = ++this.pollSeq;
     runInAction(() => ((this.showWaiting = false), (this.matching = true)));
     try {
-      const start = await CallMatchApi.start({
+      const start = await CallMatchApi.start(this.page, {
         matchListId: this.id,
         matchGoodsGroupId: this.groupId,
         retry: true,
@@ -315,7 +315,7 @@ export class CallMatchResultController extends BaseController {
         return;
       }
       const answer = await this._loading(() =>
-        CallMatchApi.stores({
+        CallMatchApi.stores(this.page, {
           matchGoodsGroupId: groupId,
           secondGroupId: secondGroupId ?? null,
           storeId: storeId ?? null,
@@ -348,7 +348,7 @@ export class CallMatchResultController extends BaseController {
   ): Promise<boolean> {
     const send = (changeMultipleGroup: number) =>
       this._loading(() =>
-        CallMatchApi.changeStore({
+        CallMatchApi.changeStore(this.page, {
           matchGoodsGroupId: groupId,
           secondGroupId,
           storeId: store.storeId ?? null,
@@ -460,7 +460,7 @@ export class CallMatchResultController extends BaseController {
   private async _saveQuantity(line: CallMatchedGoodsBean, quantity: number): Promise<void> {
     if (this.isClosed) return;
     const answer = await this._loading(() =>
-      CallMatchApi.quantity({ matchGoodsId: line.matchGoodsId ?? '', goodsNum: quantity }),
+      CallMatchApi.quantity(this.page, { matchGoodsId: line.matchGoodsId ?? '', goodsNum: quantity }),
     );
     if (this.isClosed) return;
     answer.error?.showError();
@@ -481,7 +481,7 @@ export class CallMatchResultController extends BaseController {
   waiting = async (): Promise<void> => {
     if (this.busy || this.showWaiting) return;
     const answer = await this._loading(() =>
-      CallMatchApi.waiting({ matchListId: this.id, matchGoodsGroupId: this.groupId }),
+      CallMatchApi.waiting(this.page, { matchListId: this.id, matchGoodsGroupId: this.groupId }),
     );
     if (this.isClosed) return;
     if (answer.error) {
@@ -529,7 +529,7 @@ export class CallMatchResultController extends BaseController {
       }
       const billName = this.billName;
       const answer = await this._loading(() =>
-        CallBillingApi.send({ matchListId: this.id, sendName: billName, source: this.source }),
+        CallBillingApi.send(this.page, { matchListId: this.id, sendName: billName, source: this.source }),
       );
       if (this.isClosed) return;
       if (answer.error) {

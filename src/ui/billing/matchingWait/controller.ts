@@ -47,7 +47,7 @@ export class CallMatchingWaitController extends BaseController {
   };
 
   private async _poll(): Promise<void> {
-    const answer = await CallMatchApi.state({ matchListId: this.id });
+    const answer = await CallMatchApi.state(this.page, { matchListId: this.id });
     if (this.isClosed) return;
     if (answer.error) {
       this.defaultController.showError(answer.error.msg || '匹配状态获取失败');
@@ -64,7 +64,7 @@ export class CallMatchingWaitController extends BaseController {
         return;
       }
       this.started = true;
-      const start = await CallMatchApi.start({ matchListId: this.id, matchGoodsGroupId: this.groupId });
+      const start = await CallMatchApi.start(this.page, { matchListId: this.id, matchGoodsGroupId: this.groupId });
       if (this.isClosed) return;
       if (start.error) {
         this.started = false;

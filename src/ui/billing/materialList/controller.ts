@@ -35,7 +35,7 @@ export class CallBillingMaterialListController extends CallBillingReviewControll
   private async _match(): Promise<void> {
     if (!(await this.checkGoodsWarning()) || this.isClosed) return;
     if (!this.saved) {
-      const result = await CallBillingApi.save({
+      const result = await CallBillingApi.save(this.page, {
         goods: this.goods.map(copyQuoteGoods),
         billType: 2,
         source: this.source,

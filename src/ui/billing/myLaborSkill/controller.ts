@@ -37,7 +37,7 @@ export class MyLaborSkillController extends BaseController {
       this._show(initial);
       return;
     }
-    const result = await CallBillingApi.myOpenBillSkills();
+    const result = await CallBillingApi.myOpenBillSkills(this.page);
     if (this.isClosed) return;
     if (result.error) {
       this.defaultController.showError(result.error.msg || '技能包加载失败');

@@ -72,7 +72,7 @@ export class CallBillingPeriodAdjustController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const result = await CallBillingSupportApi.duration({ workBillId: this.workBillId });
+    const result = await CallBillingSupportApi.duration(this.page, { workBillId: this.workBillId });
     if (this.isClosed) return;
     this.defaultController.showResult(result, '工期信息加载失败', (data) => {
       this.duration = data;

@@ -37,7 +37,7 @@ export class CallBillingPurchasesController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const result = await CallBillingSupportApi.purchases({ matchListId: this.routeId });
+    const result = await CallBillingSupportApi.purchases(this.page, { matchListId: this.routeId });
     if (this.isClosed) return;
     this.defaultController.showResult(result, '购买记录加载失败', (data) => {
       this.purchases = [...(data?.list ?? [])];

@@ -82,7 +82,7 @@ export class CallBillingRecordDetailController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const result = await CallBillingApi.detail({ id: this.routeId, legacy: this.oldCall });
+    const result = await CallBillingApi.detail(this.page, { id: this.routeId, legacy: this.oldCall });
     if (this.isClosed) return;
     if (result.error) {
       this.defaultController.showError(result.error.msg || '开单详情加载失败');
@@ -135,13 +135,13 @@ export class CallBillingRecordDetailController extends BaseController {
   cancel(): Promise<void> {
     const id = this.rules.matchListId;
     if (!this.rules.canCancel || id === undefined) return Promise.resolve();
-    return this._runAction(() => CallBillingApi.cancel({ matchListId: id }));
+    return this._runAction(() => CallBillingApi.cancel(this.page, { matchListId: id }));
   }
 
   approve(): Promise<void> {
     const id = this.rules.matchListId;
     if (!this.rules.pending || id === undefined) return Promise.resolve();
-    return this._runAction(() => CallBillingApi.pass({ matchListId: id }), APPROVE_CONFIRMATION);
+    return this._runAction(() => CallBillingApi.pass(this.page, { matchListId: id }), APPROVE_CONFIRMATION);
   }
 
   async reject(): Promise<void> {

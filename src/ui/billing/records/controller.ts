@@ -30,7 +30,7 @@ export class CallBillingRecordsController extends BaseController {
       this.pagingController.showParamError();
       return undefined;
     }
-    const result = await CallBillingApi.records({
+    const result = await CallBillingApi.records(this.page, {
       houseId: this.houseId,
       billType: this.billType,
       pageNum: page,

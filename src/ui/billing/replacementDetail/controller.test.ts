@@ -9,6 +9,7 @@ import type { PageRoute } from '@/config/router/navigator';
 import { skuName } from '@/model/call/goods/goodsSku';
 import { BaseMessageDialogBack } from '@/widget/dialog/baseMessageDialog';
 import { CallReplacementDetailController, skuSheetHost } from './controller';
+import { noPage } from '@/config/router/requestOwner';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -128,7 +129,7 @@ describe('CallReplacementDetailController', () => {
     ).toEqual(['0', '1']);
     expect(h.body(REPLACE)).toMatchObject({ matchGoodsId: LINE, goodsId: LINKED, goodsNum: 1 });
     expect(String((h.body(REPLACE) as Record<string, unknown>).goodsSkuId)).toBe(`${LINKED}3`);
-    const result = await CallMatchApi.result({ matchListId: String(LIST) });
+    const result = await CallMatchApi.result(noPage, { matchListId: String(LIST) });
     const line = result.data?.groupList
       ?.flatMap((g) => g.goodsList ?? [])
       .find((l) => l.matchGoodsId === LINE);

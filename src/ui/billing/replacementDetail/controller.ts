@@ -104,8 +104,8 @@ export class CallReplacementDetailController extends BaseController {
       return;
     }
     const result = this.readOnly
-      ? await CallMatchApi.commonDetail({ goodsId: this.id })
-      : await CallMatchApi.replacementDetail({ goodsId: this.id, matchGoodsId: this.matchGoodsId });
+      ? await CallMatchApi.commonDetail(this.page, { goodsId: this.id })
+      : await CallMatchApi.replacementDetail(this.page, { goodsId: this.id, matchGoodsId: this.matchGoodsId });
     if (this.isClosed) return;
     const goods = result.data?.goodsInfo;
     if (result.error || !goods) {
@@ -177,7 +177,7 @@ export class CallReplacementDetailController extends BaseController {
       this.submitting = true;
       LoadingDialog.showLoadingDialog(this.page);
       try {
-        return await CallMatchApi.replace({
+        return await CallMatchApi.replace(this.page, {
           matchGoodsId: this.matchGoodsId,
           goodsId: this.id,
           goodsSkuId: skuId,

@@ -46,7 +46,7 @@ export class CallBillSortController extends BaseController {
     this.saving = true;
     try {
       const front = to === 0 ? undefined : next[to - 1].vgoodsId;
-      const result = await CallCatalogApi.sort({
+      const result = await CallCatalogApi.sort(this.page, {
         id: moved.vgoodsId ?? '',
         frontId: front ?? null,
         billType: this.billType,

@@ -28,7 +28,7 @@ export class CallApproveReasonController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const result = await CallServiceApi.getApproveReason({ callSendId });
+    const result = await CallServiceApi.getApproveReason(this.page, { callSendId });
     if (this.isClosed) return;
     this.reason = result.error ? null : (result.data ?? null);
     this.defaultController.showSimpleStatus(result);

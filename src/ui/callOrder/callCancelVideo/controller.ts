@@ -118,7 +118,7 @@ export class CallCancelVideoController extends BaseController {
   };
 
   private async load(): Promise<void> {
-    const result = await CallArtisanApi.getCallStudyContentByNumber();
+    const result = await CallArtisanApi.getCallStudyContentByNumber(this.page);
     if (this.isClosed) return;
     if (result.error) {
       this.defaultController.showError(result.error.msg || '加载失败', result.error.code);

@@ -186,12 +186,12 @@ export class CallDetailsController extends BaseController {
       this.location = await LocationUtils.determineLocation(this.page).catch(() => null);
       if (this.isClosed) return;
     }
-    const details = CallArtisanApi.getCallServiceDetails({
+    const details = CallArtisanApi.getCallServiceDetails(this.page, {
       grabOrderItemId: id,
       lng: this.location?.lng ?? null,
       lat: this.location?.lat ?? null,
     });
-    const payState = InsuranceApi.getAvailablePayStateByToken();
+    const payState = InsuranceApi.getAvailablePayStateByToken(this.page);
     const answer = await details;
     const pay = await payState;
     if (this.isClosed) return;
@@ -308,7 +308,7 @@ export class CallDetailsController extends BaseController {
     const d = this.details!;
     this.busy = true;
     LoadingDialog.showLoadingDialog(this.page);
-    const check = await CallArtisanApi.checkCallOrderHasWork({ callOrderId: d.callOrderId ?? null });
+    const check = await CallArtisanApi.checkCallOrderHasWork(this.page, { callOrderId: d.callOrderId ?? null });
     LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (check.error) {
@@ -322,7 +322,7 @@ export class CallDetailsController extends BaseController {
       return;
     }
     LoadingDialog.showLoadingDialog(this.page);
-    const study = await CallArtisanApi.getCallStudyContentByNumber();
+    const study = await CallArtisanApi.getCallStudyContentByNumber(this.page);
     LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (study.error) {
@@ -364,7 +364,7 @@ export class CallDetailsController extends BaseController {
         return;
       }
       LoadingDialog.showLoadingDialog(this.page);
-      const confirmed = await CallServiceApi.confirmAdjustDemand({ callOrderId: d.callOrderId ?? null });
+      const confirmed = await CallServiceApi.confirmAdjustDemand(this.page, { callOrderId: d.callOrderId ?? null });
       LoadingDialog.hideLoadingDialog(this.page);
       if (this.isClosed) return;
       if (confirmed.error) {
@@ -406,7 +406,7 @@ export class CallDetailsController extends BaseController {
     let matchListId: string | undefined;
     if (d.hasChooseHouseType !== 0) {
       LoadingDialog.showLoadingDialog(this.page);
-      const opened = await CallServiceApi.openArtificialBill({ grabOrderItemId: this.grabOrderItemId });
+      const opened = await CallServiceApi.openArtificialBill(this.page, { grabOrderItemId: this.grabOrderItemId });
       LoadingDialog.hideLoadingDialog(this.page);
       if (this.isClosed) return;
       if (opened.error) {
@@ -480,7 +480,7 @@ export class CallDetailsController extends BaseController {
       d = this.details;
     } else if (d.callStatus === 1 && (d.serviceType === 2 || d.serviceType === 3)) {
       LoadingDialog.showLoadingDialog(this.page);
-      const started = await CallServiceApi.getIntoService({ grabOrderItemId: this.grabOrderItemId });
+      const started = await CallServiceApi.getIntoService(this.page, { grabOrderItemId: this.grabOrderItemId });
       LoadingDialog.hideLoadingDialog(this.page);
       if (this.isClosed) return;
       if (started.error) {

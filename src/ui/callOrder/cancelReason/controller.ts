@@ -101,7 +101,7 @@ export class CancelReasonController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const result = await CallArtisanApi.getCallCancelReasonInfo({ callOrderId: this.callOrderId });
+    const result = await CallArtisanApi.getCallCancelReasonInfo(this.page, { callOrderId: this.callOrderId });
     if (this.isClosed) return;
     if (result.error) {
       this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
@@ -165,7 +165,7 @@ export class CancelReasonController extends BaseController {
     }
     item.images = uploaded;
     LoadingDialog.showLoadingDialog(this.page);
-    const result = await CallArtisanApi.giveUpService({
+    const result = await CallArtisanApi.giveUpService(this.page, {
       grabOrderItemId: this.grabOrderItemId,
       reasonConfigItemId: item.reasonConfigItemId,
       remark,

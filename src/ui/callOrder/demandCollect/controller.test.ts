@@ -14,6 +14,7 @@ import { NetState } from '@/widget/base/defaultController';
 import { CallDemandSpaceController } from '@/ui/callOrder/demandSpace/controller';
 import { DemandDraftFiles, DemandDraftPreference } from '@/ui/callOrder/widget/demand/demandDraftStore';
 import { CallDemandCollectController, demandSpaceName } from './controller';
+import { noPage } from '@/config/router/requestOwner';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -149,7 +150,7 @@ describe('the questionnaire page', () => {
     expect((h.body(CALL_DEMAND_PATHS.sendCollection) as { isResetGoodsBill: number }).isResetGoodsBill).toBe(
       2,
     );
-    const flow = await CallServiceApi.getFlow({ grabOrderItemId: '5202', pageEntryType: 1, fee: false });
+    const flow = await CallServiceApi.getFlow(noPage, { grabOrderItemId: '5202', pageEntryType: 1, fee: false });
     expect(flow.data!.processList!.find((n) => n.processCode === '1001')!.processStatus).toBe(2);
   });
 

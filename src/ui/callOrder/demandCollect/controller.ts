@@ -178,7 +178,7 @@ export class CallDemandCollectController extends BaseController {
       const kept = this.readOnly ? undefined : this._readDraft();
       const city = await CityCache.getCityCode();
       if (this.isClosed) return;
-      const result = await CallDemandApi.getDemand({
+      const result = await CallDemandApi.getDemand(this.page, {
         callSendId: this.callSendId,
         cityCode: city ?? null,
         houseDiagnosis: this.diagnosis,
@@ -198,7 +198,7 @@ export class CallDemandCollectController extends BaseController {
       if (this.isClosed) return;
       this.demand = demand;
       if (this.readOnly && this.matchListId) {
-        const price = await CallBillingApi.price({ matchListId: this.matchListId });
+        const price = await CallBillingApi.price(this.page, { matchListId: this.matchListId });
         if (this.isClosed) return;
         this.costText =
           price.data && price.data.isAllMatch === 2
@@ -368,7 +368,7 @@ export class CallDemandCollectController extends BaseController {
     if (this.readOnly || this.busy) return;
     if (this.spaceTypes.length === 0) {
       const result = await LoadingDialog.during(this.page, () =>
-        CallDemandApi.querySpaces({ callSendId: this.callSendId }),
+        CallDemandApi.querySpaces(this.page, { callSendId: this.callSendId }),
       );
       if (this.isClosed) return;
       if (result.error) return void result.error.showError();
@@ -378,7 +378,7 @@ export class CallDemandCollectController extends BaseController {
     const type = await DemandSpaceTypeSheet.show(this.page, this.spaceTypes);
     if (!type?.id || this.isClosed) return;
     const result = await LoadingDialog.during(this.page, () =>
-      CallDemandApi.getSpace({ callSendId: this.callSendId, spaceId: type.id }),
+      CallDemandApi.getSpace(this.page, { callSendId: this.callSendId, spaceId: type.id }),
     );
     if (this.isClosed) return;
     if (result.error) return void result.error.showError();
@@ -430,7 +430,7 @@ export class CallDemandCollectController extends BaseController {
         CallDemandForm.ensureMix(s)!.pictureList = [...(uploaded.get(i) ?? [])];
       });
       const result = await LoadingDialog.during(this.page, () =>
-        CallDemandApi.save({
+        CallDemandApi.save(this.page, {
           callSendId: this.callSendId,
           houseDiagnosis: this.diagnosis,
           reset,

@@ -76,7 +76,7 @@ export class CallHouseSelectController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const result = await CallServiceApi.getHouseCollect({ grabOrderItemId: this.grabOrderItemId });
+    const result = await CallServiceApi.getHouseCollect(this.page, { grabOrderItemId: this.grabOrderItemId });
     if (this.isClosed) return;
     this.defaultController.showResult(result, '加载失败', (data) => {
       if (!data || !data.decTypeList?.length) return false;
@@ -177,7 +177,7 @@ export class CallHouseSelectController extends BaseController {
     const house = this.houseMap();
     LoadingDialog.showLoadingDialog(this.page, { message: '提交中...' });
     if (this.fromType === 3 || this.fromType === 4) {
-      const result = await CallServiceApi.openArtificialBill({
+      const result = await CallServiceApi.openArtificialBill(this.page, {
         grabOrderItemId: this.grabOrderItemId,
         house,
       });
@@ -191,7 +191,7 @@ export class CallHouseSelectController extends BaseController {
       AppRoutes.routeClose(this.page, { saved: true, matchListId });
       return;
     }
-    const result = await CallServiceApi.saveHouseCollect({
+    const result = await CallServiceApi.saveHouseCollect(this.page, {
       grabOrderItemId: this.grabOrderItemId,
       house,
       plain: !this.fullForm,

@@ -76,7 +76,7 @@ export class CallLegacyBillController extends BaseController {
     if (this.loading) return;
     this.loading = true;
     this.cancelTimer();
-    const result = await CallBillingApi.stages({ callSendId: this.callSendId, category: this.category });
+    const result = await CallBillingApi.stages(this.page, { callSendId: this.callSendId, category: this.category });
     this.loading = false;
     if (this.isClosed) return;
     const shown = this.defaultController.showResult(result, '开单阶段加载失败', (data) => {
@@ -131,7 +131,7 @@ export class CallLegacyBillController extends BaseController {
     );
     if (answer !== BaseMessageDialogBack.right || this.isClosed || this.busy) return;
     this.busy = true;
-    const result = await CallBillingApi.clearLegacy({ billingOrderId: id });
+    const result = await CallBillingApi.clearLegacy(this.page, { billingOrderId: id });
     if (this.isClosed) return;
     this.busy = false;
     if (result.error) result.error.showError();
@@ -142,7 +142,7 @@ export class CallLegacyBillController extends BaseController {
     if (this.busy || !this.editable || !this.callSendId) return;
     if (!this.stages.some((s) => s.hasGoods === 1)) return void showToast('暂无施工项目选择了商品');
     this.busy = true;
-    const result = await CallBillingApi.finishLegacy({ callSendId: this.callSendId });
+    const result = await CallBillingApi.finishLegacy(this.page, { callSendId: this.callSendId });
     if (this.isClosed) return;
     this.busy = false;
     if (result.error) return void result.error.showError();

@@ -76,7 +76,7 @@ export class CallMatterConfirmController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const result = await CallMaterialApi.talkInfo({ callSendId: this.callSendId });
+    const result = await CallMaterialApi.talkInfo(this.page, { callSendId: this.callSendId });
     if (this.isClosed) return;
     if (result.error || !result.data) {
       this.defaultController.showError(result.error?.msg || '加载失败', result.error?.code);
@@ -118,7 +118,7 @@ export class CallMatterConfirmController extends BaseController {
         talkImages: [],
       };
       for (const s of due) groups[s.key] = this[s.key];
-      const result = await CallMaterialApi.saveTalk({ callSendId: this.callSendId, groups });
+      const result = await CallMaterialApi.saveTalk(this.page, { callSendId: this.callSendId, groups });
       if (this.isClosed) return;
       if (result.error) return void result.error.showError();
       showToast('已确认');

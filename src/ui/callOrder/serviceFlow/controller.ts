@@ -165,7 +165,7 @@ export class CallServiceFlowController extends BaseController {
     }
     // A sent service flow is viewed through the entry that opened it.
     const entry = this.sendType !== 2 && this.pageEntryType === 3 ? 1 : this.pageEntryType;
-    const result = await CallServiceApi.getFlow({
+    const result = await CallServiceApi.getFlow(this.page, {
       grabOrderItemId: this.grabOrderItemId,
       pageEntryType: entry,
       fee: this.feePhase,
@@ -334,7 +334,7 @@ export class CallServiceFlowController extends BaseController {
         ? this.duration
         : (flow.duration ?? undefined);
     const result = await LoadingDialog.during(this.page, () =>
-      CallServiceApi.sendFlow({
+      CallServiceApi.sendFlow(this.page, {
         grabOrderItemId: this.grabOrderItemId,
         duration,
         finish: this.pageEntryType === 1,

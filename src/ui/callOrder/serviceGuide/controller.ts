@@ -40,7 +40,7 @@ export class CallServiceGuideController extends BaseController {
   }
 
   loadData = async (): Promise<void> => {
-    const result = await CallServiceApi.queryGuide({ sptCode: this.sptCode });
+    const result = await CallServiceApi.queryGuide(this.page, { sptCode: this.sptCode });
     if (this.isClosed) return;
     this.defaultController.showResult(result, '加载失败', (data) => {
       const steps = data?.list ?? [];

@@ -91,7 +91,7 @@ export class CallSignInController extends BaseController {
     this.selfies = selfies;
     this.tools = tools;
     LoadingDialog.showLoadingDialog(this.page);
-    const result = await CallServiceApi.signIn({
+    const result = await CallServiceApi.signIn(this.page, {
       selfImage: selfies[0],
       serviceOrderId,
       toolImage: tools[0],

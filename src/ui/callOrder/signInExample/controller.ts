@@ -22,7 +22,7 @@ export class CallSignInExampleController extends BaseController {
   }
 
   loadData = async (): Promise<void> => {
-    const result = await CallServiceApi.getSignInExample();
+    const result = await CallServiceApi.getSignInExample(this.page);
     if (this.isClosed) return;
     this.defaultController.showResult(result, '加载失败', (data) => {
       this.example = (this.type !== 0 ? data?.toolExample : data?.selfExample) ?? null;

@@ -36,7 +36,7 @@ export class CallStewardBillController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const result = await CallMatchApi.steward({ matchListId: this.matchListId });
+    const result = await CallMatchApi.steward(this.page, { matchListId: this.matchListId });
     if (this.isClosed) return;
     this.defaultController.showResult(result, '工长清单加载失败', (data) => {
       this.bill = data ?? null;
@@ -61,7 +61,7 @@ export class CallStewardBillController extends BaseController {
     const answer = await showBaseMessageDialogAsync(this.page, '确定发送', PENALTY, { leftText: '暂不发送' });
     if (answer !== BaseMessageDialogBack.right || this.isClosed || this.busy) return;
     this.busy = true;
-    const result = await CallMatchApi.sendSteward({ matchListId: this.matchListId, duration: this.duration });
+    const result = await CallMatchApi.sendSteward(this.page, { matchListId: this.matchListId, duration: this.duration });
     if (this.isClosed) return;
     this.busy = false;
     if (result.error) return void result.error.showError();

@@ -97,7 +97,7 @@ export class ServiceTypeSheetState {
     }
     const visitDate = this.type === 1 ? visitDateText(this.day!, this.time!) : '';
     const result = await LoadingDialog.during(owner, () =>
-      CallServiceApi.chooseServiceType({
+      CallServiceApi.chooseServiceType(owner, {
         grabOrderItemId: this.grabOrderItemId,
         artisanVisitDate: visitDate,
         drawingList: drawings,

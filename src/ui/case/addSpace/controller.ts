@@ -48,7 +48,7 @@ export class CaseAddSpaceController extends BaseController {
       this.defaultController.showError('加载失败');
       return;
     }
-    const result = await SpaceApi.queryAllSpace({});
+    const result = await SpaceApi.queryAllSpace(this.page, {});
     if (this.isClosed) return;
     this.defaultController.showResult(result, '加载失败', (data) => {
       const list = (data?.list ?? []).filter((s) => !!s.name).sort((a, b) => sortOf(a.sort) - sortOf(b.sort));

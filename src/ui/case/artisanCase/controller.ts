@@ -69,8 +69,8 @@ export class ArtisanCaseController extends BaseController {
     }
     const query = { auditStatus: 1, pageNum: page, artisanId };
     const result = this.platform
-      ? await CaseManageApi.queryPlatformCasePage(query)
-      : await CaseManageApi.queryPersonalCasePage(query);
+      ? await CaseManageApi.queryPlatformCasePage(this.page, query)
+      : await CaseManageApi.queryPersonalCasePage(this.page, query);
     if (this.isClosed || controller !== this.pagingController) return;
     if (result.error) return { error: result.error };
     const list = (result.data?.list ?? []).map((c) => ({

@@ -55,7 +55,7 @@ export class CaseDetailController extends PageStyleMixin(NavigationBarMixin(Cont
       this.defaultController.showParamError();
       return;
     }
-    const result = await HomeApi.getCaseDetail({ id });
+    const result = await HomeApi.getCaseDetail(this.page, { id });
     if (this.isClosed) return;
     result.error?.showError();
     this.defaultController.showResult(result, '加载失败', (detail) => {
@@ -99,7 +99,7 @@ export class CaseDetailController extends PageStyleMixin(NavigationBarMixin(Cont
     const caseId = this._caseId;
     if (caseId === undefined) return;
     LoadingDialog.showLoadingDialog(this.page);
-    const result = await ArtisanCaseApi.deleteCase({ id: caseId });
+    const result = await ArtisanCaseApi.deleteCase(this.page, { id: caseId });
     LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (result.error) {

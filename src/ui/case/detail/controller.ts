@@ -132,7 +132,7 @@ export class ServiceCaseDetailController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const result = await CaseManageApi.getCaseDetail({ caseId });
+    const result = await CaseManageApi.getCaseDetail(this.page, { caseId });
     if (this.isClosed) return;
     if (result.error) {
       this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
@@ -154,8 +154,8 @@ export class ServiceCaseDetailController extends BaseController {
     });
     const byCase = { caseType: record.caseType ?? 0, workBillIds: record.workBillIds ?? [] };
     const [e, d] = await Promise.all([
-      CaseUploadApi.queryWorkBillEvaluateByCase(byCase),
-      CaseUploadApi.queryHouseDynamicByCase(byCase),
+      CaseUploadApi.queryWorkBillEvaluateByCase(this.page, byCase),
+      CaseUploadApi.queryHouseDynamicByCase(this.page, byCase),
     ]);
     if (this.isClosed) return;
     runInAction(() => {
@@ -266,7 +266,7 @@ export class ServiceCaseDetailController extends BaseController {
     });
     if (this.isClosed || answer !== dialog.BaseMessageDialogBack.right) return;
     LoadingDialog.showLoadingDialog(this.page);
-    const result = await CaseManageApi.deleteServiceCase({ caseId });
+    const result = await CaseManageApi.deleteServiceCase(this.page, { caseId });
     LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (result.error) {

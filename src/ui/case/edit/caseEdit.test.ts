@@ -1,4 +1,5 @@
 import { testPage } from '@/widget/testing/testPage';
+import { noPage } from '@/config/router/requestOwner';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LosslessNumber } from 'lossless-json';
 import { startBackend } from '../../../../dev/backend/server.ts';
@@ -39,7 +40,7 @@ vi.mock('@/widget/media/uploadProgressSheet', async () => {
   return {
     showUploadProgressSheetGroups: async (_owner: unknown, groups: Map<number, FileBean[]>) => {
       uploads++;
-      const r = await uploadPhotoGroupsSession(groups);
+      const r = await uploadPhotoGroupsSession(noPage, groups);
       return r.cancelled || !r.groups ? undefined : r.groups;
     },
   };

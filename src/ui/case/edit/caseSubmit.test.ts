@@ -9,6 +9,7 @@ import { FileBean, LocalImageFile } from '@/model/base/fileBean';
 import type { Id } from '@/util/json';
 import { toCaseEditPage, toSelectCaseTypePage } from '@/ui/case/nav';
 import { CaseEditController, readCaseEditArgs } from './controller';
+import { noPage } from '@/config/router/requestOwner';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -19,7 +20,7 @@ vi.mock('@/widget/media/uploadProgressSheet', async () => {
   return {
     showUploadProgressSheetGroups: async (_owner: unknown, groups: Map<number, FileBean[]>) => {
       uploads++;
-      const r = await uploadPhotoGroupsSession(groups);
+      const r = await uploadPhotoGroupsSession(noPage, groups);
       return r.cancelled || !r.groups ? undefined : r.groups;
     },
   };
@@ -224,7 +225,7 @@ describe('submitting', () => {
   });
 
   it('once agreed it saves at once; an answer that is no id keeps the editor, a failure shows its message', async () => {
-    await ArtisanCaseApi.consentAuthorization();
+    await ArtisanCaseApi.consentAuthorization(noPage);
     const c = await complete(WHOLE);
     hook({ saveAnswer: 'text' });
     // The opening of the detail would wait for a timer: run every one the submit left behind.

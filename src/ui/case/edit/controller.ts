@@ -213,7 +213,7 @@ export class CaseEditController extends BaseController implements CaseEditSectio
       this.defaultController.showContent();
       return;
     }
-    const result = await CaseUploadApi.queryCaseEditPrefill({
+    const result = await CaseUploadApi.queryCaseEditPrefill(this.page, {
       caseType: args.caseType,
       sceneIds: [...args.sceneIds],
       workBillIds: [...args.workBillIds],
@@ -476,7 +476,7 @@ export class CaseEditController extends BaseController implements CaseEditSectio
     if (!(await this.uploadLocalImages()) || this.isClosed) return;
     const params = this.buildSaveParams();
     LoadingDialog.showLoadingDialog(this.page);
-    const result = await CaseUploadApi.saveCase(params);
+    const result = await CaseUploadApi.saveCase(this.page, params);
     LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (result.error) {

@@ -80,13 +80,13 @@ export class CaseManageController extends BaseController {
     const auditStatus = caseAuditFilterStatus(this.activeFilter);
     const query = { auditStatus, pageNum: page, sortByUpdateTime: true };
     if (this.isPlatform) {
-      const result = await CaseManageApi.queryPlatformCasePage(query);
+      const result = await CaseManageApi.queryPlatformCasePage(this.page, query);
       if (this.isClosed || controller !== this.paging) return;
       if (result.error) return { error: result.error };
       const list = (result.data?.list ?? []).map(caseManageItemOfPlatform);
       return { data: { list, total: result.data?.total } };
     }
-    const result = await CaseManageApi.queryPersonalCasePage(query);
+    const result = await CaseManageApi.queryPersonalCasePage(this.page, query);
     if (this.isClosed || controller !== this.paging) return;
     if (result.error) return { error: result.error };
     const list = (result.data?.list ?? []).map(caseManageItemOfPersonal);

@@ -60,7 +60,7 @@ export class CasePreviewController extends BaseController {
       return;
     }
     const byCase = { caseType: p.caseType, workBillIds: p.workBillIds };
-    const preview = CaseUploadApi.previewCase({
+    const preview = CaseUploadApi.previewCase(this.page, {
       id: p.id,
       caseType: p.caseType,
       title: p.title,
@@ -73,8 +73,8 @@ export class CasePreviewController extends BaseController {
       designSchemes: p.designSchemes,
       tags: p.tags,
     });
-    const evaluations = CaseUploadApi.queryWorkBillEvaluateByCase(byCase);
-    const dynamics = CaseUploadApi.queryHouseDynamicByCase(byCase);
+    const evaluations = CaseUploadApi.queryWorkBillEvaluateByCase(this.page, byCase);
+    const dynamics = CaseUploadApi.queryHouseDynamicByCase(this.page, byCase);
     const [shown, e, d] = await Promise.all([preview, evaluations, dynamics]);
     if (this.isClosed) return;
     runInAction(() => {

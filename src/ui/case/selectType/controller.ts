@@ -64,7 +64,7 @@ export class SelectCaseTypeController extends BaseController {
       showToast('加载失败');
       return;
     }
-    const result = await CaseUploadApi.queryCaseTypeScenes({
+    const result = await CaseUploadApi.queryCaseTypeScenes(this.page, {
       workBillId: args.workBillId,
       mergeSameHouseSpt: args.merged,
     });

@@ -54,8 +54,8 @@ export class CaseSortController extends BaseController {
   private async _loadPage(pageNum: number): Promise<_SortPage | null> {
     const query = { auditStatus: 1, pageNum, pageSize: SORT_PAGE_SIZE };
     const result = this.isPlatform
-      ? await CaseManageApi.queryPlatformCasePage(query)
-      : await CaseManageApi.queryPersonalCasePage(query);
+      ? await CaseManageApi.queryPlatformCasePage(this.page, query)
+      : await CaseManageApi.queryPersonalCasePage(this.page, query);
     if (this.isClosed) return null;
     if (result.error) {
       this.defaultController.showError(result.error.msg ?? '', result.error.code);
@@ -83,8 +83,8 @@ export class CaseSortController extends BaseController {
     const sort = { dragCaseId: moved.id, targetAfterCaseId: next[to + 1]?.id ?? null };
     this._saving = true;
     const result = this.isPlatform
-      ? await CaseManageApi.sortPlatformCase(sort)
-      : await CaseManageApi.sortPersonalCase(sort);
+      ? await CaseManageApi.sortPlatformCase(this.page, sort)
+      : await CaseManageApi.sortPersonalCase(this.page, sort);
     this._saving = false;
     if (this.isClosed) return;
     if (result.error) {

@@ -25,7 +25,7 @@ export class UploadCaseListController extends BaseController {
     _paging: PagingController<UploadableWorkBillBean>,
     pageNum: number,
   ): Promise<PagingResult<UploadableWorkBillBean> | void> => {
-    const result = await CaseUploadApi.queryUploadableWorkBillPage({ pageNum });
+    const result = await CaseUploadApi.queryUploadableWorkBillPage(this.page, { pageNum });
     if (this.isClosed) return;
     return result;
   };
@@ -43,7 +43,7 @@ export class UploadCaseListController extends BaseController {
   async uploadCase(bill: UploadableWorkBillBean): Promise<void> {
     const workBillId: Id | null = bill.workBillId ?? null;
     LoadingDialog.showLoadingDialog(this.page);
-    const result = await CaseUploadApi.queryMergeableWorkBills({ workBillId });
+    const result = await CaseUploadApi.queryMergeableWorkBills(this.page, { workBillId });
     LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (result.error) {

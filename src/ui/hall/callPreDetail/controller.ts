@@ -59,7 +59,7 @@ export class CallPreDetailController extends OverlayBarController {
     }
     // The position is asked for at once and waited for only once the order is there.
     const position = LocationUtils.determineLocation(this.page).catch(() => null);
-    const result = await OrderGrabHallApi.getCallDispatchInfo({ dispatchOrderReceiveId });
+    const result = await OrderGrabHallApi.getCallDispatchInfo(this.page, { dispatchOrderReceiveId });
     if (this.isClosed) return;
     this.defaultController.showSimpleStatus(result);
     if (result.error || !result.data) return;
@@ -78,7 +78,7 @@ export class CallPreDetailController extends OverlayBarController {
     if (this.busy || dispatchOrderReceiveId === null) return;
     this.busy = true;
     LoadingDialog.showLoadingDialog(this.page);
-    const result = await OrderGrabHallApi.confirmAcceptCallDispatch({ dispatchOrderReceiveId });
+    const result = await OrderGrabHallApi.confirmAcceptCallDispatch(this.page, { dispatchOrderReceiveId });
     LoadingDialog.hideLoadingDialog(this.page);
     this.busy = false;
     if (this.isClosed) return;

@@ -13,6 +13,7 @@ import { PreferenceKeys } from '@/storage/preferenceKeys';
 import { StorageUtil } from '@/storage/storageUtil';
 import { BaseMessageDialogBack } from '@/widget/dialog/baseMessageDialog';
 import { ConfirmNeedController, dayDisplay, timeDisplay } from './controller';
+import { noPage } from '@/config/router/requestOwner';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -75,7 +76,7 @@ async function load(callOrderId: string, serviceOrderId: string): Promise<Confir
 
 beforeEach(async () => {
   if (!(await StorageUtil.getString(PreferenceKeys.accessToken))) {
-    const login = await LoginApi.userPasswordLogin({ userName: '13800138000', password: '123456' });
+    const login = await LoginApi.userPasswordLogin(noPage, { userName: '13800138000', password: '123456' });
     await StorageUtil.saveString(PreferenceKeys.accessToken, login.data!.accessToken!);
   }
   appNavigator.replaceAll(INITIAL_ROUTE);

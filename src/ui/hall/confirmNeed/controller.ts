@@ -104,7 +104,7 @@ export class ConfirmNeedController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const result = await CallArtisanApi.getCallConfirmDemand({ callOrderId });
+    const result = await CallArtisanApi.getCallConfirmDemand(this.page, { callOrderId });
     if (this.isClosed) return;
     this.defaultController.showSimpleStatus(result);
     if (result.error || !result.data) return;
@@ -281,7 +281,7 @@ export class ConfirmNeedController extends BaseController {
       drawings = uploaded;
     }
     LoadingDialog.showLoadingDialog(this.page);
-    const result = await CallArtisanApi.confirmServiceDemand({
+    const result = await CallArtisanApi.confirmServiceDemand(this.page, {
       serviceOrderId,
       serviceType: type,
       artisanVisitDate: this.artisanVisitDate,
@@ -312,7 +312,7 @@ export class ConfirmNeedController extends BaseController {
     const callOrderId = this.callOrderId;
     if (callOrderId === null) return;
     LoadingDialog.showLoadingDialog(this.page);
-    const result = await CallArtisanApi.getVmsAxbInServiceDemand({ callOrderId });
+    const result = await CallArtisanApi.getVmsAxbInServiceDemand(this.page, { callOrderId });
     LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (result.error) {

@@ -36,7 +36,7 @@ export class OrderGrabDetailController extends OverlayBarController {
     }
     const here = await LocationUtils.getLastLocation(this.page);
     if (this.isClosed) return;
-    const result = await OrderGrabHallApi.queryWorkBillGrabDetail({
+    const result = await OrderGrabHallApi.queryWorkBillGrabDetail(this.page, {
       grabRightId,
       lng: here?.lng ?? null,
       lat: here?.lat ?? null,
@@ -53,7 +53,7 @@ export class OrderGrabDetailController extends OverlayBarController {
     const { grabRightId, dispatchOrderId } = this;
     if (grabRightId === null || dispatchOrderId === null) return;
     LoadingDialog.showLoadingDialog(this.page);
-    const result = await OrderGrabHallApi.grabOrder({ grabRightId });
+    const result = await OrderGrabHallApi.grabOrder(this.page, { grabRightId });
     LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (result.error) {

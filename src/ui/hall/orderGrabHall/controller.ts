@@ -49,7 +49,7 @@ export class OrderGrabHallController extends BaseController {
   }
 
   async loadCounts(): Promise<void> {
-    const result = await HomeApi.countWaitReceiveOrder();
+    const result = await HomeApi.countWaitReceiveOrder(this.page);
     if (this.isClosed || result.error || !result.data) return;
     const data = result.data;
     action(() => {
@@ -64,13 +64,13 @@ export class OrderGrabHallController extends BaseController {
     if (!fromSwipe) this.pageController.animateToPage(index, 300);
   }
 
-  loadCallList = (): Promise<PagingResult<CallDispatchListBean>> => OrderGrabHallApi.queryCallDispatchList();
+  loadCallList = (): Promise<PagingResult<CallDispatchListBean>> => OrderGrabHallApi.queryCallDispatchList(this.page);
 
   loadConstructionList = (
     _paging: PagingController<WorkBillGrabRightBean>,
     page: number,
   ): Promise<PagingResult<WorkBillGrabRightBean>> =>
-    OrderGrabHallApi.queryWorkBillGrabRight({ pageNum: page });
+    OrderGrabHallApi.queryWorkBillGrabRight(this.page, { pageNum: page });
 
   refreshCallList = (): void => this.callPaging.refreshing();
   refreshConstructionList = (): void => this.constructionPaging.refreshing();
@@ -78,7 +78,7 @@ export class OrderGrabHallController extends BaseController {
   /** Loads the no-order days and opens the order-taking sheet; a failed load still opens it. */
   showOrderSettingSheet = async (): Promise<void> => {
     LoadingDialog.showLoadingDialog(this.page);
-    const result = await DispatchApi.queryDecDisArtisanNonOrderDate();
+    const result = await DispatchApi.queryDecDisArtisanNonOrderDate(this.page);
     LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     let list: DecDisArtisanNonOrderDateBean[] | null = null;

@@ -22,6 +22,7 @@ import { OrderGrabDetailController } from '@/ui/hall/orderGrabDetail/controller'
 import { OrderGrabSuccessController } from '@/ui/hall/orderGrabSuccess/controller';
 import { OrderGrabHallController, tabLabel } from './controller';
 import { backToOrderGrabHall } from './nav';
+import { noPage } from '@/config/router/requestOwner';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -45,7 +46,7 @@ function open<T extends { onInit(): void; onClose(): void }>(c: T): T {
 
 beforeEach(async () => {
   if (!(await StorageUtil.getString(PreferenceKeys.accessToken))) {
-    const login = await LoginApi.userPasswordLogin({ userName: '13800138000', password: '123456' });
+    const login = await LoginApi.userPasswordLogin(noPage, { userName: '13800138000', password: '123456' });
     await StorageUtil.saveString(PreferenceKeys.accessToken, login.data!.accessToken!);
   }
   await h.setCity('330100');

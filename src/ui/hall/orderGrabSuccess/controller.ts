@@ -46,7 +46,7 @@ export class OrderGrabSuccessController extends BaseController {
       return;
     }
     while (!this.stopped && !this.isClosed) {
-      const answer = await OrderGrabHallApi.getGrabSuccessResult({ dispatchOrderId });
+      const answer = await OrderGrabHallApi.getGrabSuccessResult(this.page, { dispatchOrderId });
       if (this.stopped || this.isClosed) return;
       if (!answer.error && answer.data) {
         this.stopped = true;

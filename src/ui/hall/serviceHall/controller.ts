@@ -84,7 +84,7 @@ export class ServiceHallController extends BaseController {
   }
 
   async loadCounts(): Promise<void> {
-    const result = await ServiceHallApi.countServingOrder();
+    const result = await ServiceHallApi.countServingOrder(this.page);
     if (this.isClosed || result.error || !result.data) return;
     const data = result.data;
     action(() => {
@@ -100,7 +100,7 @@ export class ServiceHallController extends BaseController {
   async loadNewOrderCaches(): Promise<void> {
     await Promise.all(
       ([0, 1, 2] as const).map(async (tab) => {
-        const result = await ServiceHallApi.queryCacheByBizType({ bizType: tab + 1 });
+        const result = await ServiceHallApi.queryCacheByBizType(this.page, { bizType: tab + 1 });
         if (this.isClosed || result.error) return;
         const ids = new Set<string>();
         for (const mark of result.data?.list ?? []) if (mark.bizId) ids.add(mark.bizId);
@@ -129,19 +129,19 @@ export class ServiceHallController extends BaseController {
     _p: PagingController<CallServiceItemBean>,
     page: number,
   ): Promise<PagingResult<CallServiceItemBean>> =>
-    ServiceHallApi.queryCallServiceList({ pageNum: page, queryEntry: 1 });
+    ServiceHallApi.queryCallServiceList(this.page, { pageNum: page, queryEntry: 1 });
 
   loadConstructionList = (
     _p: PagingController<ConstructionOrderBean>,
     page: number,
   ): Promise<PagingResult<ConstructionOrderBean>> =>
-    ServiceHallApi.queryWorkBill({ pageNum: page, workStatusList: [0, 1, 2] });
+    ServiceHallApi.queryWorkBill(this.page, { pageNum: page, workStatusList: [0, 1, 2] });
 
   loadAfterSalesList = (
     _p: PagingController<AfterSalesOrderBean>,
     page: number,
   ): Promise<PagingResult<AfterSalesOrderBean>> =>
-    ServiceHallApi.queryMyConstructionQa({ pageNum: page, statusList: [1, 2, 3, 7] });
+    ServiceHallApi.queryMyConstructionQa(this.page, { pageNum: page, statusList: [1, 2, 3, 7] });
 
   refreshAfterSales = (): void => this.afterSalesPaging.refreshing();
 
@@ -151,7 +151,7 @@ export class ServiceHallController extends BaseController {
     const next = new Set(this.newOrderIds[tab]);
     next.delete(id);
     this.newOrderIds = { ...this.newOrderIds, [tab]: next };
-    void ServiceHallApi.removeCache({ bizType: tab + 1, bizId: id });
+    void ServiceHallApi.removeCache(this.page, { bizType: tab + 1, bizId: id });
   }
 
   override onClose(): void {

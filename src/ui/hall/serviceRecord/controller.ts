@@ -32,7 +32,7 @@ export class ServiceRecordController extends BaseController {
   }
 
   async loadCounts(): Promise<void> {
-    const result = await ServiceHallApi.countServingOrderRecord();
+    const result = await ServiceHallApi.countServingOrderRecord(this.page);
     if (this.isClosed || result.error || !result.data) return;
     const data = result.data;
     action(() => {
@@ -51,19 +51,19 @@ export class ServiceRecordController extends BaseController {
     _p: PagingController<CallServiceItemBean>,
     page: number,
   ): Promise<PagingResult<CallServiceItemBean>> =>
-    ServiceHallApi.queryCallServiceList({ pageNum: page, queryEntry: 2 });
+    ServiceHallApi.queryCallServiceList(this.page, { pageNum: page, queryEntry: 2 });
 
   loadConstructionList = (
     _p: PagingController<ConstructionOrderBean>,
     page: number,
   ): Promise<PagingResult<ConstructionOrderBean>> =>
-    ServiceHallApi.queryWorkBill({ pageNum: page, workStatusList: [3, 4] });
+    ServiceHallApi.queryWorkBill(this.page, { pageNum: page, workStatusList: [3, 4] });
 
   loadAfterSalesList = (
     _p: PagingController<AfterSalesOrderBean>,
     page: number,
   ): Promise<PagingResult<AfterSalesOrderBean>> =>
-    ServiceHallApi.queryMyConstructionQa({ pageNum: page, statusList: [4, 5, 6] });
+    ServiceHallApi.queryMyConstructionQa(this.page, { pageNum: page, statusList: [4, 5, 6] });
 
   override onClose(): void {
     this.pageController.dispose();

@@ -16,21 +16,21 @@ import { AddressIndex, type HouseOrderGroup, type ServiceOrder } from './address
 const ALL = 1000;
 export const EMPTY_KEYWORD = '请输入想要搜索的房屋地址';
 
-type Loader = (type: ServiceHallTabType) => Promise<ResultBean<ReturnList<ServiceOrder>>>;
+type Loader = (owner: PageRoute, type: ServiceHallTabType) => Promise<ResultBean<ReturnList<ServiceOrder>>>;
 
-const hallLoader: Loader = (type) =>
+const hallLoader: Loader = (owner, type) =>
   type === 'construction'
-    ? ServiceHallApi.queryWorkBill({ pageNum: 1, pageSize: ALL, workStatusList: [0, 1, 2] })
+    ? ServiceHallApi.queryWorkBill(owner, { pageNum: 1, pageSize: ALL, workStatusList: [0, 1, 2] })
     : type === 'afterSales'
-      ? ServiceHallApi.queryMyConstructionQa({ pageNum: 1, pageSize: ALL, statusList: [1, 2, 3, 7] })
-      : ServiceHallApi.queryCallServiceList({ pageNum: 1, pageSize: ALL, queryEntry: 1 });
+      ? ServiceHallApi.queryMyConstructionQa(owner, { pageNum: 1, pageSize: ALL, statusList: [1, 2, 3, 7] })
+      : ServiceHallApi.queryCallServiceList(owner, { pageNum: 1, pageSize: ALL, queryEntry: 1 });
 
-const recordLoader: Loader = (type) =>
+const recordLoader: Loader = (owner, type) =>
   type === 'construction'
-    ? ServiceHallApi.queryWorkBill({ pageNum: 1, pageSize: ALL, workStatusList: [3, 4] })
+    ? ServiceHallApi.queryWorkBill(owner, { pageNum: 1, pageSize: ALL, workStatusList: [3, 4] })
     : type === 'afterSales'
-      ? ServiceHallApi.queryMyConstructionQa({ pageNum: 1, pageSize: ALL, statusList: [4, 5, 6] })
-      : ServiceHallApi.queryCallServiceList({ pageNum: 1, pageSize: ALL, queryEntry: 2 });
+      ? ServiceHallApi.queryMyConstructionQa(owner, { pageNum: 1, pageSize: ALL, statusList: [4, 5, 6] })
+      : ServiceHallApi.queryCallServiceList(owner, { pageNum: 1, pageSize: ALL, queryEntry: 2 });
 
 /** Finds an order of one tab by its house address, on the device, over every order loaded at once. */
 abstract class OrderSearchController extends BaseController {
@@ -87,7 +87,7 @@ abstract class OrderSearchController extends BaseController {
     if (this.isClosed) return;
     action(() => (this.historyList = history))();
     LoadingDialog.showLoadingDialog(this.page);
-    const result = await this.loader(this.tabType);
+    const result = await this.loader(this.page, this.tabType);
     LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     const shown = this.defaultController.showResult(result, '加载失败，请稍后重试', (data) => {

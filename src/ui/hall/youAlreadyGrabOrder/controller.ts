@@ -50,7 +50,7 @@ export class YouAlreadyGrabOrderController extends BaseController {
 
   private async _checkStatus(callOrderId: Id): Promise<void> {
     for (let answers = 1; ; answers++) {
-      const result = await CallArtisanApi.getServiceOrderGenStatus({ callOrderId });
+      const result = await CallArtisanApi.getServiceOrderGenStatus(this.page, { callOrderId });
       if (!this.busy || this.isClosed) return this._stop();
       if (result.error || !result.data) return this._stop(result.error?.msg || FAILED_TEXT);
       const serviceOrderId = result.data.serviceOrderId;

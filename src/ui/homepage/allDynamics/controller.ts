@@ -70,7 +70,7 @@ export class AllDynamicsController extends BaseController {
     page: number,
   ): Promise<PagingResult<HouseDynamicBean> | void> => {
     if (!isRecordId(this.houseId)) return void this.pagingController.showParamError('房屋信息有误');
-    const result = await WorkSiteApi.queryHouseDynamic({
+    const result = await WorkSiteApi.queryHouseDynamic(this.page, {
       houseId: this.houseId,
       pageNum: page,
       sptCode: this.selectedSpt?.code ?? null,

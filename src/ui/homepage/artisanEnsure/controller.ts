@@ -27,7 +27,7 @@ export class ArtisanEnsureController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const result = await HomeApi.getServiceGuarantee({ artisanId });
+    const result = await HomeApi.getServiceGuarantee(this.page, { artisanId });
     if (this.isClosed) return;
     applyRecordAnswer(result, this.defaultController, (data) => (this.ensure = data));
   };

@@ -79,8 +79,8 @@ export class BillShareController extends BaseController {
     }
     const result =
       caseId === undefined
-        ? await ArtisanCaseApi.getHomeSharePoster()
-        : await ArtisanCaseApi.getCaseSharePoster({ id: caseId });
+        ? await ArtisanCaseApi.getHomeSharePoster(this.page)
+        : await ArtisanCaseApi.getCaseSharePoster(this.page, { id: caseId });
     if (this.isClosed) return;
     result.error?.showError();
     this.defaultController.showResult(result, '加载失败', (poster) => {

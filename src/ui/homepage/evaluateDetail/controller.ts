@@ -28,7 +28,7 @@ export class EvaluateDetailController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const result = await HomeApi.queryEvaluateDetail({ evaluateId });
+    const result = await HomeApi.queryEvaluateDetail(this.page, { evaluateId });
     if (this.isClosed) return;
     this.defaultController.showResult(result, '加载失败', (data) => {
       if (!data) return false;

@@ -77,7 +77,7 @@ export class LevelEquityController extends BaseController {
         void toLevelEquityUnverifiedPage(this.page, gap, { replace: true });
         return;
       }
-      const result = await fetchLevels();
+      const result = await fetchLevels(this.page);
       if (this.isClosed) return;
       if (result.error) {
         showLoadFailure(this.defaultController, result.error);

@@ -18,6 +18,7 @@ import { LevelEquityController } from './controller';
 import { LevelEquityDetailController } from '@/ui/homepage/levelEquity/detail/controller';
 import { scoreLine } from './levelCardTexts';
 import { LevelEquityUnverifiedController } from '@/ui/homepage/levelEquity/unverified/controller';
+import { noPage } from '@/config/router/requestOwner';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -48,7 +49,7 @@ function wire(dc: DefaultController, load: () => Promise<void>): () => Promise<v
 }
 
 async function levelsOf(city = '310100'): Promise<ArtisanLevelEquityBean[]> {
-  return (await LevelEquityApi.getDisplayConfigByCode({ cityCode: city })).data!.list!;
+  return (await LevelEquityApi.getDisplayConfigByCode(noPage, { cityCode: city })).data!.list!;
 }
 
 beforeEach(async () => {

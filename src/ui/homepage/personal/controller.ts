@@ -147,7 +147,7 @@ export class PersonalHomepageController extends BaseController {
     if (this.artisanId === 0) this.artisanId = await storedArtisanId();
     if (this.isClosed) return;
     const artisanId = this.artisanId;
-    const infoAsked = HomeApi.getArtisanInformation({ artisanId });
+    const infoAsked = HomeApi.getArtisanInformation(this.page, { artisanId });
     // The site lists need only the information's tabs: they are asked for as soon as it arrives, not
     // after the other answers and the cases, which come in series.
     const sitesAsked = infoAsked.then((answer) => {
@@ -159,11 +159,11 @@ export class PersonalHomepageController extends BaseController {
     });
     const [info, guarantee, styles, awards, evaluations, medals, cases] = await Promise.all([
       infoAsked,
-      HomeApi.getWorkerGuarantee(),
-      HomeApi.queryStyleAndConfig(),
-      HomeApi.queryAwardByPaging({ artisanId }),
-      HomeApi.queryOrderAndCallEvaluate({ artisanId }),
-      HomeApi.queryMedalCount({ artisanId }),
+      HomeApi.getWorkerGuarantee(this.page),
+      HomeApi.queryStyleAndConfig(this.page),
+      HomeApi.queryAwardByPaging(this.page, { artisanId }),
+      HomeApi.queryOrderAndCallEvaluate(this.page, { artisanId }),
+      HomeApi.queryMedalCount(this.page, { artisanId }),
       this._queryCases(),
       sitesAsked,
     ]);
@@ -191,7 +191,7 @@ export class PersonalHomepageController extends BaseController {
   /** Platform cases first, then personal ones up to six tiles; a failed query adds none. */
   async _queryCases(): Promise<PersonalHomepageCaseItem[]> {
     const tiles: PersonalHomepageCaseItem[] = [];
-    const platform = await CaseManageApi.queryPlatformCasePage({
+    const platform = await CaseManageApi.queryPlatformCasePage(this.page, {
       auditStatus: 1,
       pageNum: 1,
       pageSize: CASE_TILES,
@@ -202,7 +202,7 @@ export class PersonalHomepageController extends BaseController {
     }
     if (tiles.length >= CASE_TILES || this.isClosed) return tiles;
     const wanted = CASE_TILES - tiles.length;
-    const personal = await CaseManageApi.queryPersonalCasePage({
+    const personal = await CaseManageApi.queryPersonalCasePage(this.page, {
       auditStatus: 1,
       pageNum: 1,
       pageSize: wanted,
@@ -263,7 +263,7 @@ export class PersonalHomepageController extends BaseController {
     this.siteLoadingTypes.add(type);
     try {
       const ticket = paging.beginLoad();
-      const result = await HomeApi.searchWorkSite({
+      const result = await HomeApi.searchWorkSite(this.page, {
         artisanId: this.artisanId,
         siteType: type,
         pageNum: page,
@@ -296,7 +296,7 @@ export class PersonalHomepageController extends BaseController {
 
   async updateSiteShowCount(count: number): Promise<void> {
     LoadingDialog.showLoadingDialog(this.page, { message: '提交中...' });
-    const result = await HomeApi.updateWorkSiteCount({ showCount: count });
+    const result = await HomeApi.updateWorkSiteCount(this.page, { showCount: count });
     LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (result.error) {
@@ -309,7 +309,7 @@ export class PersonalHomepageController extends BaseController {
 
   async saveDesignStyle(ids: readonly Id[]): Promise<void> {
     LoadingDialog.showLoadingDialog(this.page, { message: '提交中...' });
-    const result = await HomeApi.saveDesignStyle({ designStyleIds: [...ids] });
+    const result = await HomeApi.saveDesignStyle(this.page, { designStyleIds: [...ids] });
     LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (result.error) {
@@ -321,7 +321,7 @@ export class PersonalHomepageController extends BaseController {
   }
 
   async reloadStyle(): Promise<void> {
-    const result = await HomeApi.queryStyleAndConfig();
+    const result = await HomeApi.queryStyleAndConfig(this.page);
     if (this.isClosed || result.error) return;
     this.styleGroup = result.data ?? undefined;
   }
@@ -349,7 +349,7 @@ export class PersonalHomepageController extends BaseController {
   tapUploadCase = (): Promise<void> => startCaseUpload(this.page, () => this.isClosed);
 
   async tapShare(): Promise<void> {
-    const result = await HomeApi.hasNoviciateTask();
+    const result = await HomeApi.hasNoviciateTask(this.page);
     if (this.isClosed) return;
     if (result.error) {
       result.error.showError();

@@ -52,7 +52,7 @@ export class StandardProcessController extends CityToolController {
   }
 
   protected async _fetch(): Promise<void> {
-    const result = await StandardProcessApi.queryStandardCraftList({ cityCode: this.cityCode });
+    const result = await StandardProcessApi.queryStandardCraftList(this.page, { cityCode: this.cityCode });
     if (this.isClosed) return;
     this.defaultController.showResult(result, '加载失败', (data) => {
       const list = data?.list ?? [];

@@ -66,7 +66,7 @@ export class UniformWagesController extends CityToolController {
   }
 
   protected async _fetch(): Promise<void> {
-    const result = await UniformWagesApi.queryBillCategoryGoodsList({ cityCode: this.cityCode });
+    const result = await UniformWagesApi.queryBillCategoryGoodsList(this.page, { cityCode: this.cityCode });
     if (this.isClosed) return;
     this.defaultController.showResult(result, '加载失败', (data) => {
       const list = data?.list ?? [];

@@ -37,7 +37,7 @@ export class ViewMedalController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const result = await HomeApi.queryAllMedal({ artisanId });
+    const result = await HomeApi.queryAllMedal(this.page, { artisanId });
     if (this.isClosed) return;
     applyRecordAnswer(result, this.defaultController, (data) => (this.medals = data));
   };

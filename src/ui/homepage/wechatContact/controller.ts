@@ -35,7 +35,7 @@ export class WechatContactController extends BaseController {
   }
 
   load = async (): Promise<void> => {
-    const result = await PersonalApi.getWechat();
+    const result = await PersonalApi.getWechat(this.page);
     if (this.isClosed) return;
     this.defaultController.showResult(result, '微信联系方式查询失败', (data) => {
       this.wechatNumberInput.text = data?.wechatNumber ?? '';
@@ -68,13 +68,13 @@ export class WechatContactController extends BaseController {
     let message: string | undefined;
     let silent = false;
     try {
-      const uploaded = (await uploadPhoto([qr]))?.[0];
+      const uploaded = (await uploadPhoto(this.page, [qr]))?.[0];
       if (!uploaded || !(uploaded.objectUrl ?? '').trim()) message = '二维码上传失败，请重试';
       else if (this.isClosed) silent = true;
       else {
         // A retry after a refused save sends the same stored picture again instead of a second upload.
         if (this.qrCode === qr) this.qrCode = uploaded;
-        const result = await PersonalApi.updateWechat({ wechatNumber: number, wechatQrCode: uploaded });
+        const result = await PersonalApi.updateWechat(this.page, { wechatNumber: number, wechatQrCode: uploaded });
         if (result.error) message = result.error.msg || SAVE_FAILED;
       }
     } catch (error) {

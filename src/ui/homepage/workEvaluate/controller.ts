@@ -57,8 +57,8 @@ export class WorkEvaluateController extends BaseController {
     const args = { artisanId, sortType: this.sortType, pageNum: page };
     const result =
       this.evaluateType === 1
-        ? await HomeApi.queryWorkBillEvaluate(args)
-        : await HomeApi.queryCallEvaluate(args);
+        ? await HomeApi.queryWorkBillEvaluate(this.page, args)
+        : await HomeApi.queryCallEvaluate(this.page, args);
     if (this.isClosed) return;
     return result.error ? { error: result.error } : { data: result.data };
   };

@@ -149,7 +149,7 @@ export class WorkerHomeController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const infoAsked = HomeApi.getArtisanInformation({ artisanId });
+    const infoAsked = HomeApi.getArtisanInformation(this.page, { artisanId });
     // The site lists need only the information's tabs: they are asked for as soon as it arrives, not
     // after the other answers and the cases, which come in series.
     const sitesAsked = infoAsked.then((answer) => {
@@ -159,13 +159,13 @@ export class WorkerHomeController extends BaseController {
     });
     const [info, medals, evaluations, categories, styles, awards, cases, guarantee] = await Promise.all([
       infoAsked,
-      HomeApi.queryMedalCount({ artisanId }),
-      HomeApi.queryOrderAndCallEvaluate({ artisanId }),
-      HomeApi.queryArtServiceCategoryList({ artisanId }),
-      HomeApi.queryStyle({ artisanId }),
-      HomeApi.queryAwardByPagingForOthers({ artisanId }),
+      HomeApi.queryMedalCount(this.page, { artisanId }),
+      HomeApi.queryOrderAndCallEvaluate(this.page, { artisanId }),
+      HomeApi.queryArtServiceCategoryList(this.page, { artisanId }),
+      HomeApi.queryStyle(this.page, { artisanId }),
+      HomeApi.queryAwardByPagingForOthers(this.page, { artisanId }),
       this._queryCases(),
-      HomeApi.getWorkerGuarantee({}),
+      HomeApi.getWorkerGuarantee(this.page, {}),
       sitesAsked,
     ]);
     if (this.isClosed) return;
@@ -208,7 +208,7 @@ export class WorkerHomeController extends BaseController {
     const artisanId = this.workerIdValue;
     if (artisanId === null) return [];
     const tiles: WorkerHomeCaseItem[] = [];
-    const platform = await CaseManageApi.queryPlatformCasePage({
+    const platform = await CaseManageApi.queryPlatformCasePage(this.page, {
       auditStatus: 1,
       pageNum: 1,
       pageSize: MAX_CASES,
@@ -224,7 +224,7 @@ export class WorkerHomeController extends BaseController {
       });
     if (tiles.length >= MAX_CASES || this.isClosed) return tiles;
     const wanted = MAX_CASES - tiles.length;
-    const personal = await CaseManageApi.queryPersonalCasePage({
+    const personal = await CaseManageApi.queryPersonalCasePage(this.page, {
       auditStatus: 1,
       pageNum: 1,
       pageSize: wanted,
@@ -277,7 +277,7 @@ export class WorkerHomeController extends BaseController {
     const artisanId = this.workerIdValue;
     if (!paging || artisanId === null) return;
     const ticket = paging.beginLoad();
-    const result = await HomeApi.searchWorkSiteForOthers({
+    const result = await HomeApi.searchWorkSiteForOthers(this.page, {
       siteType: type,
       artisanId,
       pageNum: page,

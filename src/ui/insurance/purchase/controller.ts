@@ -34,7 +34,7 @@ export class InsurancePurchaseController extends BaseController {
   }
 
   loadData = async (): Promise<void> => {
-    const result = await InsuranceServiceApi.getPayConfig();
+    const result = await InsuranceServiceApi.getPayConfig(this.page);
     if (this.isClosed) return;
     runInAction(() => {
       this.payConfig = result.data;
@@ -61,7 +61,7 @@ export class InsurancePurchaseController extends BaseController {
     runInAction(() => (this.isBuying = true));
     try {
       const id = goods.id;
-      const result = await LoadingDialog.during(this.page, () => InsuranceServiceApi.placeOrder({ id }));
+      const result = await LoadingDialog.during(this.page, () => InsuranceServiceApi.placeOrder(this.page, { id }));
       if (this.isClosed) return;
       if (result.error) {
         result.error.showError();

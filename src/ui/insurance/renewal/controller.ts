@@ -46,7 +46,7 @@ export class InsuranceRenewalController extends BaseController {
     if (this.isLoading) return;
     this.isLoading = true;
     try {
-      const result = await InsuranceServiceApi.getCertificate();
+      const result = await InsuranceServiceApi.getCertificate(this.page);
       if (this.isClosed) return;
       this.defaultController.showResult(result, '加载失败', (data) => {
         runInAction(() => {

@@ -30,6 +30,7 @@ import {
 import { appealStatus } from '@/ui/learning/violationPunish/punishTexts';
 import { FeedbackBean } from '@/model/feedback/feedbackBean';
 import { ViolationPunishAppealBean } from '@/model/violation/violationPunishBean';
+import { noPage } from '@/config/router/requestOwner';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -269,7 +270,7 @@ describe('feedback detail', () => {
 describe('violation pages', () => {
   const record = async (id: string) => {
     const { ViolationPunishApi } = await import('@/api/service/study/studyApi');
-    return (await ViolationPunishApi.getRecordById({ id: id as Id })).data!;
+    return (await ViolationPunishApi.getRecordById(noPage, { id: id as Id })).data!;
   };
 
   it.each([

@@ -94,7 +94,7 @@ export class ComplaintsFeedbackController extends BaseController {
   }
 
   loadTypes = async (): Promise<void> => {
-    const result = await ComplaintsFeedbackApi.queryTypeList();
+    const result = await ComplaintsFeedbackApi.queryTypeList(this.page);
     if (this.isClosed) return;
     this.defaultController.showResult(result, '加载失败', (data) => {
       this.typeList = [...(data?.list ?? [])];
@@ -116,7 +116,7 @@ export class ComplaintsFeedbackController extends BaseController {
   async selectHouse(): Promise<void> {
     dismissKeyboard();
     LoadingDialog.showLoadingDialog(this.page);
-    const result = await ComplaintsFeedbackApi.queryHouseByArtisanId();
+    const result = await ComplaintsFeedbackApi.queryHouseByArtisanId(this.page);
     LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (result.error) {
@@ -153,7 +153,7 @@ export class ComplaintsFeedbackController extends BaseController {
       return;
     }
     LoadingDialog.showLoadingDialog(this.page);
-    const result = await ComplaintsFeedbackApi.queryFeedbackTargetList({
+    const result = await ComplaintsFeedbackApi.queryFeedbackTargetList(this.page, {
       houseId: house.houseId,
       objectType: type.objectType,
       typeId: type.id,
@@ -217,13 +217,13 @@ export class ComplaintsFeedbackController extends BaseController {
     let done = false;
     let newId: number | undefined;
     try {
-      const uploaded = await uploadPhoto([...this.images]);
+      const uploaded = await uploadPhoto(this.page, [...this.images]);
       if (!this.isClosed) {
         if (!uploaded) showToast('图片上传失败，请重试');
         else {
           this.images = uploaded;
           this.gridGeneration++;
-          const result = await ComplaintsFeedbackApi.insert({
+          const result = await ComplaintsFeedbackApi.insert(this.page, {
             typeId: type.id!,
             feedbackRemark: content,
             contactPhone: phone,

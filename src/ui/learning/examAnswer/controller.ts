@@ -87,7 +87,7 @@ export class ExamAnswerController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const result = await StudyApi.queryUserPager({ id: this.userPaperId });
+    const result = await StudyApi.queryUserPager(this.page, { id: this.userPaperId });
     if (this.isClosed) return;
     this.defaultController.showResult(result, '加载失败', (data) => {
       const questions = data?.questionList ?? [];
@@ -149,7 +149,7 @@ export class ExamAnswerController extends BaseController {
     LoadingDialog.showLoadingDialog(this.page);
     let result: Awaited<ReturnType<typeof StudyApi.submitPaper>>;
     try {
-      result = await StudyApi.submitPaper({
+      result = await StudyApi.submitPaper(this.page, {
         questionSubmitPoList: answers,
         taskUserId,
         userPaperId,

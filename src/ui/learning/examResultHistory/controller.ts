@@ -29,7 +29,7 @@ export class ExamResultHistoryController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const result = await StudyApi.queryUserPaperRecord({ id: this.taskUserId });
+    const result = await StudyApi.queryUserPaperRecord(this.page, { id: this.taskUserId });
     if (this.isClosed) return;
     this.defaultController.showResult(result, '加载失败', (data) => {
       this.paperRecords = data?.list ?? [];

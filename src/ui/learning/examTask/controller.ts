@@ -11,7 +11,7 @@ export class ExamTaskController extends TaskListController {
   }
 
   protected query(state: number) {
-    return StudyApi.queryExamTaskByStateAndArtisanId({ state });
+    return StudyApi.queryExamTaskByStateAndArtisanId(this.page, { state });
   }
 
   rowOf(task: StudyTask) {

@@ -45,8 +45,8 @@ export class ExamTaskDetailController extends BaseController {
 
   constructor(private readonly _route?: PageRoute) {
     super();
-    this._fetchTask = (id) => StudyApi.getExamTaskByTaskId({ id });
-    this._startCheck = (id) => StudyApi.startExamCheck({ id });
+    this._fetchTask = (id) => StudyApi.getExamTaskByTaskId(this.page, { id });
+    this._startCheck = (id) => StudyApi.startExamCheck(this.page, { id });
     makeObservable(this, {
       examTask: observableRef,
       countdownText: observable,

@@ -19,10 +19,10 @@ export class FullArtisanApplyListController extends ApplyExamListController {
   }
 
   protected query() {
-    return StudyApi.queryApplyTask({ fullArtisanApplyId: this.fullArtisanApplyId });
+    return StudyApi.queryApplyTask(this.page, { fullArtisanApplyId: this.fullArtisanApplyId });
   }
 
   protected submit() {
-    return StudyApi.submitApply({ fullArtisanApplyId: this.fullArtisanApplyId });
+    return StudyApi.submitApply(this.page, { fullArtisanApplyId: this.fullArtisanApplyId });
   }
 }

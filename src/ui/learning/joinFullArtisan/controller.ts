@@ -59,7 +59,7 @@ export class JoinFullArtisanController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
-    const result = await StudyApi.getFullArtisanInfo(this._cityArgs);
+    const result = await StudyApi.getFullArtisanInfo(this.page, this._cityArgs);
     if (this.isClosed) return;
     this.defaultController.showResult(result, '加载失败', (data) => {
       if (!data) return false;
@@ -74,7 +74,7 @@ export class JoinFullArtisanController extends BaseController {
     LoadingDialog.showLoadingDialog(this.page, { message: '申请中' });
     let result;
     try {
-      result = await StudyApi.intoApply(this._cityArgs);
+      result = await StudyApi.intoApply(this.page, this._cityArgs);
     } finally {
       LoadingDialog.hideLoadingDialog(this.page);
     }

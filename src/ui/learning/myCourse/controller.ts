@@ -76,7 +76,7 @@ export class MyCourseController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
-    const result = await StudyApi.queryCenterCourseAndCategoryByArtisanId({});
+    const result = await StudyApi.queryCenterCourseAndCategoryByArtisanId(this.page, {});
     if (this.isClosed) return;
     this.defaultController.showResult(result, '加载失败', (data) => {
       const list = data?.list ?? [];

@@ -9,10 +9,10 @@ export class SelfOperationExamListController extends ApplyExamListController {
   }
 
   protected query() {
-    return ContentGenAccountApi.queryExamTask({});
+    return ContentGenAccountApi.queryExamTask(this.page, {});
   }
 
   protected submit() {
-    return ContentGenAccountApi.submitApplyFinishExam({});
+    return ContentGenAccountApi.submitApplyFinishExam(this.page, {});
   }
 }

@@ -26,8 +26,8 @@ export class StudyCenterController extends BaseController {
 
   /** Both requests at once; a failed advert answer only hides the banner. Loads are not serialised. */
   getData = async (): Promise<void> => {
-    const adverts = AppConfigApi.getAdvertsPlace({ placeCode: STUDY_CENTER_ADVERTS_PLACE });
-    const center = StudyApi.queryCenterTaskByArtisanId({});
+    const adverts = AppConfigApi.getAdvertsPlace(this.page, { placeCode: STUDY_CENTER_ADVERTS_PLACE });
+    const center = StudyApi.queryCenterTaskByArtisanId(this.page, {});
     const advertResult = await adverts;
     const centerResult = await center;
     if (this.isClosed) return;

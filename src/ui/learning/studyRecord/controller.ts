@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { makeObservable, observableRef } from 'mobx';
 import { StudyApi } from '@/api/service/study/studyApi';
 import type { StudyRecord } from '@/model/study/studyCenterBean';
@@ -12,6 +13,7 @@ export class StudyRecordTabController {
   records: StudyRecord[] = [];
 
   constructor(
+    private readonly _page: PageRoute,
     readonly label: string,
     readonly recordState: 1 | 2,
     private readonly _isClosed: () => boolean,
@@ -20,7 +22,7 @@ export class StudyRecordTabController {
   }
 
   getData = async (): Promise<void> => {
-    const result = await StudyApi.queryCenterUserCourse({ state: this.recordState });
+    const result = await StudyApi.queryCenterUserCourse(this._page, { state: this.recordState });
     if (this._isClosed()) return;
     this.state.showResult(result, '加载失败', (data) => {
       this.records = data?.list ?? [];
@@ -42,8 +44,8 @@ export class StudyRecordController extends TabPagerController {
   /** Made the first time the tab bar or the pager asks. */
   get tabs(): readonly [StudyRecordTabController, StudyRecordTabController] {
     this._tabs ??= [
-      new StudyRecordTabController('学习中', 1, () => this.isClosed),
-      new StudyRecordTabController('已学完', 2, () => this.isClosed),
+      new StudyRecordTabController(this.page, '学习中', 1, () => this.isClosed),
+      new StudyRecordTabController(this.page, '已学完', 2, () => this.isClosed),
     ];
     return this._tabs;
   }

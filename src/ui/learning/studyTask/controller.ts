@@ -11,7 +11,7 @@ export class StudyTaskController extends TaskListController {
   }
 
   protected query(state: number) {
-    return StudyApi.queryStudyTaskByStateAndArtisanId({ state });
+    return StudyApi.queryStudyTaskByStateAndArtisanId(this.page, { state });
   }
 
   rowOf(task: StudyTask) {

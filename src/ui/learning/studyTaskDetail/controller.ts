@@ -57,7 +57,7 @@ export class StudyTaskDetailController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const result = await StudyApi.getStudyTaskByTaskId({ id: this.taskUserId });
+    const result = await StudyApi.getStudyTaskByTaskId(this.page, { id: this.taskUserId });
     if (this.isClosed) return;
     this.defaultController.showResult(result, '加载失败', (data) => {
       if (!data) return false;

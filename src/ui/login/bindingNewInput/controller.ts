@@ -19,7 +19,7 @@ export class BindingNewInputController extends BindingPhoneController {
     const digits = checkedPhoneDigits(this.phoneInput.text);
     if (digits === undefined) return;
     LoadingDialog.showLoadingDialog(this.page);
-    const result = await LoginApi.sendCodeByNewMobile(digits);
+    const result = await LoginApi.sendCodeByNewMobile(this.page, digits);
     LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (result.error) {

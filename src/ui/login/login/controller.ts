@@ -58,7 +58,7 @@ export class LoginLogic extends BaseController {
       return;
     }
     LoadingDialog.showLoadingDialog(this.page);
-    const result = await LoginApi.queryLoginCheckCode(digits);
+    const result = await LoginApi.queryLoginCheckCode(this.page, digits);
     LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (result.error) {
@@ -87,7 +87,7 @@ export class LoginLogic extends BaseController {
       return;
     }
     LoadingDialog.showLoadingDialog(this.page, { message: '正在登录' });
-    const result = await LoginApi.userPasswordLogin({ userName: digits, password: this.password });
+    const result = await LoginApi.userPasswordLogin(this.page, { userName: digits, password: this.password });
     LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (result.error) {

@@ -81,8 +81,8 @@ export class VerifyController extends BaseController {
     LoadingDialog.showLoadingDialog(this.page);
     const result =
       this.entrance === VerifyPageLogicEntrance.loginBing
-        ? await LoginApi.sendCodeByNewMobile(mobile)
-        : await LoginApi.queryLoginCheckCode(mobile);
+        ? await LoginApi.sendCodeByNewMobile(this.page, mobile)
+        : await LoginApi.queryLoginCheckCode(this.page, mobile);
     LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (result.error) {
@@ -101,7 +101,7 @@ export class VerifyController extends BaseController {
   async loginDispose(): Promise<void> {
     const params = { mobile: this.mobile, checkCode: this.codeInput.text, sendId: this.sendId };
     LoadingDialog.showLoadingDialog(this.page);
-    const result = await LoginApi.queryCheckCodeLogin(params);
+    const result = await LoginApi.queryCheckCodeLogin(this.page, params);
     LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (result.error) {
@@ -120,7 +120,7 @@ export class VerifyController extends BaseController {
       ...this.identityParams,
     };
     LoadingDialog.showLoadingDialog(this.page);
-    const result = await LoginApi.queryinsertBindingLogin(params);
+    const result = await LoginApi.queryinsertBindingLogin(this.page, params);
     LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (result.error) {

@@ -11,7 +11,7 @@ export async function downloadUserData(
   phone: string,
 ): Promise<void> {
   LoadingDialog.showLoadingDialog(owner);
-  const result = await LoginApi.getUserByToken();
+  const result = await LoginApi.getUserByToken(owner);
   LoadingDialog.hideLoadingDialog(owner);
   if (page.isClosed) return;
   if (result.error) result.error.showError();

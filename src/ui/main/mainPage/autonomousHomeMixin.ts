@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { AppConfigApi } from '@/api/service/base/baseApi';
 import { ContentGenAccountApi } from '@/api/service/contentGen/contentGenApi';
@@ -71,6 +72,8 @@ export function AutonomousHomeMixin<TBase extends Ctor<object>>(Base: TBase) {
     abstract readonly selfOpOpenStatus: OpenStatusAndArtisanInfoBean | undefined;
     abstract readonly selfOpUserInfo: UserInfo | undefined;
     abstract readonly isClosed: boolean;
+    /** the page the home stands on, which its requests name */
+    abstract readonly page: PageRoute;
     abstract selfOpNow(): number;
 
     constructor(...args: any[]) {
@@ -93,23 +96,23 @@ export function AutonomousHomeMixin<TBase extends Ctor<object>>(Base: TBase) {
         // Asked only for an opened self-operation account; the page fetches the table once it has shown.
         const { AutonomousHomeApi } = await autonomousApi.load();
         await Promise.all([
-          AutonomousHomeApi.queryCustomerCountForHome().then((r) => (this.customerCountBean = r.data)),
-          AutonomousHomeApi.queryChannelStats().then((r) => {
+          AutonomousHomeApi.queryCustomerCountForHome(this.page).then((r) => (this.customerCountBean = r.data)),
+          AutonomousHomeApi.queryChannelStats(this.page).then((r) => {
             const list = r.data?.list ?? [];
             this.channelStatsList = list;
             if (!list.some((c) => c.platformId === this.selectedPlatformId)) {
               this.selectedPlatformId = list[0]?.platformId;
             }
           }),
-          AutonomousHomeApi.getRemainingUploadChance().then((r) => (this.uploadChanceBean = r.data)),
-          AppConfigApi.getAdvertsPlace({ placeCode: SELF_OPERATION_ADVERTS_PLACE }).then(
+          AutonomousHomeApi.getRemainingUploadChance(this.page).then((r) => (this.uploadChanceBean = r.data)),
+          AppConfigApi.getAdvertsPlace(this.page, { placeCode: SELF_OPERATION_ADVERTS_PLACE }).then(
             (r) => (this.selfOperationAdvertsPlace = r.data),
           ),
         ]);
         const ids = this.channelStatsList.map((c) => c.platformId).filter((id): id is Id => !!id);
         await Promise.all(
           ids.map((platformId) =>
-            AutonomousHomeApi.queryBusinessPromoteSuggestion({ platformId }).then((r) => {
+            AutonomousHomeApi.queryBusinessPromoteSuggestion(this.page, { platformId }).then((r) => {
               this.suggestionsByPlatform.set(platformId, r.data?.list ?? []);
             }),
           ),
@@ -121,7 +124,7 @@ export function AutonomousHomeMixin<TBase extends Ctor<object>>(Base: TBase) {
 
     /** The opening progress, asked afresh for every opening sheet. */
     fetchOpenProcessStatus() {
-      return ContentGenAccountApi.openProcessStatus();
+      return ContentGenAccountApi.openProcessStatus(this.page);
     }
 
     selectPlatform(id: Id): void {

@@ -15,6 +15,7 @@ import { LocationUtils } from '@/widget/location/locationUtils';
 import { _declinedKey } from '@/widget/permission/permissionUtils';
 import { expiredRenewalTitle, MainController, type MainControllerDeps } from './controller';
 import type { ImageTextNotice, NoticePresenter } from './startupNotices';
+import { noPage } from '@/config/router/requestOwner';
 
 const A = '/v1/artisan/';
 const OPEN_STATUS = `${A}contentGen/account/ftAccountArt/homeOpenStatus`;
@@ -100,9 +101,9 @@ beforeAll(() => {
 
 beforeEach(async () => {
   if (!(await StorageUtil.getString(PreferenceKeys.userInfo))) {
-    const login = await LoginApi.userPasswordLogin({ userName: '13800138000', password: '123456' });
+    const login = await LoginApi.userPasswordLogin(noPage, { userName: '13800138000', password: '123456' });
     await StorageUtil.saveString(PreferenceKeys.accessToken, login.data!.accessToken!);
-    await LoginApi.getUserByToken();
+    await LoginApi.getUserByToken(noPage);
     await expect.poll(() => StorageUtil.getString(PreferenceKeys.userInfo)).not.toBe('');
   }
   await StorageUtil.remove(PreferenceKeys.showSelfOperationLogout);

@@ -295,27 +295,27 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
     try {
       void this._reloadCached();
       await Promise.all([
-        HomeApi.getWorkerBaseHonor().then((r) => this._store(() => (this.baseHonor = r.data))),
-        HomeApi.getWorkerConstructionHonor().then((r) =>
+        HomeApi.getWorkerBaseHonor(this.page).then((r) => this._store(() => (this.baseHonor = r.data))),
+        HomeApi.getWorkerConstructionHonor(this.page).then((r) =>
           this._store(() => (this.constructionHonor = r.data)),
         ),
-        HomeApi.getArtisanToolPositionByCode().then((r) => this._store(() => (this.toolPosition = r.data))),
-        HomeApi.countWaitReceiveOrder().then((r) => this._store(() => (this.waitReceiveOrder = r.data))),
-        HomeApi.getUserYearIncome().then((r) => this._store(() => (this.yearIncome = r.data?.value ?? ''))),
-        HomeApi.getLastAnnouncement().then((r) => this._store(() => (this.announcement = r.data ?? ''))),
-        HomeApi.getReceiveSelfFailNum().then((r) =>
+        HomeApi.getArtisanToolPositionByCode(this.page).then((r) => this._store(() => (this.toolPosition = r.data))),
+        HomeApi.countWaitReceiveOrder(this.page).then((r) => this._store(() => (this.waitReceiveOrder = r.data))),
+        HomeApi.getUserYearIncome(this.page).then((r) => this._store(() => (this.yearIncome = r.data?.value ?? ''))),
+        HomeApi.getLastAnnouncement(this.page).then((r) => this._store(() => (this.announcement = r.data ?? ''))),
+        HomeApi.getReceiveSelfFailNum(this.page).then((r) =>
           this._store(() => (this.receiveSelfFailNum = r.data?.value ?? 0)),
         ),
-        HomeApi.existCache().then((r) => this._store(() => (this.browseCacheCount = r.data?.value ?? 0))),
-        HomeApi.getMessagePreview().then((r) =>
+        HomeApi.existCache(this.page).then((r) => this._store(() => (this.browseCacheCount = r.data?.value ?? 0))),
+        HomeApi.getMessagePreview(this.page).then((r) =>
           this._store(() => {
             if (r.isSuccess && r.data) this.unreadMessageCount = unreadCountOf(r.data);
           }),
         ),
-        AppConfigApi.getAdvertsPlace({ placeCode: 'GJWD0001' }).then((r) =>
+        AppConfigApi.getAdvertsPlace(this.page, { placeCode: 'GJWD0001' }).then((r) =>
           this._store(() => (this.bannerAdverts = r.data)),
         ),
-        AppConfigApi.getAdvertsPlace({ placeCode: 'GJHD0001' }).then((r) =>
+        AppConfigApi.getAdvertsPlace(this.page, { placeCode: 'GJHD0001' }).then((r) =>
           this._store(() => (this.activityAdverts = r.data)),
         ),
         this._fetchOpenStatus(),
@@ -379,12 +379,12 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
   }
 
   private async _doFetchOpenStatus(): Promise<OpenStatusAndArtisanInfoBean | undefined> {
-    let result = await ContentGenAccountApi.homeOpenStatus();
+    let result = await ContentGenAccountApi.homeOpenStatus(this.page);
     if (this.isClosed) return undefined;
     if (result.error && !(result.error instanceof NeedLoginException)) {
       await this._deps.wait(OPEN_STATUS_RETRY_MS);
       if (this.isClosed) return undefined;
-      result = await ContentGenAccountApi.homeOpenStatus();
+      result = await ContentGenAccountApi.homeOpenStatus(this.page);
       if (this.isClosed) return undefined;
     }
     if (result.error) return undefined;
@@ -458,7 +458,7 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
       operationStartTime: BaseDateUtils.formatDateStr(new Date(this._deps.now())),
       operationType: type,
     });
-    await AppConfigApi.onOperation({ operation });
+    await AppConfigApi.onOperation(this.page, { operation });
   }
 
   // ---- the city check ----
@@ -470,7 +470,7 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
     if (this.isClosed || !position) return;
     void this._reportPosition(position);
     if (!this.locatedCity) {
-      const cities = await CityApi.queryArtisanOperateCity({ lat: position.lat, lng: position.lng });
+      const cities = await CityApi.queryArtisanOperateCity(this.page, { lat: position.lat, lng: position.lng });
       if (this.isClosed) return;
       this.locatedCity = cities.data?.list?.find((c) => c.isLocation === 1);
     }
@@ -490,7 +490,7 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
     try {
       const user = await UserCache.getAccessUserInfo();
       if (user.authenticationState !== 3 || user.skillCertState !== 1) return;
-      await AppConfigApi.updateLocation({ lat: position.lat, lng: position.lng });
+      await AppConfigApi.updateLocation(this.page, { lat: position.lat, lng: position.lng });
     } catch {
       // nobody signed in: nothing to report
     }
@@ -518,15 +518,15 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
     ]);
     if (this.isClosed) return;
     const [team, identity, level, popups, advert, openStatus] = await Promise.all([
-      cityCode ? AppConfigApi.isFinishWorkBillTeam().then(dataOf) : Promise.resolve(undefined),
-      UserInfoApi.getByArtisanId().then(dataOf),
-      UserInfoApi.queryUnreadByArtisanId().then(dataOf),
-      HomeApi.queryHomePagePopUpMessage().then((r) => (r.isSuccess ? (r.data?.list ?? []) : undefined)),
-      AppConfigApi.getAdvertsPlace({ placeCode: 'GJSY0001' }).then(dataOf),
+      cityCode ? AppConfigApi.isFinishWorkBillTeam(this.page).then(dataOf) : Promise.resolve(undefined),
+      UserInfoApi.getByArtisanId(this.page).then(dataOf),
+      UserInfoApi.queryUnreadByArtisanId(this.page).then(dataOf),
+      HomeApi.queryHomePagePopUpMessage(this.page).then((r) => (r.isSuccess ? (r.data?.list ?? []) : undefined)),
+      AppConfigApi.getAdvertsPlace(this.page, { placeCode: 'GJSY0001' }).then(dataOf),
       this._fetchOpenStatus(),
     ]);
     if (this.isClosed) return;
-    const user = identityCounts(identity) ? undefined : (await LoginApi.getUserByToken()).data;
+    const user = identityCounts(identity) ? undefined : (await LoginApi.getUserByToken(this.page)).data;
     if (this.isClosed) return;
     const logoutShown = await ConfigCache.isShowSelfOperationLogout();
     if (this.isClosed) return;
@@ -564,7 +564,7 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
       work.catch((e: unknown) => LogUtils.w(TAG, `${notice.row}: ${String(e)}`));
     switch (go.to) {
       case 'command':
-        CMDUtils.jumpToPage(go.cmd);
+        CMDUtils.jumpToPage(this.page, go.cmd);
         break;
       case 'hostPage':
         void quietly(RouterChannel.toPage(go.page));

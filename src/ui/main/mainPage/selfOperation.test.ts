@@ -26,6 +26,7 @@ import {
   serviceButtonLimits,
 } from './selfOperationTexts';
 import { expiredDialogText, skillExpiredText } from '@/widget/dialog/selfOperationDialogs';
+import { noPage } from '@/config/router/requestOwner';
 
 const HOME = '/v1/artisan/contentGen/thirdParty/ftAutonomousHome/';
 const STATS = `${HOME}queryChannelStats`;
@@ -59,9 +60,9 @@ beforeAll(() => {
 
 beforeEach(async () => {
   if (!(await StorageUtil.getString(PreferenceKeys.userInfo))) {
-    const login = await LoginApi.userPasswordLogin({ userName: '13800138000', password: '123456' });
+    const login = await LoginApi.userPasswordLogin(noPage, { userName: '13800138000', password: '123456' });
     await StorageUtil.saveString(PreferenceKeys.accessToken, login.data!.accessToken!);
-    await LoginApi.getUserByToken();
+    await LoginApi.getUserByToken(noPage);
   }
   await StorageUtil.remove(PreferenceKeys.indMgmtExpiredActivityDate);
   h.backend.state.hooks.clear();

@@ -25,14 +25,14 @@ export class MaterialScoreController extends BaseController {
   }
 
   async loadTotalScore(): Promise<void> {
-    const result = await MaterialScoreApi.getArtisanMaterialScore();
+    const result = await MaterialScoreApi.getArtisanMaterialScore(this.page);
     if (this.isClosed) return;
     const value = result.error ? 0 : (result.data?.totalScore ?? 0);
     action(() => (this.totalScore = value))();
   }
 
   downloadData(page: number): Promise<PagingResult<MaterialScoreItemBean>> {
-    return MaterialScoreApi.queryMaterialScoreItemByPage({ pageNum: page });
+    return MaterialScoreApi.queryMaterialScoreItemByPage(this.page, { pageNum: page });
   }
 
   /** An entry without id counts as the empty id. */

@@ -50,7 +50,7 @@ export class MessageController extends BaseController {
   }
 
   async fetchMessagePreview(): Promise<void> {
-    const result = await HomeApi.getMessagePreview();
+    const result = await HomeApi.getMessagePreview(this.page);
     if (this.isClosed || result.error || !result.data) return;
     const preview = result.data;
     runInAction(() => {

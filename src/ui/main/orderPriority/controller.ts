@@ -46,7 +46,7 @@ export class OrderPriorityController extends BaseController {
   }
 
   async loadPrivilegeValue(): Promise<void> {
-    const result = await OrderPriorityApi.getPrivilegeValue();
+    const result = await OrderPriorityApi.getPrivilegeValue(this.page);
     if (this.isClosed) return;
     const value = result.error ? 0 : (result.data?.value ?? 0);
     action(() => (this.privilegeValue = value))();
@@ -56,7 +56,7 @@ export class OrderPriorityController extends BaseController {
   async downloadData(page: number): Promise<PagingResult<OrderPriorityRecordBean>> {
     if (page === 1) void this.loadPrivilegeValue();
     const filter = this.selectedFilter;
-    const result = await OrderPriorityApi.queryPrivilegeRecord({
+    const result = await OrderPriorityApi.queryPrivilegeRecord(this.page, {
       pageNum: page,
       eventCategoryList: PRIORITY_FILTERS[filter].categories,
     });

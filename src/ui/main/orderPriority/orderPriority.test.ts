@@ -26,6 +26,7 @@ import {
 } from '@/ui/main/materialScore/materialScoreTexts';
 import { OrderPriorityController } from './controller';
 import { lerpColor, priorityTimeKey, priorityValueText } from './orderPriorityTexts';
+import { noPage } from '@/config/router/requestOwner';
 
 describe('record texts', () => {
   it.each<[number | undefined, number | undefined, string]>([
@@ -104,7 +105,7 @@ afterEach(() => {
 });
 beforeEach(async () => {
   if (!(await StorageUtil.getString(PreferenceKeys.accessToken))) {
-    const login = await LoginApi.userPasswordLogin({ userName: '13800138000', password: '123456' });
+    const login = await LoginApi.userPasswordLogin(noPage, { userName: '13800138000', password: '123456' });
     await StorageUtil.saveString(PreferenceKeys.accessToken, login.data!.accessToken!);
   }
   h.backend.state.hooks.clear();

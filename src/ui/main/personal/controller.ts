@@ -120,7 +120,7 @@ export class PersonalController extends BaseController {
         return;
       }
     }
-    CMDUtils.jumpToPage(tool.cmdParamDto);
+    CMDUtils.jumpToPage(this.page, tool.cmdParamDto);
   }
 
   toHostPage(page: string): void {
@@ -149,7 +149,7 @@ export class PersonalController extends BaseController {
   private async _loadTools(): Promise<void> {
     // Asked of the host while the tools are on their way, so that their answer does not wait for it.
     if (this.appFlavor === undefined) void this._flavor();
-    const result = await PersonalApi.queryMyTools();
+    const result = await PersonalApi.queryMyTools(this.page);
     const list = result.data?.list;
     if (this.isClosed || result.error || !list || list.length === 0) return;
     const flavor = this.appFlavor !== undefined ? this.appFlavor : await this._flavor();
@@ -159,20 +159,20 @@ export class PersonalController extends BaseController {
   }
 
   private async _loadUser(): Promise<void> {
-    const result = await LoginApi.getUserByToken();
+    const result = await LoginApi.getUserByToken(this.page);
     if (this.isClosed || result.error || !result.data) return;
     const user = result.data;
     this._set(() => (this.userInfo = user));
   }
 
   private async _loadPoints(): Promise<void> {
-    const result = await PersonalApi.getPointsByToken();
+    const result = await PersonalApi.getPointsByToken(this.page);
     if (this.isClosed) return;
     this._set(() => (this.points = result.error ? 0 : (result.data?.usablePoint ?? 0)));
   }
 
   private async _loadLevel(): Promise<void> {
-    const result = await PersonalApi.getLevelByArtisanId();
+    const result = await PersonalApi.getLevelByArtisanId(this.page);
     if (this.isClosed) return;
     const level = result.data;
     this._set(
@@ -181,7 +181,7 @@ export class PersonalController extends BaseController {
   }
 
   private async _loadFullArtisan(): Promise<void> {
-    const result = await PersonalApi.getFullArtisanStatus();
+    const result = await PersonalApi.getFullArtisanStatus(this.page);
     if (this.isClosed || result.error) return;
     const status = result.data;
     if (status && status.state !== undefined && status.state !== null)

@@ -17,6 +17,7 @@ import {
   levelNameSuffix,
   orderGate,
 } from './personalTexts';
+import { noPage } from '@/config/router/requestOwner';
 
 const A = '/v1/artisan/';
 const POINTS = `${A}points/account/ftPointsAccountArtisan/getByToken`;
@@ -87,7 +88,7 @@ beforeEach(async () => {
   flavor = 'standard';
   h.host.answer(BASE_CHANNEL, 'getAppFlavor', () => flavor);
   if (!(await StorageUtil.getString(PreferenceKeys.accessToken))) {
-    const login = await LoginApi.userPasswordLogin({ userName: '13800138000', password: '123456' });
+    const login = await LoginApi.userPasswordLogin(noPage, { userName: '13800138000', password: '123456' });
     await StorageUtil.saveString(PreferenceKeys.accessToken, login.data!.accessToken!);
   }
   h.backend.state.hooks.clear();

@@ -21,16 +21,16 @@ export class PlatformNoticeController extends BaseController {
   /** Opening the list marks every announcement read, whether or not it loads. */
   override onReady(): void {
     super.onReady();
-    void NoticeApi.readAll();
+    void NoticeApi.readAll(this.page);
   }
 
   downloadData(page: number): Promise<PagingResult<PlatformNoticeBean>> {
-    return NoticeApi.queryArtisanAnnouncementList({ pageNum: page });
+    return NoticeApi.queryArtisanAnnouncementList(this.page, { pageNum: page });
   }
 
   async onTapItem(notice: PlatformNoticeBean): Promise<void> {
     const id = notice.contentId ?? toId(0)!;
-    const result = await LoadingDialog.during(this.page, () => NoticeApi.getH5ConfigPageUrl({ id }));
+    const result = await LoadingDialog.during(this.page, () => NoticeApi.getH5ConfigPageUrl(this.page, { id }));
     if (this.isClosed) return;
     if (result.error) {
       result.error.showError();

@@ -39,7 +39,7 @@ export class SelectionCityController extends BaseController {
     const stored = await CityCache.getCity().catch(() => undefined);
     if (this.isClosed) return;
     runInAction(() => (this.currentCity = stored));
-    const result = await CityApi.queryArtisanOperateCity({ lat: null, lng: null });
+    const result = await CityApi.queryArtisanOperateCity(this.page, { lat: null, lng: null });
     if (this.isClosed) return;
     this.defaultController.showResult(result, '加载失败', (data) => {
       const sections = groupByInitials(sortByInitials(data?.list ?? []));

@@ -19,7 +19,7 @@ export class SystemMessageController extends BaseController {
   /** Every load also clears the app's notifications on the phone. */
   async downloadData(page: number): Promise<PagingResult<SystemMessageBean>> {
     AppChannel.cancelAllNotification().catch(() => {});
-    return MessageApi.querySysMsg({ pageNum: page });
+    return MessageApi.querySysMsg(this.page, { pageNum: page });
   }
 
   /** The list loads itself when first built; each later return reloads page 1. */
@@ -32,6 +32,6 @@ export class SystemMessageController extends BaseController {
   }
 
   openDetail(message: SystemMessageBean): void {
-    CMDUtils.jumpToPage(systemMessageCmd(message));
+    CMDUtils.jumpToPage(this.page, systemMessageCmd(message));
   }
 }

@@ -48,7 +48,7 @@ abstract class RemindListController extends BaseController {
     let result;
     try {
       const position = await LocationUtils.getLastLocation(this.page).catch(() => null);
-      result = await TaskReminderApi.searchTaskReminderByHouseOrType({
+      result = await TaskReminderApi.searchTaskReminderByHouseOrType(this.page, {
         houseName: this.keyword ?? null,
         reminderSate: this.reminderSate,
         reminderType: this.reminderType ?? null,
@@ -74,7 +74,7 @@ abstract class RemindListController extends BaseController {
   }
 
   onRemindItemTap(reminder: ToDoTaskRemindBean): void {
-    if (reminder.cmd) CMDUtils.jumpToPage(reminder.cmd);
+    if (reminder.cmd) CMDUtils.jumpToPage(this.page, reminder.cmd);
   }
 }
 
@@ -98,7 +98,7 @@ export class WholeToDoRemindController extends RemindListController {
 
   async openFilter(): Promise<void> {
     if (!this.confirmedTypes) {
-      const result = await LoadingDialog.during(this.page, () => TaskReminderApi.queryTaskReminderType());
+      const result = await LoadingDialog.during(this.page, () => TaskReminderApi.queryTaskReminderType(this.page));
       if (this.isClosed) return;
       if (result.error) {
         result.error.showError();

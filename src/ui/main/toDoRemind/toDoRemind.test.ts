@@ -10,6 +10,7 @@ import { FakePermissions, usePermissionLayer } from '@/platform/permissions';
 import { PreferenceKeys } from '@/storage/preferenceKeys';
 import { StorageUtil } from '@/storage/storageUtil';
 import { HasDoneRemindController, WholeToDoRemindController } from './controller';
+import { noPage } from '@/config/router/requestOwner';
 
 /** Waits as long as a loaded machine may need. */
 const LOADED = { timeout: 10_000 };
@@ -21,7 +22,7 @@ let device: FakeGeolocation;
 
 beforeEach(async () => {
   if (!(await StorageUtil.getString(PreferenceKeys.accessToken))) {
-    const login = await LoginApi.userPasswordLogin({ userName: '13800138000', password: '123456' });
+    const login = await LoginApi.userPasswordLogin(noPage, { userName: '13800138000', password: '123456' });
     await StorageUtil.saveString(PreferenceKeys.accessToken, login.data!.accessToken!);
   }
   h.backend.state.hooks.clear();

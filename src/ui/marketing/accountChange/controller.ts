@@ -60,7 +60,7 @@ export class AccountChangeController extends BaseController {
       return;
     }
     LoadingDialog.showLoadingDialog(this.page);
-    const result = await ContentGenAccountApi.getPlatformConfig({ id });
+    const result = await ContentGenAccountApi.getPlatformConfig(this.page, { id });
     LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (result.error) {
@@ -100,7 +100,7 @@ export class AccountChangeController extends BaseController {
       return;
     }
     LoadingDialog.showLoadingDialog(this.page);
-    const result = await ContentGenAccountApi.submitChangeApply({
+    const result = await ContentGenAccountApi.submitChangeApply(this.page, {
       accountId,
       platformId,
       userName: this.nameController.text.trim(),

@@ -33,7 +33,7 @@ export class AccountChangeDetailController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const result = await ContentGenAccountApi.getChangeApplyDetail({ changeApplyId });
+    const result = await ContentGenAccountApi.getChangeApplyDetail(this.page, { changeApplyId });
     if (this.isClosed) return;
     this.defaultController.showResult(result, '加载失败', (data) => {
       const state = data?.approveState;

@@ -36,7 +36,7 @@ export class AccountInfoController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
-    const result = await ContentGenAccountApi.accountInfoAndChangeApply();
+    const result = await ContentGenAccountApi.accountInfoAndChangeApply(this.page);
     if (this.isClosed) return;
     this.defaultController.showResult(result, '加载失败', (data) => {
       this.accountList = data?.accountChannelListDto ?? [];

@@ -64,7 +64,7 @@ export class AnnualMemberController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
-    const result = await AnnualMemberApi.getAnnualFeePageInfo();
+    const result = await AnnualMemberApi.getAnnualFeePageInfo(this.page);
     if (this.isClosed) return;
     this.defaultController.showResult(result, '加载失败', (data) => {
       this.pageInfo = data ?? null;
@@ -98,7 +98,7 @@ export class AnnualMemberController extends BaseController {
 
   async _createOrder(): Promise<void> {
     LoadingDialog.showLoadingDialog(this.page);
-    const result = await AnnualMemberApi.annualMemberOrder();
+    const result = await AnnualMemberApi.annualMemberOrder(this.page);
     LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (result.error) return showToast(result.error.msg || ORDER_FAILED);

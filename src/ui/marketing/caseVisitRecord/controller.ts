@@ -30,7 +30,7 @@ export class MarketingCaseVisitRecordController extends DayRecordsController {
   countText = (record: MarketingVisitorBean): string => `当日已访问${record.operationCount ?? 0}次`;
 
   protected query(page: number, day: string | null): Promise<PagingResult<MarketingVisitorBean>> {
-    return MarketingApi.queryCaseVisits({ pageNum: page, queryDay: day });
+    return MarketingApi.queryCaseVisits(this.page, { pageNum: page, queryDay: day });
   }
 
   protected override mayRequestHouses(record: MarketingVisitorBean): boolean {

@@ -37,7 +37,7 @@ export class CustomerDataDashboardController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
-    const result = await AutonomousHomeApi.queryCustomerCountForHome();
+    const result = await AutonomousHomeApi.queryCustomerCountForHome(this.page);
     if (this.isClosed) return;
     this.defaultController.showResult(result, '加载失败', (data) => {
       if (!data) return false;

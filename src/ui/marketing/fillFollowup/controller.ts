@@ -85,11 +85,11 @@ export class MarketingFillFollowupController extends BaseController {
     LoadingDialog.showLoadingDialog(this.page);
     let sent = false;
     try {
-      const uploaded = await uploadPhoto(this.images);
+      const uploaded = await uploadPhoto(this.page, this.images);
       if (!uploaded) {
         showToast('图片上传失败，请重试');
       } else if (!this.isClosed) {
-        const result = await MarketingApi.insertFollowup({
+        const result = await MarketingApi.insertFollowup(this.page, {
           bizId,
           type: this.type,
           intention,

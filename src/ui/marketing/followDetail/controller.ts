@@ -18,6 +18,8 @@ abstract class RecordTimelineLoader<T> {
   private closed = false;
 
   constructor(
+    /** the page the timeline stands on, which its requests name */
+    protected readonly page: PageRoute,
     readonly record: MarketingTransferBean | null,
     readonly type: MarketingTransferType,
   ) {}
@@ -44,7 +46,7 @@ abstract class RecordTimelineLoader<T> {
 /** The owner's viewing actions on the order. */
 export class MarketingVisitRecordController extends RecordTimelineLoader<MarketingOperationBean> {
   protected fetch(page: number) {
-    return MarketingApi.queryOperations({
+    return MarketingApi.queryOperations(this.page, {
       bizId: this.bizId,
       pageNum: page,
       type: this.type,
@@ -56,7 +58,7 @@ export class MarketingVisitRecordController extends RecordTimelineLoader<Marketi
 /** The artisan's follow-ups on the order, newest first. */
 export class MarketingFollowRecordController extends RecordTimelineLoader<MarketingFollowupBean> {
   protected fetch(page: number) {
-    return MarketingApi.queryFollowups({ bizId: this.bizId, pageNum: page, type: this.type });
+    return MarketingApi.queryFollowups(this.page, { bizId: this.bizId, pageNum: page, type: this.type });
   }
 }
 
@@ -83,11 +85,11 @@ export class MarketingFollowDetailController extends BaseController {
   }
 
   get visits(): MarketingVisitRecordController {
-    return (this._visits ??= new MarketingVisitRecordController(this.record, this.type));
+    return (this._visits ??= new MarketingVisitRecordController(this.page, this.record, this.type));
   }
 
   get followups(): MarketingFollowRecordController {
-    return (this._followups ??= new MarketingFollowRecordController(this.record, this.type));
+    return (this._followups ??= new MarketingFollowRecordController(this.page, this.record, this.type));
   }
 
   /** No request: the card comes with the route. */

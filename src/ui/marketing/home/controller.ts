@@ -35,7 +35,7 @@ export class MarketingHomeController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
-    const result = await MarketingApi.getHomepage();
+    const result = await MarketingApi.getHomepage(this.page);
     if (this.isClosed) return;
     runInAction(() => (this.homepage = result.error ? null : (result.data ?? null)));
     this.defaultController.showSimpleStatus(result);

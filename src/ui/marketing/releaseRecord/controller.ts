@@ -122,7 +122,7 @@ export class ReleaseRecordController extends BaseController {
         if (!this.isClosed) this.updateStickyHeader();
       });
     }
-    const result = await AutonomousHomeApi.queryNotePublishPage({
+    const result = await AutonomousHomeApi.queryNotePublishPage(this.page, {
       platformId,
       pageNum: page,
       yearMonth: this.selectedMonth,

@@ -55,7 +55,7 @@ export class MarketingTransferListController extends BaseController {
 
   getData = async (): Promise<void> => {
     const ticket = ++this.requestCounter;
-    const result = await MarketingApi.getTransfers({
+    const result = await MarketingApi.getTransfers(this.page, {
       dateSort: this.dateSort,
       intention: this.appliedIntention ?? undefined,
       type: this.type,

@@ -33,7 +33,7 @@ export class MarketingVisitorRecordController extends DayRecordsController {
   countText = (record: MarketingVisitorBean): string => visitCountText(record, this.isSharing);
 
   protected query(page: number, day: string | null): Promise<PagingResult<MarketingVisitorBean>> {
-    return MarketingApi.queryVisitors({ sharing: this.isSharing, pageNum: page, queryDay: day });
+    return MarketingApi.queryVisitors(this.page, { sharing: this.isSharing, pageNum: page, queryDay: day });
   }
 
   protected readonly sheetLook = VISITOR_SHEET;

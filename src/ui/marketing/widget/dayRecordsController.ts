@@ -131,7 +131,7 @@ export abstract class DayRecordsController extends BaseController {
       let result;
       let showSheet;
       try {
-        result = await MarketingApi.queryVisitorHouses({ uid: record.uid });
+        result = await MarketingApi.queryVisitorHouses(this.page, { uid: record.uid });
         if (!result.error) ({ showVisitorDetailSheet: showSheet } = await visitorSheet.load());
       } finally {
         LoadingDialog.hideLoadingDialog(this.page);

@@ -95,7 +95,8 @@ export const FrontPageExceptionManager = {
 
   /** A button: its command first, then the closing its description asks for. */
   _press(bean: FrontPageExceptionBean, button: FrontPageButtonBean): void {
-    if (button.cmdDto) CMDUtils.jumpToPage(button.cmdDto);
+    const owner = _route?.owner;
+    if (button.cmdDto && owner) CMDUtils.jumpToPage(owner, button.cmdDto);
     switch (frontPageButtonCloses(bean, button)) {
       case 'pageAndBeneath':
         FrontPageExceptionManager._close(true);

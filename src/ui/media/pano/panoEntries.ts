@@ -15,7 +15,7 @@ export async function toPanoShootPage(owner: PageRoute): Promise<FileBean[] | nu
   const spaces = shootSpaces;
   if (spaces.length === 0) {
     LoadingDialog.showLoadingDialog(owner);
-    const result = await SpaceApi.queryAllSpace();
+    const result = await SpaceApi.queryAllSpace(owner);
     LoadingDialog.hideLoadingDialog(owner);
     if (result.error) {
       result.error.showError();

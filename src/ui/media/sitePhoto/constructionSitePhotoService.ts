@@ -107,7 +107,7 @@ export class ConstructionSitePhotoService implements SitePhotoStore {
       prompts.showLoading(owner);
       let result;
       try {
-        result = await WorkSiteApi.workerIsClockInBillToday({ id: workBillId });
+        result = await WorkSiteApi.workerIsClockInBillToday(owner, { id: workBillId });
       } finally {
         prompts.hideLoading(owner);
       }

@@ -71,7 +71,7 @@ export class OnsiteAddCheckItemController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const list = await loadList(this, WorkSiteApi.queryInspectionItemList({ id }));
+    const list = await loadList(this, WorkSiteApi.queryInspectionItemList(this.page, { id }));
     if (!list) return;
     this._shown = true;
     if (list.length === 0) return;

@@ -23,7 +23,7 @@ export class OnsiteAddMainMaterialController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
-    const list = await loadList(this, WorkSiteApi.queryMainMaterialCategoryList({}));
+    const list = await loadList(this, WorkSiteApi.queryMainMaterialCategoryList(this.page, {}));
     if (!list?.length) return;
     this.groups = list;
     this.defaultController.showContent();

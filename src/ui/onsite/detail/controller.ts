@@ -37,7 +37,7 @@ export class OnsiteServiceDetailController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const result = await WorkSiteApi.getSuperviseDetails({ superviseRecordId });
+    const result = await WorkSiteApi.getSuperviseDetails(this.page, { superviseRecordId });
     if (this.isClosed) return;
     this.defaultController.showResult(result, '加载失败', (data) => {
       if (!data) return false;

@@ -21,7 +21,7 @@ export const toDesignDoorServiceRecordPage = (owner: PageRoute, deliveryItemId: 
 export async function toDesignDoorService(owner: PageRoute, id: Id): Promise<void> {
   // Loaded here, so that the navigation functions keep the API classes out of start-up.
   const { WorkSiteApi } = await workSiteApi.load();
-  const result = await WorkSiteApi.queryBillDeliveryResult({ workBillId: id });
+  const result = await WorkSiteApi.queryBillDeliveryResult(owner, { workBillId: id });
   const goods = result.data?.workBillItemDeliveryList ?? [];
   const services = goods.length === 1 ? (goods[0].workerDeliveryList ?? []) : [];
   const deliveryItemId = services.length === 1 ? services[0].deliveryItem?.id : undefined;

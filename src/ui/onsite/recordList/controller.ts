@@ -29,7 +29,7 @@ export class OnsiteServiceRecordListController extends BaseController {
       this.pagingController.showParamError();
       return undefined;
     }
-    const result = await WorkSiteApi.querySuperviseRecordPaging({ pageNum: page, workBillId });
+    const result = await WorkSiteApi.querySuperviseRecordPaging(this.page, { pageNum: page, workBillId });
     return this.isClosed ? undefined : result;
   };
 

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import type { ServiceSpecTopCategoryBean } from '@/model/material/serviceSpecTopCategoryBean';
 import type { DefaultController } from '@/widget/base/defaultController';
@@ -7,10 +8,10 @@ import type { DefaultController } from '@/widget/base/defaultController';
  * code); undefined when the page closed meanwhile or the load failed, which the load state then shows.
  */
 export async function loadStandardCategories(
-  page: { isClosed: boolean; defaultController: DefaultController },
+  page: { page: PageRoute; isClosed: boolean; defaultController: DefaultController },
   sptCode: number | null,
 ): Promise<ServiceSpecTopCategoryBean[] | undefined> {
-  const result = await WorkSiteApi.queryCategoryDisplay(sptCode === null ? {} : { sptCode });
+  const result = await WorkSiteApi.queryCategoryDisplay(page.page, sptCode === null ? {} : { sptCode });
   if (page.isClosed) return undefined;
   if (result.error) {
     page.defaultController.showError(result.error.msg || '加载失败', result.error.code);

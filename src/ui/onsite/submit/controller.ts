@@ -179,8 +179,8 @@ export class OnsiteServiceSubmitController extends BaseController {
     if (this._loading) return;
     this._loading = true;
     try {
-      const configAsked = WorkSiteApi.queryAllConfigAndDraft({ workBillId });
-      const infoAsked = WorkSiteApi.initSupervise({ workBillId });
+      const configAsked = WorkSiteApi.queryAllConfigAndDraft(this.page, { workBillId });
+      const infoAsked = WorkSiteApi.initSupervise(this.page, { workBillId });
       const config = await configAsked;
       const info = await infoAsked;
       if (this.isClosed) return;
@@ -441,8 +441,8 @@ export class OnsiteServiceSubmitController extends BaseController {
       let result: ResultBean<ReturnString | unknown>;
       try {
         result = submit
-          ? await WorkSiteApi.superviseSubmit({ bean })
-          : await WorkSiteApi.superviseSaveDraft({ bean });
+          ? await WorkSiteApi.superviseSubmit(this.page, { bean })
+          : await WorkSiteApi.superviseSaveDraft(this.page, { bean });
       } finally {
         LoadingDialog.hideLoadingDialog(this.page);
       }

@@ -143,7 +143,7 @@ export class GeneralPayController extends BaseController {
     }
     this.isLoading = true;
     try {
-      const result = await this.api.initialize({ payOrderNo: this.payOrderNo });
+      const result = await this.api.initialize(this.page, { payOrderNo: this.payOrderNo });
       if (this.isClosed) return;
       if (result.error) {
         this.defaultController.showError(result.error.msg || '加载失败');
@@ -261,7 +261,7 @@ export class GeneralPayController extends BaseController {
       }
       const result = await LoadingDialog.during(
         this.page,
-        () => this.api.balancePay({ payOrderNo: this.payOrderNo, tap }),
+        () => this.api.balancePay(this.page, { payOrderNo: this.payOrderNo, tap }),
         {
           message: '支付中...',
         },
@@ -282,7 +282,7 @@ export class GeneralPayController extends BaseController {
     let payInfo: JsonObject | null = null;
     if (fetchesPayInfo(way)) {
       const result = await LoadingDialog.during(this.page, () =>
-        this.api.getThirdPayInfo({ payOrderNo: this.payOrderNo, payWay: way }),
+        this.api.getThirdPayInfo(this.page, { payOrderNo: this.payOrderNo, payWay: way }),
       );
       if (this.isClosed) return;
       if (result.error) {
@@ -349,7 +349,7 @@ export class GeneralPayController extends BaseController {
     let outcome: Outcome;
     try {
       for (let i = 0; i < CONFIRM_TRIES && outcome === undefined; i++) {
-        const result = await this.api.confirm({ payOrderNo: this.payOrderNo });
+        const result = await this.api.confirm(this.page, { payOrderNo: this.payOrderNo });
         if (this.isClosed) return;
         const status = result.error ? undefined : result.data?.value;
         if (status === 'SUCCESS') outcome = true;

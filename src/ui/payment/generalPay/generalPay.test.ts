@@ -19,6 +19,7 @@ import { PreferenceKeys } from '@/storage/preferenceKeys';
 import { StorageUtil } from '@/storage/storageUtil';
 import { GeneralPayController, WALLET_WAIT_MS } from './controller';
 import { canUse, countdownText, initialWayCount, payWays } from './payTexts';
+import { noPage } from '@/config/router/requestOwner';
 
 /** Waits as long as a loaded machine may need. */
 const LOADED = { timeout: 10_000 };
@@ -63,7 +64,7 @@ let closedWith: unknown[];
 
 beforeEach(async () => {
   if (!(await StorageUtil.getString(PreferenceKeys.accessToken))) {
-    const login = await LoginApi.userPasswordLogin({ userName: '13800138000', password: '123456' });
+    const login = await LoginApi.userPasswordLogin(noPage, { userName: '13800138000', password: '123456' });
     await StorageUtil.saveString(PreferenceKeys.accessToken, login.data!.accessToken!);
   }
   h.backend.state.hooks.clear();

@@ -14,6 +14,7 @@ import { FileBean } from '@/model/base/fileBean';
 import { StorageUtil } from '@/storage/storageUtil';
 import { CostAnalysisSheetState } from './costAnalysisSheet';
 import { CallCostAnalysisController, COST_GUIDE_SEEN_KEY } from './controller';
+import { noPage } from '@/config/router/requestOwner';
 
 const ui = await vi.hoisted(async () => ({
   toasts: (await import('@/widget/testing/toastRecorder')).toasts,
@@ -232,7 +233,7 @@ describe('CallCostAnalysisController', () => {
     appNavigator.pop();
     await left;
     expect([h.paths(), c.busy]).toEqual([[VERIFY], false]);
-    await CallQuoteApi.approveCall({ callSendId: '1033', reason: '面积不符', images: [] });
+    await CallQuoteApi.approveCall(noPage, { callSendId: '1033', reason: '面积不符', images: [] });
     const sent = c.reject();
     await vi.waitFor(() => expect(routeNameOf(appNavigator.top)).toBe('/callBillApprovalPage'));
     appNavigator.pop(true);
@@ -299,7 +300,7 @@ describe('CallCostAnalysisController', () => {
 describe('cost analysis answers', () => {
   const sheet = async (id: string, readOnly = false) => {
     const popup = { close: vi.fn(), route: { active: true } };
-    const contents = (await CallQuoteApi.costContents({ callSendId: id })).data!;
+    const contents = (await CallQuoteApi.costContents(noPage, { callSendId: id })).data!;
     return { state: new CostAnalysisSheetState(id, contents, readOnly, popup as never), popup };
   };
 
@@ -314,7 +315,7 @@ describe('cost analysis answers', () => {
     state.choose(third, 0);
     await state.save(testPage());
     expect(ui.toasts).toEqual(['你还有题目未选择选项', '你还有题目未选择选项', '请上传凭证']);
-    const stored = (await CallQuoteApi.costContents({ callSendId: '1025' })).data!.analysisVoucher!;
+    const stored = (await CallQuoteApi.costContents(noPage, { callSendId: '1025' })).data!.analysisVoucher!;
     state.setImages(stored.slice(0, 2));
     await state.save(testPage());
     expect(h.body(`${NODE}saveCostAnalysisContents`)).toEqual({

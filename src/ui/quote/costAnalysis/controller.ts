@@ -121,12 +121,12 @@ export class CallCostAnalysisController extends BaseController {
       this.defaultController.showParamError(this.unusableId === 'callSendId' ? MISSING_CALL : undefined);
       return;
     }
-    if (this.matchListId !== undefined) request = CallQuoteApi.cost({ matchListId: this.matchListId });
+    if (this.matchListId !== undefined) request = CallQuoteApi.cost(this.page, { matchListId: this.matchListId });
     else if (this.callSendId === '') {
       this.defaultController.showParamError(MISSING_CALL);
       return;
-    } else if (this.isVerify) request = CallQuoteApi.verifyCost({ callSendId: this.callSendId });
-    else request = CallQuoteApi.cost({ callSendId: this.callSendId });
+    } else if (this.isVerify) request = CallQuoteApi.verifyCost(this.page, { callSendId: this.callSendId });
+    else request = CallQuoteApi.cost(this.page, { callSendId: this.callSendId });
     // Read beside the request, as it does not depend on the answer: read after it, it held back the render.
     const guideSeen = StorageUtil.getBool(COST_GUIDE_SEEN_KEY).catch(() => false);
     const result = await request;
@@ -165,7 +165,7 @@ export class CallCostAnalysisController extends BaseController {
         leftText: '取消',
       });
       if (answer !== BaseMessageDialogBack.right || this.isClosed || !this.pending) return;
-      const result = await CallQuoteApi.approveCall({ callSendId: this.callSendId });
+      const result = await CallQuoteApi.approveCall(this.page, { callSendId: this.callSendId });
       if (this.isClosed) return;
       if (result.error) {
         result.error.showError();
@@ -254,7 +254,7 @@ export class CallCostAnalysisController extends BaseController {
           showToast('未获取到清单信息');
           return;
         }
-        const result = await LoadingDialog.during(this.page, () => CallQuoteApi.pricingRule({ matchListId }));
+        const result = await LoadingDialog.during(this.page, () => CallQuoteApi.pricingRule(this.page, { matchListId }));
         if (this.isClosed) return;
         if (result.error) {
           result.error.showError();

@@ -103,7 +103,7 @@ export class CostAnalysisSheetState {
       this.setImages(uploaded.get(1) ?? []);
       const images = this.images;
       const result = await LoadingDialog.during(owner, () =>
-        CallQuoteApi.saveCost({
+        CallQuoteApi.saveCost(owner, {
           callSendId: this.callSendId,
           costAnalysisSubjectOptionIds: ids,
           analysisVoucher: images,
@@ -230,7 +230,7 @@ export async function showCallCostAnalysis(
   callSendId: string,
   readOnly: boolean,
 ): Promise<boolean> {
-  const result = await LoadingDialog.during(owner, () => CallQuoteApi.costContents({ callSendId }));
+  const result = await LoadingDialog.during(owner, () => CallQuoteApi.costContents(owner, { callSendId }));
   if (result.error) {
     result.error.showError();
     return false;

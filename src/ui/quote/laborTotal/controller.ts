@@ -64,7 +64,7 @@ export class CallLaborTotalController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const result = await CallQuoteApi.total({ callSendId: this.callSendId });
+    const result = await CallQuoteApi.total(this.page, { callSendId: this.callSendId });
     if (this.isClosed) return;
     this.defaultController.showResult(result, '费用加载失败', (data) => {
       this.total = data ?? undefined;

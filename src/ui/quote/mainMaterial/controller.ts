@@ -55,7 +55,7 @@ export class CallMainMaterialController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const result = await CallMaterialApi.mainMaterials({ callSendId: this.callSendId });
+    const result = await CallMaterialApi.mainMaterials(this.page, { callSendId: this.callSendId });
     if (this.isClosed) return;
     this.defaultController.showResult(result, '加载失败', (answer) => {
       const data = answer ?? undefined;
@@ -92,7 +92,7 @@ export class CallMainMaterialController extends BaseController {
     this.saving = true;
     try {
       const result = await LoadingDialog.during(this.page, () =>
-        CallMaterialApi.saveMainMaterials({ callSendId: this.callSendId, materialIds: [...this.selected] }),
+        CallMaterialApi.saveMainMaterials(this.page, { callSendId: this.callSendId, materialIds: [...this.selected] }),
       );
       if (this.isClosed) return;
       if (result.error) {

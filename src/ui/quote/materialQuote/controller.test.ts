@@ -17,6 +17,7 @@ import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { CallMaterialQuoteController, groupStateText, materialTotal } from './controller';
 import { CallMaterialQuoteDetailController } from '@/ui/quote/materialQuote/detail/controller';
 import { materialQuantityText } from '@/ui/quote/materialQuote/detail/view';
+import { noPage } from '@/config/router/requestOwner';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -51,7 +52,7 @@ const loads = () => h.paths().filter((p) => p === QUOTE_PATHS.materials).length;
 /** Loads 1024 until no group is being matched any more, as the stand-in matches for the first loads. */
 async function pastMatching(): Promise<void> {
   for (let i = 0; i < 3; i++) {
-    const answer = await CallQuoteApi.materials({ callSendId: '1024' });
+    const answer = await CallQuoteApi.materials(noPage, { callSendId: '1024' });
     if (!answer.data?.auxiliaryMatchGroups?.some((g) => g.isMatch === 1)) return;
   }
 }
@@ -87,7 +88,7 @@ describe('CallMaterialQuoteController', () => {
 
     await pastMatching();
     // The running load answers as if still matching; the one asked meanwhile sees it priced.
-    const stale = (await CallQuoteApi.materials({ callSendId: '1024' })).data!;
+    const stale = (await CallQuoteApi.materials(noPage, { callSendId: '1024' })).data!;
     stale.auxiliaryMatchGroups![0].isMatch = 1;
     h.answer(QUOTE_PATHS.materials, CallMaterialQuoteBean.toJson(stale));
     const c = quotePage('1024');

@@ -64,7 +64,7 @@ export class CallMaterialQuoteController extends BaseController {
     this._loading = true;
     this._reloadAsked = false;
     this._cancelPoll();
-    const result = await CallQuoteApi.materials({ callSendId: this.callSendId });
+    const result = await CallQuoteApi.materials(this.page, { callSendId: this.callSendId });
     this._loading = false;
     if (this.isClosed) return;
     if (result.error) {

@@ -60,7 +60,7 @@ export class CallPriceAdjustController extends BaseController {
         new Map([[VOUCHER_GROUP, [...this.photos]]]),
       );
       if (!uploaded || this.isClosed) return;
-      const result = await CallQuoteApi.adjustPrice({
+      const result = await CallQuoteApi.adjustPrice(this.page, {
         callSendId: this.callSendId,
         reason,
         photos: uploaded.get(VOUCHER_GROUP) ?? [],

@@ -15,6 +15,7 @@ import { CallTemplateManageController } from '@/ui/quote/templates/manage/contro
 import { CallTemplatesController } from '@/ui/quote/templates/controller';
 import { CallHistoryController } from '@/ui/quote/templates/history/controller';
 import { templateColor } from '@/ui/quote/templates/widget/templateCard';
+import { noPage } from '@/config/router/requestOwner';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -175,7 +176,7 @@ describe('the templates list', () => {
 
 describe('a listed template in a quote', () => {
   it('brings its goods of the quote’s skill, one of each', async () => {
-    const answer = await CallQuoteApi.labor({ callSendId: '1024', template: true, importId: '3104' });
+    const answer = await CallQuoteApi.labor(noPage, { callSendId: '1024', template: true, importId: '3104' });
     expect(answer.data?.importResult).toBe(1);
     expect(
       answer.data?.quotationList?.map((g) => [
@@ -194,7 +195,7 @@ describe('a listed template in a quote', () => {
         ],
       ],
     ]);
-    const kept = await CallQuoteApi.labor({ callSendId: '1024', template: true, importId: '3101' });
+    const kept = await CallQuoteApi.labor(noPage, { callSendId: '1024', template: true, importId: '3101' });
     expect(kept.data?.quotationList?.map((g) => g.vgGoodsList?.length)).toEqual([3, 1]);
   });
 });

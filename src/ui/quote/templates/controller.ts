@@ -107,7 +107,7 @@ export class CallTemplatesController extends BaseController {
     if (dialog) LoadingDialog.showLoadingDialog(this.page);
     let result;
     try {
-      result = await CallTemplateApi.list({
+      result = await CallTemplateApi.list(this.page, {
         pageNum: page,
         callSendId: this.callSendId,
         manage: this.manage,
@@ -160,7 +160,7 @@ export class CallTemplatesController extends BaseController {
     this._setOperating(true);
     try {
       const result = await LoadingDialog.during(this.page, () =>
-        CallTemplateApi.action({ id, topping: true }),
+        CallTemplateApi.action(this.page, { id, topping: true }),
       );
       if (this.isClosed) return;
       if (result.error) result.error.showError();
@@ -187,7 +187,7 @@ export class CallTemplatesController extends BaseController {
     if (answer !== BaseMessageDialogBack.right || this.isClosed || this.operating) return;
     this._setOperating(true);
     try {
-      const result = await LoadingDialog.during(this.page, () => CallTemplateApi.action({ id }));
+      const result = await LoadingDialog.during(this.page, () => CallTemplateApi.action(this.page, { id }));
       if (this.isClosed) return;
       if (result.error) result.error.showError();
       else {
@@ -210,7 +210,7 @@ export class CallTemplatesController extends BaseController {
   }
 
   private async _create(): Promise<void> {
-    const check = await LoadingDialog.during(this.page, () => CallTemplateApi.canCreate({}));
+    const check = await LoadingDialog.during(this.page, () => CallTemplateApi.canCreate(this.page, {}));
     if (this.isClosed) return;
     if (check.error) {
       check.error.showError();
@@ -220,7 +220,7 @@ export class CallTemplatesController extends BaseController {
       showBaseMessageDialog(this.page, '我知道了', templateLimitMessage(check.data?.maxCount));
       return;
     }
-    const answer = await LoadingDialog.during(this.page, () => CallTemplateApi.skills({}));
+    const answer = await LoadingDialog.during(this.page, () => CallTemplateApi.skills(this.page, {}));
     if (this.isClosed) return;
     if (answer.error) {
       answer.error.showError();

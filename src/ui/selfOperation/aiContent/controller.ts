@@ -26,7 +26,7 @@ export class AiContentController extends BaseController {
 
   getData = async (): Promise<void> => {
     const count = this.loadAvailableImageCount();
-    const result = await CreationApi.queryEnabledContentRequirementList();
+    const result = await CreationApi.queryEnabledContentRequirementList(this.page);
     await count;
     if (this.isClosed) return;
     this.defaultController.showResult(result, '加载失败', (data) => {
@@ -40,7 +40,7 @@ export class AiContentController extends BaseController {
     if (this.isClosed || this.isLoadingImageCount) return;
     this.isLoadingImageCount = true;
     try {
-      const result = await DmImageApi.queryAlbums();
+      const result = await DmImageApi.queryAlbums(this.page);
       if (this.isClosed) return;
       if (result.error) {
         result.error.showError();

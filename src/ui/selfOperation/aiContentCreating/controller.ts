@@ -66,7 +66,7 @@ export class AiContentCreatingController extends BaseController {
   async _queryStatus(requestNo: string, { retryCount = 0 } = {}): Promise<void> {
     let status: number | undefined;
     try {
-      const result = await CreationApi.getCreationStatusByRequestNo({ serialNo: requestNo });
+      const result = await CreationApi.getCreationStatusByRequestNo(this.page, { serialNo: requestNo });
       status = result.error ? undefined : (result.data?.generationStatus ?? undefined);
     } catch {
       status = undefined;
@@ -107,7 +107,7 @@ export class AiContentCreatingController extends BaseController {
   }
 
   loadDetail = async (): Promise<void> => {
-    const result = await CreationApi.getCreationRecordDetailById({ id: this.id });
+    const result = await CreationApi.getCreationRecordDetailById(this.page, { id: this.id });
     if (this.isClosed) return;
     const shown = this.defaultController.showResult(result, '加载失败', (data) => {
       if (!data) return false;

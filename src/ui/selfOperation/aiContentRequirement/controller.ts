@@ -112,7 +112,7 @@ export class AiContentRequirementController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const result = await CreationApi.getContentRequirementDetail({ id });
+    const result = await CreationApi.getContentRequirementDetail(this.page, { id });
     if (this.isClosed) return;
     const detail = result.data;
     if (!detail) {
@@ -319,7 +319,7 @@ export class AiContentRequirementController extends BaseController {
       this.pendingNoHouse = this.noHouseChosen;
     });
     LoadingDialog.showLoadingDialog(this.page);
-    const result = await CreationApi.queryServicedHouseList();
+    const result = await CreationApi.queryServicedHouseList(this.page);
     LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (result.error) {
@@ -394,7 +394,7 @@ export class AiContentRequirementController extends BaseController {
     const detail = this.selectedOptionIds(0);
     const queries = sameList(cover, detail) ? [cover] : [cover, detail];
     const answers = await Promise.all(
-      queries.map((optionIds) => DmImageApi.queryAlbumsByFactorOptionIds({ optionIds })),
+      queries.map((optionIds) => DmImageApi.queryAlbumsByFactorOptionIds(this.page, { optionIds })),
     );
     if (this.isClosed || seq !== this.imageCheckSeq || lifecycle.topRoute !== top) return;
     if (top && !this.page.isOnTop) return;
@@ -581,7 +581,7 @@ export class AiContentRequirementController extends BaseController {
       images: [...this.detailImages],
     };
     const send = (): Promise<ResultBean<AiGenSubmitBean>> =>
-      AiGenRequestApi.submitContentRequirement(request);
+      AiGenRequestApi.submitContentRequirement(this.page, request);
     LoadingDialog.showLoadingDialog(this.page);
     let result: ResultBean<AiGenSubmitBean>;
     try {

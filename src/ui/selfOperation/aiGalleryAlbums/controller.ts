@@ -79,7 +79,7 @@ export class AiGalleryAlbumsController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const result = await DmImageApi.queryAlbumsByFactorOptionIds({
+    const result = await DmImageApi.queryAlbumsByFactorOptionIds(this.page, {
       optionIds: this.isSelect ? this.optionIds : null,
     });
     if (this.isClosed) return;

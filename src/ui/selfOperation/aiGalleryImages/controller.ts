@@ -98,7 +98,7 @@ export class AiGalleryImagesController extends BaseController {
   }
 
   private _query(page: number, qualified: number | null, optionIds: Id[] | null) {
-    return DmImageApi.queryImagesByFactorOptionId({
+    return DmImageApi.queryImagesByFactorOptionId(this.page, {
       albumType: this.albumType,
       houseId: this.houseId,
       pageNum: page,

@@ -111,7 +111,7 @@ export class BuyAgentServiceController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
-    const result = await CustomerLeadApi.getComboPageInfo();
+    const result = await CustomerLeadApi.getComboPageInfo(this.page);
     if (this.isClosed) return;
     this.defaultController.showResult(result, '加载失败', (data) => {
       if (!data) return false;
@@ -154,7 +154,7 @@ export class BuyAgentServiceController extends BaseController {
     LoadingDialog.showLoadingDialog(this.page);
     let result;
     try {
-      result = await CustomerLeadApi.memberOrder({ id });
+      result = await CustomerLeadApi.memberOrder(this.page, { id });
     } catch (e) {
       console.error('member order failed', e);
       return showToast('下单失败');

@@ -92,7 +92,7 @@ export class CertifyOperatorController extends BaseController {
   }
 
   async getData(): Promise<void> {
-    const result = await ContentGenApplyApi.getApplyInfo({});
+    const result = await ContentGenApplyApi.getApplyInfo(this.page, {});
     if (this.isClosed) return;
     this.defaultController.showResult(result, '加载失败', (info) => {
       const platforms = info?.platformList ?? [];
@@ -150,7 +150,7 @@ export class CertifyOperatorController extends BaseController {
       return;
     }
     LoadingDialog.showLoadingDialog(this.page);
-    const result = await ContentGenApplyApi.submitApply({
+    const result = await ContentGenApplyApi.submitApply(this.page, {
       cityCode: this.selectedCity?.operateCityCode ?? '',
       items: checked.items,
     });

@@ -99,7 +99,7 @@ export class CertifyOperatorReviewController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const result = await ContentGenApplyApi.getApplyDetailsById({ id: this.applicationId });
+    const result = await ContentGenApplyApi.getApplyDetailsById(this.page, { id: this.applicationId });
     if (this.isClosed) return;
     this.defaultController.showResult(result, '加载失败', (data) => {
       if (!data) return false;

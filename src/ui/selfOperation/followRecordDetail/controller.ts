@@ -51,8 +51,8 @@ export class FollowRecordDetailController extends BaseController {
     }
     const args = { leadId };
     const result = this.isAgentFlow
-      ? await CustomerLeadApi.queryAgentLeadFollowRecordByLeadId(args)
-      : await CustomerLeadApi.queryFollowRecordByLeadId(args);
+      ? await CustomerLeadApi.queryAgentLeadFollowRecordByLeadId(this.page, args)
+      : await CustomerLeadApi.queryFollowRecordByLeadId(this.page, args);
     if (this.isClosed) return;
     this.defaultController.showResult(result, '加载失败', (data) => {
       const list = data?.list ?? [];

@@ -64,7 +64,7 @@ export class FollowUpRecordController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const result = await CustomerLeadApi.getFollowStatusList();
+    const result = await CustomerLeadApi.getFollowStatusList(this.page);
     if (this.isClosed) return;
     this.defaultController.showResult(result, '加载失败', (data) => {
       const list = (data?.list ?? []).filter((s) => s.code !== INITIAL_STATUS);
@@ -106,11 +106,11 @@ export class FollowUpRecordController extends BaseController {
     LoadingDialog.showLoadingDialog(this.page);
     let saved = false;
     try {
-      const uploaded = await uploadPhoto(this.images);
+      const uploaded = await uploadPhoto(this.page, this.images);
       if (!uploaded) {
         showToast('上传图片失败');
       } else if (!this.isClosed) {
-        const answer = await CustomerLeadApi.insertFollowRecord({
+        const answer = await CustomerLeadApi.insertFollowRecord(this.page, {
           leadId,
           followStatus: status,
           followResult: result,

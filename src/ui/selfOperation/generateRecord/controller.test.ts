@@ -18,6 +18,7 @@ import { AiContentSampleController } from '@/ui/selfOperation/aiContentSample/co
 import { toAiContentSamplePage } from '@/ui/selfOperation/nav';
 import { GenerateRecordController } from './controller';
 import { generatedAtText } from './view';
+import { noPage } from '@/config/router/requestOwner';
 
 const h = opsHarness(startBackend);
 
@@ -65,7 +66,7 @@ describe('generation records', () => {
 
 describe('content sample', () => {
   it('the content types carry 5, 2, 1 and no sample images', async () => {
-    const list = (await CreationApi.queryEnabledContentRequirementList()).data!.list!;
+    const list = (await CreationApi.queryEnabledContentRequirementList(noPage)).data!.list!;
     const cases = list.map((type) => {
       const c = new AiContentSampleController({ arguments: type });
       return [c.sampleImages.length, !!c.coverImage, c.restImages.length];

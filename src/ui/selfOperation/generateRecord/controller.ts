@@ -16,7 +16,7 @@ export class GenerateRecordController extends BaseController {
   }
 
   downloadData(page: number): Promise<PagingResult<CreationRecordDetailBean>> {
-    return CreationApi.queryCreationRecord({ pageNum: page });
+    return CreationApi.queryCreationRecord(this.page, { pageNum: page });
   }
 
   /** Opens the creating page straight in its detail view (its fail view without an id). */

@@ -42,7 +42,7 @@ export class LeadCustomerController extends BaseController {
   downloadData = async (paging: PagingController<ArtisanLeadListBean>, page: number) => {
     if (paging !== this.currentPaging) return;
     if (page === 1 && !this.filtersLoaded) void this._loadFilters();
-    const result = await CustomerLeadApi.queryArtisanHomeLeadPage({
+    const result = await CustomerLeadApi.queryArtisanHomeLeadPage(this.page, {
       pageNum: page,
       followStatus: this.selectedFilterCode,
     });
@@ -51,7 +51,7 @@ export class LeadCustomerController extends BaseController {
   };
 
   private async _loadFilters(): Promise<void> {
-    const result = await CustomerLeadApi.getFollowStatusList();
+    const result = await CustomerLeadApi.getFollowStatusList(this.page);
     if (this.isClosed || this.filtersLoaded || result.error) return;
     this.filtersLoaded = true;
     this.addFilters(result.data?.list ?? []);

@@ -27,7 +27,7 @@ export class MyClientToFollowUpListController extends BaseController {
   }
 
   async loadFilters(): Promise<void> {
-    const result = await CustomerLeadApi.getFollowStatusList();
+    const result = await CustomerLeadApi.getFollowStatusList(this.page);
     if (this.isClosed) return;
     this.setFilters([ALL_FOLLOW_STATUS, ...(result.error ? [] : (result.data?.list ?? []))]);
   }
@@ -43,7 +43,7 @@ export class MyClientToFollowUpListController extends BaseController {
   }
 
   downloadData = async (_: unknown, page: number) => {
-    const result = await CustomerLeadApi.queryArtisanAgentLeadPage({
+    const result = await CustomerLeadApi.queryArtisanAgentLeadPage(this.page, {
       pageNum: page,
       followStatus: this.selectedFilterCode,
     });

@@ -132,9 +132,9 @@ export class MyCustomerController extends BaseController {
 
   /** Membership, agent lead count and statuses together; a failure only leaves the defaults. */
   async loadBannerAndFilters(): Promise<void> {
-    const member = CustomerLeadApi.getMemberStatus();
-    const config = AutonomousHomeApi.queryCreationConfigByArtisanId();
-    const statuses = CustomerLeadApi.getFollowStatusList();
+    const member = CustomerLeadApi.getMemberStatus(this.page);
+    const config = AutonomousHomeApi.queryCreationConfigByArtisanId(this.page);
+    const statuses = CustomerLeadApi.getFollowStatusList(this.page);
     const [m, cfg, s] = [await member, await config, await statuses];
     if (this.isClosed) return;
     this.apply((!m.error && m.data) || {}, (!cfg.error && cfg.data?.agentCustomerLeadCount) || 0, [
@@ -171,7 +171,7 @@ export class MyCustomerController extends BaseController {
     if (this.isClosed || (!isPending && paging !== this.currentPaging)) return;
     const ticket = paging.currentTicket;
     const filter = isPending ? this.pendingReload!.filterCode : this.appliedFilterCode;
-    const result = await CustomerLeadApi.queryArtisanLeadPage({ pageNum: page, followStatus: filter });
+    const result = await CustomerLeadApi.queryArtisanLeadPage(this.page, { pageNum: page, followStatus: filter });
     if (this.isClosed) return;
     if (isPending ? this.pendingReload?.paging !== paging : paging !== this.currentPaging) return;
     if (isPending && result.error && !this.initialLoading) {
@@ -213,7 +213,7 @@ export class MyCustomerController extends BaseController {
   }
 
   async onPurchaseTap(): Promise<void> {
-    const result = await ContentGenAccountApi.homeOpenStatus();
+    const result = await ContentGenAccountApi.homeOpenStatus(this.page);
     if (this.isClosed) return;
     if (result.error) return result.error.showError();
     const status = result.data;

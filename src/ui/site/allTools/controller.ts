@@ -27,7 +27,7 @@ export class AllToolsController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const r = await WorkSiteApi.queryMoreTools({ workBillId: this.workBillId });
+    const r = await WorkSiteApi.queryMoreTools(this.page, { workBillId: this.workBillId });
     if (this.isClosed) return;
     this.defaultController.showResult(r, '加载失败', (data) => {
       const groups = data?.list ?? [];

@@ -100,7 +100,7 @@ export class ArtisanConstructionController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const r = await WorkSiteApi.queryWorkTeamDetails({
+    const r = await WorkSiteApi.queryWorkTeamDetails(this.page, {
       workBillId: this.workBillId,
       artisanId: this.teamInfo?.artisanId ?? 0,
       sptCode: this.teamInfo?.sptCode ?? 0,

@@ -123,7 +123,7 @@ export class ConstructionClockController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const r = await WorkSiteApi.initClockInfo({ workBillId: this.workBillId });
+    const r = await WorkSiteApi.initClockInfo(this.page, { workBillId: this.workBillId });
     if (this.isClosed) return;
     const shown = this.defaultController.showResult(r, '请求数据失败', (data) => {
       if (!data) return false;

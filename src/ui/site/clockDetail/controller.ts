@@ -233,8 +233,8 @@ export class ConstructionClockDetailController extends BaseController {
       punchPhotoLists,
       remark,
     };
-    if (state === 1) return WorkSiteApi.clockIn(args);
-    if (state === 4) return WorkSiteApi.clockPatrol(args);
-    return WorkSiteApi.clockOut(args);
+    if (state === 1) return WorkSiteApi.clockIn(this.page, args);
+    if (state === 4) return WorkSiteApi.clockPatrol(this.page, args);
+    return WorkSiteApi.clockOut(this.page, args);
   }
 }

@@ -151,7 +151,7 @@ export class ConstructionDetailsPageController extends BaseController {
       return;
     }
     this.lastLoadError = null;
-    const pre = await WorkSiteApi.workBillDetailCheckPre({ id });
+    const pre = await WorkSiteApi.workBillDetailCheckPre(this.page, { id });
     if (stale()) return;
     if (pre.error) {
       this.lastLoadError = pre.error;
@@ -166,13 +166,13 @@ export class ConstructionDetailsPageController extends BaseController {
     };
     await Promise.all([
       this.loadWorkBillInfo(id, stale),
-      store(WorkSiteApi.getWorkBillInfoExt({ workBillId: id }), (d) => (this.workBillInfoExt = d)),
-      store(WorkSiteApi.queryWorkTaskFlow({ workBillId: id }), (d) => (this.taskList = d?.list ?? [])),
-      store(WorkSiteApi.queryGjw101({ workBillId: id }), (d) => (this.toolPosition = d)),
-      store(WorkSiteApi.artisanAssistInit({ id }), (d) => (this.assistInit = d)),
-      store(WorkSiteApi.initClockInfo({ workBillId: id }), (d) => (this.clockInInit = d)),
-      store(WorkSiteApi.initSupervise({ workBillId: id }), (d) => (this.superviseInit = d)),
-      store(WorkSiteApi.queryWorkTeamInfo({ workBillId: id }), (d) => (this.teamList = d?.list ?? [])),
+      store(WorkSiteApi.getWorkBillInfoExt(this.page, { workBillId: id }), (d) => (this.workBillInfoExt = d)),
+      store(WorkSiteApi.queryWorkTaskFlow(this.page, { workBillId: id }), (d) => (this.taskList = d?.list ?? [])),
+      store(WorkSiteApi.queryGjw101(this.page, { workBillId: id }), (d) => (this.toolPosition = d)),
+      store(WorkSiteApi.artisanAssistInit(this.page, { id }), (d) => (this.assistInit = d)),
+      store(WorkSiteApi.initClockInfo(this.page, { workBillId: id }), (d) => (this.clockInInit = d)),
+      store(WorkSiteApi.initSupervise(this.page, { workBillId: id }), (d) => (this.superviseInit = d)),
+      store(WorkSiteApi.queryWorkTeamInfo(this.page, { workBillId: id }), (d) => (this.teamList = d?.list ?? [])),
     ]);
     if (stale()) return;
     // Every failing load writes the field, so the failure shown is the one that answered last.
@@ -187,7 +187,7 @@ export class ConstructionDetailsPageController extends BaseController {
   };
 
   private async loadWorkBillInfo(id: Id, stale: () => boolean): Promise<void> {
-    const r = await WorkSiteApi.getWorkBillInfo({ workBillId: id });
+    const r = await WorkSiteApi.getWorkBillInfo(this.page, { workBillId: id });
     if (stale()) return;
     if (r.error) {
       this.lastLoadError = r.error;
@@ -196,10 +196,10 @@ export class ConstructionDetailsPageController extends BaseController {
     const info = r.data ?? null;
     WorkOrderDetailInfoCacheChannel.send(info ? WorkBillInfoBean.toJsonText(info) : null);
     this.workBillInfo = info;
-    const gifts = await WorkSiteApi.queryNotReadByHouseId({ houseId: info?.houseId ?? null });
+    const gifts = await WorkSiteApi.queryNotReadByHouseId(this.page, { houseId: info?.houseId ?? null });
     if (stale()) return;
     if (!gifts.error) this.rewardOrders = gifts.data?.list ?? null;
-    const categories = await WorkSiteApi.queryTopLevelCategoryList({ sptCode: sptCodeOf(info) ?? null });
+    const categories = await WorkSiteApi.queryTopLevelCategoryList(this.page, { sptCode: sptCodeOf(info) ?? null });
     if (stale()) return;
     if (!categories.error) this.standardCategories = categories.data?.list ?? [];
   }
@@ -388,7 +388,7 @@ export class ConstructionDetailsPageController extends BaseController {
     const id = this.workBillId;
     if (id === null) return;
     LoadingDialog.showLoadingDialog(this.page);
-    const check = await WorkSiteApi.hasDeductPoints({ workBillId: id });
+    const check = await WorkSiteApi.hasDeductPoints(this.page, { workBillId: id });
     LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (check.error) {
@@ -400,7 +400,7 @@ export class ConstructionDetailsPageController extends BaseController {
     });
     if (!yes(answer) || this.isClosed) return;
     LoadingDialog.showLoadingDialog(this.page);
-    const done = await WorkSiteApi.giveUpService({ workBillId: id });
+    const done = await WorkSiteApi.giveUpService(this.page, { workBillId: id });
     LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (done.error) {

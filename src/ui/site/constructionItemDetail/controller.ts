@@ -111,7 +111,7 @@ export class ConstructionItemDetailController extends BaseController {
       this.defaultController.showParamError('未获取到施工项');
       return;
     }
-    const r = await HouseConstructionApi.getGoodsWorkContent({ workBillItemId: id });
+    const r = await HouseConstructionApi.getGoodsWorkContent(this.page, { workBillItemId: id });
     if (this.isClosed) return;
     this.defaultController.showResult(r, '加载失败', (data) => {
       runInAction(() => {
@@ -168,7 +168,7 @@ export class ConstructionItemDetailController extends BaseController {
   showAccept(acceptItemId: Id | null | undefined): Promise<void> {
     return this._showSheet(
       acceptItemId,
-      (id) => WorkAcceptApi.getGoodsAcceptItemInfo({ acceptItemId: textForm(id) }),
+      (id) => WorkAcceptApi.getGoodsAcceptItemInfo(this.page, { acceptItemId: textForm(id) }),
       (info) => ConstructionInfoSheet.showAccept(this.page, info),
     );
   }
@@ -176,7 +176,7 @@ export class ConstructionItemDetailController extends BaseController {
   showDisclose(discloseItemId: Id | null | undefined): Promise<void> {
     return this._showSheet(
       discloseItemId,
-      (id) => HouseConstructionApi.getDiscloseInfo({ id }),
+      (id) => HouseConstructionApi.getDiscloseInfo(this.page, { id }),
       (info) => ConstructionInfoSheet.showDisclose(this.page, info),
     );
   }

@@ -101,7 +101,7 @@ export class ConstructionSiteDynamicController extends BaseController {
       paging.showParamError();
       return;
     }
-    const r = await WorkSiteApi.queryHouseDynamic({
+    const r = await WorkSiteApi.queryHouseDynamic(this.page, {
       houseId: this.houseArg,
       pageNum: page,
       direction: this.sortDesc ? 'DESC' : 'ASC',
@@ -122,7 +122,7 @@ export class ConstructionSiteDynamicController extends BaseController {
 
   loadCalendar = async (date?: Date | null): Promise<void> => {
     if (!this.houseId) return;
-    const r = await WorkSiteApi.getDynamicCalendar({
+    const r = await WorkSiteApi.getDynamicCalendar(this.page, {
       houseId: this.houseArg,
       dateYm: monthKey(date ?? this.now()),
     });
@@ -143,7 +143,7 @@ export class ConstructionSiteDynamicController extends BaseController {
       this.sptLoading = true;
       this.sptError = null;
     })();
-    const r = await WorkSiteApi.getDynamicCalendar({ houseId: this.houseArg, dateYm: null });
+    const r = await WorkSiteApi.getDynamicCalendar(this.page, { houseId: this.houseArg, dateYm: null });
     // Only the latest opening of the panel speaks.
     if (this.isClosed || serial !== this.sptRequest) return;
     action(() => {

@@ -76,7 +76,7 @@ export class DataBoardController extends BaseController {
       this.defaultController.showParamError('未获取到施工单');
       return;
     }
-    const r = await WorkSiteApi.queryConstructionData({ workBillId: id });
+    const r = await WorkSiteApi.queryConstructionData(this.page, { workBillId: id });
     if (this.isClosed) return;
     this.defaultController.showResult(r, '加载失败', (data) => {
       const list = data?.list ?? [];

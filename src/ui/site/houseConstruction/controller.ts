@@ -50,7 +50,7 @@ export class HouseConstructionController extends BaseController {
       return;
     }
     if (!isRecordId(this.workBillId) && orderId) {
-      const r = await HouseConstructionApi.getWorkBillId({ orderId });
+      const r = await HouseConstructionApi.getWorkBillId(this.page, { orderId });
       if (this.isClosed) return;
       if (r.error) {
         this.defaultController.showError(r.error.msg || '加载失败', r.error.code);
@@ -62,7 +62,7 @@ export class HouseConstructionController extends BaseController {
       this.defaultController.showError('未获取到施工单');
       return;
     }
-    const r = await HouseConstructionApi.queryWorkList({ workBillId: this.workBillId });
+    const r = await HouseConstructionApi.queryWorkList(this.page, { workBillId: this.workBillId });
     if (this.isClosed) return;
     this.defaultController.showResult(r, '加载失败', (data) => {
       const list = data?.list ?? [];
@@ -109,7 +109,7 @@ export class HouseConstructionController extends BaseController {
     this.cameraBusy = true;
     try {
       const r = await LoadingDialog.during(this.page, () =>
-        WorkSiteApi.getWorkBillInfo({ workBillId: this.workBillId }),
+        WorkSiteApi.getWorkBillInfo(this.page, { workBillId: this.workBillId }),
       );
       if (this.isClosed) return;
       if (r.error) {

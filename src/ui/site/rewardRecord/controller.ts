@@ -18,7 +18,7 @@ export class RewardRecordController extends BaseController {
     _: PagingController<MarRewardOrderBean>,
     page: number,
   ): Promise<PagingResult<MarRewardOrderBean> | void> => {
-    const r = await WorkSiteApi.queryRewardOrderPage({ pageNum: page });
+    const r = await WorkSiteApi.queryRewardOrderPage(this.page, { pageNum: page });
     if (this.isClosed) return;
     return r;
   };

@@ -29,7 +29,7 @@ export class ToDoRemindController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const r = await TaskReminderApi.getTaskReminderByWorkBillId({ workBillId: this.workBillId });
+    const r = await TaskReminderApi.getTaskReminderByWorkBillId(this.page, { workBillId: this.workBillId });
     if (this.isClosed) return;
     this.defaultController.showResult(r, '加载失败', (data) => {
       this.reminders = data?.list ?? [];
@@ -43,6 +43,6 @@ export class ToDoRemindController extends BaseController {
   }
 
   onRemindItemTap(reminder: ToDoTaskRemindBean): void {
-    if (reminder.cmd) CMDUtils.jumpToPage(reminder.cmd);
+    if (reminder.cmd) CMDUtils.jumpToPage(this.page, reminder.cmd);
   }
 }

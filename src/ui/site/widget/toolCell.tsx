@@ -1,3 +1,4 @@
+import { usePage } from '@/config/router/routeContext';
 import type { ReactElement, ReactNode } from 'react';
 import type { ToolBean } from '@/model/home/toolBean';
 import { cssColor } from '@/res/colors';
@@ -76,12 +77,13 @@ export function ToolCellFrame(props: {
 
 /** A tool: its icon (the default picture when it has none or fails) and a tap that runs its command. */
 export function ToolCell({ tool }: { tool: ToolBean }): ReactElement {
+  const page = usePage();
   return (
     <ToolCellFrame
       icon={<BaseImage image={NetworkImage(tool.toolIcon?.objectUrl)} width={40} height={40} fit="cover" />}
       name={tool.toolName ?? ''}
       cornerMark={tool.cornerMark}
-      onTap={() => CMDUtils.jumpToPage(tool.cmdParamDto)}
+      onTap={() => CMDUtils.jumpToPage(page, tool.cmdParamDto)}
     />
   );
 }

@@ -57,7 +57,7 @@ export class ConfirmationInformationController extends BaseController {
       this.defaultController.showParamError('未获取到验收项信息，请返回后重试');
       return;
     }
-    const result = await WorkSiteApi.getWorkAcceptItemInfo({ workAcceptItemId: id });
+    const result = await WorkSiteApi.getWorkAcceptItemInfo(this.page, { workAcceptItemId: id });
     if (this.isClosed) return;
     this.defaultController.showResult(result, '加载失败', (data) => {
       const record = data?.workJob?.confirmDecorate ?? null;

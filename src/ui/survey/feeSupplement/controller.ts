@@ -87,7 +87,7 @@ export class FeeSupplementController extends BaseController {
       await sendJobResult(
         this.page,
         this,
-        () => WorkSiteApi.submitFeeSupplement({ workAcceptItemId: this.workAcceptItemId! }),
+        () => WorkSiteApi.submitFeeSupplement(this.page, { workAcceptItemId: this.workAcceptItemId! }),
         {
           done: () => notifyDrawingSubmitted('图纸修改提交刷新通知失败：'),
         },

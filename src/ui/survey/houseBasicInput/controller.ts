@@ -89,7 +89,7 @@ export class HouseBasicInputController extends BaseController {
       this.defaultController.showParamError('面积/厅室参数无效，请返回后重试');
       return;
     }
-    const result = await WorkSiteApi.getWorkAcceptItemInfo({ workAcceptItemId: id });
+    const result = await WorkSiteApi.getWorkAcceptItemInfo(this.page, { workAcceptItemId: id });
     if (this.isClosed) return;
     if (result.error) {
       this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
@@ -191,7 +191,7 @@ export class HouseBasicInputController extends BaseController {
           toiletNumber: this.toiletNumber!,
         }),
       });
-      const answer = await WorkSiteApi.submitHouseBasic({ bean });
+      const answer = await WorkSiteApi.submitHouseBasic(this.page, { bean });
       LoadingDialog.hideLoadingDialog(this.page);
       dialog = false;
       if (this.isClosed) return;

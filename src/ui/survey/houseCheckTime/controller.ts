@@ -88,7 +88,7 @@ export class HouseCheckTimeController extends BaseController {
       return;
     }
     if (this.isClosed) return;
-    const result = await WorkSiteApi.getAppointmentInfo({ workBillId: this._workBillId });
+    const result = await WorkSiteApi.getAppointmentInfo(this.page, { workBillId: this._workBillId });
     if (this.isClosed) return;
     const shown = this.defaultController.showResult(result, '加载失败', (data) => {
       const appointment = data ?? null;
@@ -151,7 +151,7 @@ export class HouseCheckTimeController extends BaseController {
     LoadingDialog.showLoadingDialog(this.page);
     let answer;
     try {
-      answer = await WorkSiteApi.editAppointmentDate({
+      answer = await WorkSiteApi.editAppointmentDate(this.page, {
         workBillId: this._workBillId,
         actualAppointmentTime: `${this.pickedDate} ${this.pickedTime}:00`,
       });

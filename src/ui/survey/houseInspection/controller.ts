@@ -142,7 +142,7 @@ export class HouseInspectionController extends BaseController {
   };
 
   private async _load(id: Id): Promise<void> {
-    const answer = await WorkSiteApi.getWorkAcceptItemInfo({ workAcceptItemId: id });
+    const answer = await WorkSiteApi.getWorkAcceptItemInfo(this.page, { workAcceptItemId: id });
     if (this.isClosed) return;
     if (answer.error) {
       this.defaultController.showError(answer.error.msg || '加载失败', answer.error.code);
@@ -158,7 +158,7 @@ export class HouseInspectionController extends BaseController {
     this.address = house ? showAddress(house) : '';
     let report = item.workJob?.inspectionReport ?? null;
     if (!report) {
-      const init = await HouseInspectionApi.initReport({ workAcceptItemId: id });
+      const init = await HouseInspectionApi.initReport(this.page, { workAcceptItemId: id });
       if (this.isClosed) return;
       if (init.error) {
         this.defaultController.showError(init.error.msg || '加载失败', init.error.code);
@@ -239,7 +239,7 @@ export class HouseInspectionController extends BaseController {
     this._setBusy(true);
     try {
       LoadingDialog.showLoadingDialog(this.page);
-      const answer = await HouseInspectionApi.queryAddableModules({
+      const answer = await HouseInspectionApi.queryAddableModules(this.page, {
         ispId: report.id,
         inspectionTemplateId: report.inspectionTemplateId,
       });
@@ -267,7 +267,7 @@ export class HouseInspectionController extends BaseController {
     this._setBusy(true);
     LoadingDialog.showLoadingDialog(this.page);
     try {
-      const answer = await HouseInspectionApi.addModule({
+      const answer = await HouseInspectionApi.addModule(this.page, {
         ispId: report.id,
         ispConfigModuleId: module.ispConfigModuleId,
       });
@@ -312,7 +312,7 @@ export class HouseInspectionController extends BaseController {
     try {
       const moduleId = section.module.inspectionModuleId;
       if (moduleId === undefined) throw new Error('检测空间缺少标识');
-      const result = await HouseInspectionApi.deleteModule({ ispModuleId: moduleId });
+      const result = await HouseInspectionApi.deleteModule(this.page, { ispModuleId: moduleId });
       if (result.error) {
         if (!this.isClosed) result.error.showError();
         return;
@@ -355,7 +355,7 @@ export class HouseInspectionController extends BaseController {
     this.closeAfterSend = false;
     LoadingDialog.showLoadingDialog(this.page, { message: '请求中...' });
     try {
-      const answer = await HouseInspectionApi.sendReport({
+      const answer = await HouseInspectionApi.sendReport(this.page, {
         workAcceptItemId: this.workAcceptItemId!,
         ispId: report.id,
       });

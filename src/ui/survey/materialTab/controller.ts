@@ -38,7 +38,7 @@ export class UploadMaterialTabController extends BaseController {
     if (this.isClosed || this._loading) return;
     this._loading = true;
     try {
-      const result = await AppConfigApi.getString();
+      const result = await AppConfigApi.getString(this.page);
       if (this.isClosed) return;
       if (result.error) {
         this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
@@ -111,7 +111,7 @@ export class ViewMaterialTabController extends BaseController {
 
   private async _loadWebsite(): Promise<void> {
     try {
-      const result = await AppConfigApi.getString();
+      const result = await AppConfigApi.getString(this.page);
       const value = result.data?.value?.trim() ?? '';
       if (!this.isClosed && value !== '') runInAction(() => (this.website = value));
     } catch {

@@ -51,11 +51,11 @@ export class MeasureHouseDetailController extends BaseController {
       return;
     }
     if (bill !== undefined) {
-      const result = await WorkSiteApi.queryMeasureTheHouse({ workBillId: bill });
+      const result = await WorkSiteApi.queryMeasureTheHouse(this.page, { workBillId: bill });
       error = result.error;
       record = result.data?.list?.[0]?.workJob?.measureHouse ?? null;
     } else {
-      const result = await WorkSiteApi.getWorkAcceptItemInfo({ workAcceptItemId: item });
+      const result = await WorkSiteApi.getWorkAcceptItemInfo(this.page, { workAcceptItemId: item });
       error = result.error;
       record = result.data?.workJob?.measureHouse ?? null;
     }

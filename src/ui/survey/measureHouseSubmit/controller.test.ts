@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { noPage } from '@/config/router/requestOwner';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { resetSurveyWorld } from '../../../../dev/backend/fixtures/survey.ts';
 import { installApiUi } from '@/api/apiUi';
@@ -324,7 +325,7 @@ describe('submitting', () => {
   it('a photo keeps its type through the upload into the body', async () => {
     const c = await open(
       { workAcceptItemId: '9331', workType: '5' },
-      { upload: async (list) => (await uploadPhotoSession(list)).files },
+      { upload: async (list) => (await uploadPhotoSession(noPage, list)).files },
     );
     await fillValid(c);
     c.onImagesChanged([remote('kept'), FileBean.create({ ...local('b.jpg'), type: 1 })]);

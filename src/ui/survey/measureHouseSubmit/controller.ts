@@ -193,7 +193,7 @@ export class MeasureHouseSubmitController extends BaseController {
   };
 
   private async _load(id: Id): Promise<void> {
-    const result = await WorkSiteApi.getWorkAcceptItemInfo({ workAcceptItemId: id });
+    const result = await WorkSiteApi.getWorkAcceptItemInfo(this.page, { workAcceptItemId: id });
     if (this.isClosed) return;
     if (result.error) {
       this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
@@ -456,7 +456,7 @@ export class MeasureHouseSubmitController extends BaseController {
       const bean = this.submissionBean(uploaded);
       LoadingDialog.showLoadingDialog(this.page, { message: '正在提交...' });
       dialog = true;
-      const answer = await WorkSiteApi.submitMeasureHouse({ bean });
+      const answer = await WorkSiteApi.submitMeasureHouse(this.page, { bean });
       LoadingDialog.hideLoadingDialog(this.page);
       dialog = false;
       if (!answer.error) {

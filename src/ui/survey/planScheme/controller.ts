@@ -165,7 +165,7 @@ export class PlanDrawingSchemeController extends BaseController {
           remark: this.remarkController.text,
         }),
       });
-      await sendJobResult(this.page, this, () => WorkSiteApi.submitDrawing({ bean }), {
+      await sendJobResult(this.page, this, () => WorkSiteApi.submitDrawing(this.page, { bean }), {
         done: () => notifyDrawingSubmitted('平面图方案提交刷新通知失败：'),
       });
     } catch (error) {

@@ -306,7 +306,7 @@ export class UploadRenderingController extends BaseController {
         await this._completeDraft();
         await notifyDrawingSubmitted('效果图提交刷新通知失败：');
       };
-      await sendJobResult(this.page, this, () => WorkSiteApi.submitDrawing({ bean }), {
+      await sendJobResult(this.page, this, () => WorkSiteApi.submitDrawing(this.page, { bean }), {
         done: handedIn,
         final: handedIn,
       });

@@ -296,7 +296,7 @@ export class UploadDrawingController extends BaseController {
         workAcceptItemId: this.workAcceptItemId!,
         ...(this.jobType === 6 ? { planeDrawing: content } : { designDrawing: content }),
       });
-      await sendJobResult(this.page, this, () => WorkSiteApi.submitDrawing({ bean }), {
+      await sendJobResult(this.page, this, () => WorkSiteApi.submitDrawing(this.page, { bean }), {
         done: () => this._completed(),
       });
     } catch (error) {

@@ -201,7 +201,7 @@ export class WaterCircuitDiagramController extends BaseController {
   };
 
   private async _load(workBillId: Id): Promise<void> {
-    const result = await WorkSiteApi.getWaterDiagram({ workBillId });
+    const result = await WorkSiteApi.getWaterDiagram(this.page, { workBillId });
     if (this.isClosed) return;
     if (result.error) {
       this.defaultController.showError(result.error.msg || '加载失败', result.error.code);
@@ -210,7 +210,7 @@ export class WaterCircuitDiagramController extends BaseController {
     const data = result.data ?? null;
     runInAction(() => (this.data = data));
     if (data === null || this._editRequested) {
-      const bill = await WorkSiteApi.getWorkBillInfo({ workBillId });
+      const bill = await WorkSiteApi.getWorkBillInfo(this.page, { workBillId });
       if (this.isClosed) return;
       if (bill.error || !bill.data) {
         this.defaultController.showError(
@@ -430,7 +430,7 @@ export class WaterCircuitDiagramController extends BaseController {
     await this._draftSession?.flush();
     if (this.isClosed) return false;
     showDialog();
-    const sent = await WorkSiteApi.addWaterDiagram({
+    const sent = await WorkSiteApi.addWaterDiagram(this.page, {
       imageList: photos,
       panoTour: tour,
       remark: this.remarkController.text,

@@ -1,3 +1,4 @@
+import { usePage } from '@/config/router/routeContext';
 import type { PageRoute } from '@/config/router/navigator';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
@@ -177,6 +178,7 @@ function LogRow({ log, onOpen }: { log: WaterDiagramLogBean; onOpen: (log: Water
 }
 
 const RecordSheet = observer(function RecordSheet({ log }: { log: WaterDiagramLogBean }) {
+  const page = usePage();
   const [state] = useState(() => ({
     controller: new DefaultController(),
     data: null as WaterDiagramBean | null,
@@ -194,7 +196,7 @@ const RecordSheet = observer(function RecordSheet({ log }: { log: WaterDiagramLo
     if (state.loading || !state.shown) return;
     state.loading = true;
     try {
-      const result = await WorkSiteApi.getWaterDiagramDetail({ diagramId: log.id ?? 0 });
+      const result = await WorkSiteApi.getWaterDiagramDetail(page, { diagramId: log.id ?? 0 });
       if (!state.shown) return;
       state.data = result.data ?? null;
       rebuild((n) => n + 1);

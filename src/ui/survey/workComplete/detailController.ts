@@ -19,7 +19,7 @@ export async function loadCompleteRecord(
     return undefined;
   }
   runInAction(() => (state.netState = NetState.loadingState));
-  const result = await WorkSiteApi.getWorkCompleteById({ id });
+  const result = await WorkSiteApi.getWorkCompleteById(c.page, { id });
   if (c.isClosed) return undefined;
   if (result.error) {
     state.showError(result.error.msg || '加载失败', result.error.code);

@@ -36,7 +36,7 @@ export class WorkCompleteDrawingController extends BaseController {
       return;
     }
     const request = ++this._request;
-    const result = await WorkSiteApi.queryWorkCompleteList({ workBillId });
+    const result = await WorkSiteApi.queryWorkCompleteList(this.page, { workBillId });
     if (this.isClosed || request !== this._request) return;
     this.defaultController.showResult(result, '加载失败', (data) => {
       const list = data?.list ?? [];

@@ -40,7 +40,7 @@ export function rowStatusOf(owner: PageRoute, item: WorkCompleteSubmitBean): Row
       button: '去提交',
       color: 0xffffffff,
       background: PRIMARY,
-      tap: () => CMDUtils.jumpToPage(item.cmdParamDto ?? null),
+      tap: () => CMDUtils.jumpToPage(owner, item.cmdParamDto ?? null),
     };
   }
   if (item.state === 1) {

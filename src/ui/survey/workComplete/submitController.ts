@@ -147,7 +147,7 @@ export class WorkCompleteSubmitController extends BaseController {
     let result;
     try {
       const remark = this.remarkController.text;
-      result = await WorkSiteApi.submitWorkComplete({
+      result = await WorkSiteApi.submitWorkComplete(this.page, {
         id: this.record?.id ?? id,
         remark: remark === '' ? null : remark,
         files,

@@ -18,6 +18,7 @@ import { parseJson, type JsonValue } from '@/util/json';
 import { HttpLogManager } from '@/util/log/httpLogManager';
 import { DebugTapCounter } from '@/ui/test/debug/nav';
 import { DebugController } from './controller';
+import { noPage } from '@/config/router/requestOwner';
 
 describe('DebugTapCounter', () => {
   /** Taps at the given gaps (ms); for each, "open" or the remaining count. */
@@ -105,9 +106,9 @@ describe('DebugController', () => {
   });
 
   it('forgets token, session, keys and user before another backend is chosen', async () => {
-    const login = await LoginApi.userPasswordLogin({ userName: '13800138000', password: '123456' });
+    const login = await LoginApi.userPasswordLogin(noPage, { userName: '13800138000', password: '123456' });
     ApiCache.setAccessToken(login.data!.accessToken!);
-    expect((await LoginApi.getUserByToken()).error).toBeUndefined();
+    expect((await LoginApi.getUserByToken(noPage)).error).toBeUndefined();
     for (const key of ['accessToken', 'session', 'RsaKeyBean', 'userInfoJsonKey'])
       expect(prefs.platform.has(key)).toBe(true);
     const sessionOfA = (await ApiCache.getSession())!.sessionKey;
@@ -121,7 +122,7 @@ describe('DebugController', () => {
     expect(await EncryptUtils.hasClientKeys()).toBe(false);
     expect(prefs.platform.get('apiPrefix')).toBe(b.url);
 
-    expect((await LoginApi.queryLoginCheckCode('13800138000')).error).toBeUndefined();
+    expect((await LoginApi.queryLoginCheckCode(noPage, '13800138000')).error).toBeUndefined();
     const atB = (await dev(b, '/__dev/envelopes')) as {
       envelopes: { plain: { sys: Record<string, JsonValue> } }[];
     };

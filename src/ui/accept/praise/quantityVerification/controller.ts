@@ -91,7 +91,7 @@ export class QuantityVerificationController extends BaseController {
       return;
     }
     const request = ++this._request;
-    const result = await WorkSiteApi.groupByStewardWorkBillId({ stewardWorkBillId });
+    const result = await WorkSiteApi.groupByStewardWorkBillId(this.page, { stewardWorkBillId });
     if (this.isClosed || request !== this._request) return;
     this.loadState.showResult(result, '加载失败', (data) => {
       const list = data?.list ?? [];

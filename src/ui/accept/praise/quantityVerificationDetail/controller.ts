@@ -131,7 +131,7 @@ export class QuantityVerificationDetailController extends BaseController {
       return;
     }
     runInAction(() => (this.shown = false));
-    const result = await WorkSiteApi.getBillDeliveryDetail({ billDeliveryId });
+    const result = await WorkSiteApi.getBillDeliveryDetail(this.page, { billDeliveryId });
     if (this.isClosed) return;
     this.loadState.showResult(result, '加载失败', (data) => {
       const detail = data ?? WorkBillDeliveryDetailBean.create({});
@@ -218,7 +218,8 @@ export class QuantityVerificationDetailController extends BaseController {
     try {
       LoadingDialog.showLoadingDialog(this.page);
       dialogOpen = true;
-      const uploaded = await (this._deps.upload ?? uploadPhoto)([...this.voucherFiles]);
+      const files = [...this.voucherFiles];
+      const uploaded = await (this._deps.upload ? this._deps.upload(files) : uploadPhoto(this.page, files));
       if (this.isClosed) return;
       if (!uploaded) {
         LoadingDialog.hideLoadingDialog(this.page);
@@ -231,7 +232,7 @@ export class QuantityVerificationDetailController extends BaseController {
         this.voucherFiles = [...uploaded];
         this.gridRevision += 1;
       });
-      const result = await WorkSiteApi.stewardAccept({
+      const result = await WorkSiteApi.stewardAccept(this.page, {
         workBillId: stewardWorkBillId,
         billDeliveryId,
         itemPos: withField.map((e, i) => ({
@@ -259,7 +260,7 @@ export class QuantityVerificationDetailController extends BaseController {
         );
         if (choice !== BaseMessageDialogBack.right || this.isClosed) return;
         const { CMDUtils } = await cmdUtils();
-        if (!this.isClosed) CMDUtils.jumpToPage(cmd);
+        if (!this.isClosed) CMDUtils.jumpToPage(this.page, cmd);
         return;
       }
       showToast('已提交');
@@ -286,7 +287,7 @@ export class QuantityVerificationDetailController extends BaseController {
       },
     );
     if (choice !== BaseMessageDialogBack.right || this.isClosed) return;
-    const result = await WorkSiteApi.stewardReject({ billDeliveryId });
+    const result = await WorkSiteApi.stewardReject(this.page, { billDeliveryId });
     if (this.isClosed) return;
     if (result.error) {
       result.error.showError();

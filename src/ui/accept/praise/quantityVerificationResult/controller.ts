@@ -57,7 +57,7 @@ export class QuantityVerificationResultDetailController extends BaseController {
       this.loadState.showParamError();
       return;
     }
-    const result = await WorkSiteApi.getBillDeliveryDetail({ billDeliveryId });
+    const result = await WorkSiteApi.getBillDeliveryDetail(this.page, { billDeliveryId });
     if (this.isClosed) return;
     this.loadState.showResult(result, '加载失败', (data) => {
       const detail = data ?? WorkBillDeliveryDetailBean.create({});

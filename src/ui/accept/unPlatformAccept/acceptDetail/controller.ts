@@ -61,7 +61,7 @@ export class AcceptDetailController extends BaseController {
       this.loadState.showParamError();
       return;
     }
-    const result = await WorkAcceptApi.getActiveAcceptItemDetails({
+    const result = await WorkAcceptApi.getActiveAcceptItemDetails(this.page, {
       activeAcceptItemId: this.activeAcceptItemId,
     });
     if (this.isClosed) return;
@@ -104,7 +104,7 @@ export class AcceptDetailController extends BaseController {
     const body = { activeAcceptItemId: this.activeAcceptItemId, content: null, images: null };
     let result;
     try {
-      result = await (pass ? WorkAcceptApi.activeAcceptPass(body) : WorkAcceptApi.activeAcceptNoPass(body));
+      result = await (pass ? WorkAcceptApi.activeAcceptPass(this.page, body) : WorkAcceptApi.activeAcceptNoPass(this.page, body));
     } finally {
       LoadingDialog.hideLoadingDialog(this.page);
     }
@@ -121,7 +121,7 @@ export class AcceptDetailController extends BaseController {
     LoadingDialog.showLoadingDialog(this.page);
     let result;
     try {
-      result = await WorkAcceptApi.getGoodsAcceptItemInfo({ acceptItemId: this.technologyId });
+      result = await WorkAcceptApi.getGoodsAcceptItemInfo(this.page, { acceptItemId: this.technologyId });
     } finally {
       LoadingDialog.hideLoadingDialog(this.page);
     }

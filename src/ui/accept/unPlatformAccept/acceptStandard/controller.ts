@@ -38,7 +38,7 @@ export class AcceptSpecController extends BaseController {
       this.loadState.showParamError();
       return;
     }
-    const result = await WorkAcceptApi.getActiveAcceptStandard({
+    const result = await WorkAcceptApi.getActiveAcceptStandard(this.page, {
       activeAcceptItemId: this.activeAcceptItemId,
     });
     if (this.isClosed) return;

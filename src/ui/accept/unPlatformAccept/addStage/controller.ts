@@ -33,7 +33,7 @@ export class AddStageController extends BaseController {
       this.loadState.showParamError();
       return;
     }
-    const result = await WorkAcceptApi.queryActiveAcceptSptList({
+    const result = await WorkAcceptApi.queryActiveAcceptSptList(this.page, {
       stewardWorkBillId: this.stewardWorkBillId,
     });
     if (this.isClosed) return;

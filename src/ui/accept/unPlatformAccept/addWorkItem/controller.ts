@@ -65,7 +65,7 @@ export class AddWorkItemController extends BaseController {
       this.loadState.showParamError();
       return;
     }
-    const result = await WorkAcceptApi.querySptCategoryAcceptItemList({
+    const result = await WorkAcceptApi.querySptCategoryAcceptItemList(this.page, {
       sptCode: this.sptCode,
       stewardWorkBillId: this.stewardWorkBillId,
     });
@@ -104,7 +104,7 @@ export class AddWorkItemController extends BaseController {
     LoadingDialog.showLoadingDialog(this.page);
     let result;
     try {
-      result = await WorkAcceptApi.saveActiveAcceptSptAndItem({
+      result = await WorkAcceptApi.saveActiveAcceptSptAndItem(this.page, {
         sptCode: this.sptCode,
         stewardWorkBillId: this.stewardWorkBillId,
         skuIds,

@@ -43,7 +43,7 @@ export class UnPlatformStageController extends BaseController {
       return;
     }
     const request = ++this._request;
-    const result = await WorkAcceptApi.querySptActiveAcceptItemList({
+    const result = await WorkAcceptApi.querySptActiveAcceptItemList(this.page, {
       sptCode: this.sptCode,
       stewardWorkBillId: this.stewardWorkBillId,
     });

@@ -133,8 +133,8 @@ export class VerdictFormController extends BaseController {
       let result;
       try {
         result = await (this.kind === 'pass'
-          ? WorkAcceptApi.activeAcceptPass(body)
-          : WorkAcceptApi.activeAcceptNoPass(body));
+          ? WorkAcceptApi.activeAcceptPass(this.page, body)
+          : WorkAcceptApi.activeAcceptNoPass(this.page, body));
       } finally {
         LoadingDialog.hideLoadingDialog(this.page);
       }

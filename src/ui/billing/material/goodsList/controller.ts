@@ -84,7 +84,7 @@ export class MaterialGoodsListController extends BaseController {
     const ticket = paging.currentTicket;
     this.loading = true;
     if (page === 1) void this._loadPlatformLabel();
-    const result = await MaterialCenterApi.queryGoods({
+    const result = await MaterialCenterApi.queryGoods(this.page, {
       afterCategoryIds: this.afterCategoryIds,
       brandIdList: [...this.selectedBrandIds],
       categoryId: this.categoryId,

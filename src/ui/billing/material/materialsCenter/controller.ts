@@ -34,12 +34,12 @@ export class MaterialsCenterController extends BaseController {
   }
 
   async downloadData(): Promise<void> {
-    const result = await MaterialCenterApi.queryCategories({});
+    const result = await MaterialCenterApi.queryCategories(this.page, {});
     if (this.isClosed) return;
     showCategoryAnswer(this.defaultController, result, (list) => {
       this._releaseCategories();
       this.categories = list;
-      this.categoryControllers = list.map((c) => new MaterialCategoryController(c.categoryCode ?? ''));
+      this.categoryControllers = list.map((c) => new MaterialCategoryController(this.page, c.categoryCode ?? ''));
       this.selectedIndex = 0;
     });
   }

@@ -95,7 +95,7 @@ export class MaterialSearchController extends BaseController {
   };
 
   private async _suggest(text: string, seq: number): Promise<void> {
-    const result = await MaterialCenterApi.suggestWords({ word: text });
+    const result = await MaterialCenterApi.suggestWords(this.page, { word: text });
     if (this.isClosed || seq !== this.requestSeq) return;
     // Suggestions are a help only: a failure shows none and says nothing.
     this.suggestions = (result.data?.list ?? []).map((s) => s.word ?? '').filter((word) => word !== '');

@@ -137,7 +137,7 @@ function CallMatchBrandSheet(props: {
     setSubmitting(true);
     try {
       const result = await underLoading(popupOwner, () =>
-        CallMatchApi.saveBrands({ matchGoodsGroupId: props.matchGoodsGroupId, groupBrands: entries }),
+        CallMatchApi.saveBrands(popupOwner, { matchGoodsGroupId: props.matchGoodsGroupId, groupBrands: entries }),
       );
       if (!popup?.route.active) return;
       if (result.error) {
@@ -207,7 +207,7 @@ export async function chooseCallMatchBrands(
   matchGoodsGroupId: string,
   { firstMatch = false }: { firstMatch?: boolean } = {},
 ): Promise<boolean | undefined> {
-  const result = await underLoading(owner, () => CallMatchApi.brands({ matchGoodsGroupId }));
+  const result = await underLoading(owner, () => CallMatchApi.brands(owner, { matchGoodsGroupId }));
   if (result.error) {
     if (firstMatch) return undefined;
     result.error.showError();

@@ -74,7 +74,7 @@ export class CallBillingReviewController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const result = await CallBillingApi.categories({
+    const result = await CallBillingApi.categories(this.page, {
       goods: this.goods.map(copyQuoteGoods),
       goodsType: this.reviewMode,
       sptCode: this.sptCode,
@@ -131,7 +131,7 @@ export class CallBillingReviewController extends BaseController {
   /** Whether the bill may go on once the backend has looked over its quantities. */
   async checkGoodsWarning({ showLoading = false }: { showLoading?: boolean } = {}): Promise<boolean> {
     const goods = this.goods.map(copyQuoteGoods);
-    const result = await this.runBillingRequest(() => CallBillingApi.warnings({ goods }), { showLoading });
+    const result = await this.runBillingRequest(() => CallBillingApi.warnings(this.page, { goods }), { showLoading });
     if (this.isClosed) return false;
     if (result.error) {
       result.error.showError();

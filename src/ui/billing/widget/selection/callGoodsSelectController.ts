@@ -158,7 +158,7 @@ export class CallGoodsSelectController extends BaseController {
   protected requestCatalog() {
     const a = this.args;
     const ids = this._catalogIds();
-    return CallQuoteApi.catalog({
+    return CallQuoteApi.catalog(this.page, {
       billType: this.billType,
       callOrderId: ids.callOrderId ?? undefined,
       callSendId: ids.callSendId ?? undefined,
@@ -282,7 +282,7 @@ export class CallGoodsSelectController extends BaseController {
     this.commonBusy = true;
     LoadingDialog.showLoadingDialog(this.page);
     try {
-      const result = await CallCatalogApi.setCommon({
+      const result = await CallCatalogApi.setCommon(this.page, {
         virtualGoodsId: goods.vgoodsId,
         billType: this.billType,
         sptCode: this.sptCode,

@@ -45,7 +45,7 @@ export class CallCancelReasonController extends BaseController {
       this.defaultController.showParamError(MISSING_CALL_ORDER);
       return;
     }
-    const result = await CallArtisanApi.queryCallCancelReason({ callOrderId: this.callOrderId });
+    const result = await CallArtisanApi.queryCallCancelReason(this.page, { callOrderId: this.callOrderId });
     if (this.isClosed) return;
     this.defaultController.showResult(result, '加载失败', (box) => {
       if (!box?.cancelReasons?.length) return false;
@@ -88,7 +88,7 @@ export class CallCancelReasonController extends BaseController {
     }
     if (this.callOrderId === null) return;
     LoadingDialog.showLoadingDialog(this.page);
-    const result = await CallArtisanApi.cancelCall({
+    const result = await CallArtisanApi.cancelCall(this.page, {
       callOrderId: this.callOrderId,
       reasonConfigItemId: reason.reasonConfigItemId ?? null,
     });

@@ -59,7 +59,7 @@ export class CallArtisanDetailsController extends BaseController {
       this.defaultController.showParamError(MISSING_CALL_ORDER);
       return;
     }
-    const result = await CallArtisanApi.getCallOrderDetails({ callOrderId: id });
+    const result = await CallArtisanApi.getCallOrderDetails(this.page, { callOrderId: id });
     if (this.isClosed) return;
     this.details = result.error ? null : (result.data ?? null);
     this.defaultController.showSimpleStatus(result);
@@ -141,7 +141,7 @@ export class CallArtisanDetailsController extends BaseController {
     const id = this.callOrderId;
     if (id === null) return;
     LoadingDialog.showLoadingDialog(this.page);
-    const result = await CallArtisanApi.checkCallOrderHasWork({ callOrderId: id });
+    const result = await CallArtisanApi.checkCallOrderHasWork(this.page, { callOrderId: id });
     LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (result.error) {
@@ -184,7 +184,7 @@ export class CallArtisanDetailsController extends BaseController {
     const id = this.callOrderId;
     if (id === null) return;
     LoadingDialog.showLoadingDialog(this.page);
-    const result = await CallArtisanApi.getEvaluateInfo({ callOrderId: id });
+    const result = await CallArtisanApi.getEvaluateInfo(this.page, { callOrderId: id });
     LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (result.error) {

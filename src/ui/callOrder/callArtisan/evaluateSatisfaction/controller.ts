@@ -69,7 +69,7 @@ export class EvaluateSatisfactionController extends BaseController {
       this.defaultController.showParamError(MISSING_CALL_ORDER);
       return;
     }
-    const result = await CallArtisanApi.getToEvaluate({ callOrderId: this.callOrderId });
+    const result = await CallArtisanApi.getToEvaluate(this.page, { callOrderId: this.callOrderId });
     if (this.isClosed) return;
     this.defaultController.showResult(result, '加载失败', (data) => {
       if (!data?.satisfactionEvaInfo?.satisfactionList?.length) return false;
@@ -145,7 +145,7 @@ export class EvaluateSatisfactionController extends BaseController {
       images = this.images = uploaded;
     }
     LoadingDialog.showLoadingDialog(this.page);
-    const result = await CallArtisanApi.pushEvaluate({
+    const result = await CallArtisanApi.pushEvaluate(this.page, {
       content: this.text,
       isAnonymity: this.anonymity === '1' ? 1 : 0,
       satisfactionTagIds: [...this.satisfactionTagIds],

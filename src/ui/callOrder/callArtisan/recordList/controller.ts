@@ -46,7 +46,7 @@ export class CallArtisanRecordListController extends BaseController {
       this.pagingController.showParamError();
       return undefined;
     }
-    const result = await CallArtisanApi.queryCallOrderRecord({ pageNum: page, houseId });
+    const result = await CallArtisanApi.queryCallOrderRecord(this.page, { pageNum: page, houseId });
     return this.isClosed ? undefined : result;
   };
 
@@ -69,7 +69,7 @@ export class CallArtisanRecordListController extends BaseController {
     if (this.calling || houseId === null || this.workBillId === null) return;
     this.calling = true;
     LoadingDialog.showLoadingDialog(this.page);
-    const result = await CallArtisanApi.queryCallSpList({ houseId });
+    const result = await CallArtisanApi.queryCallSpList(this.page, { houseId });
     LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     this.calling = false;

@@ -43,7 +43,7 @@ export class CallArtisanRemarkController extends BaseController {
 
   /** A failed query only means no labels: the input shows either way. */
   getData = async (): Promise<void> => {
-    const result = await CallArtisanApi.queryRemarkLabelList({ sptCode: this.sptCode });
+    const result = await CallArtisanApi.queryRemarkLabelList(this.page, { sptCode: this.sptCode });
     if (this.isClosed) return;
     this.labels = result.error ? [] : [...(result.data?.list ?? [])];
     this.defaultController.showContent();

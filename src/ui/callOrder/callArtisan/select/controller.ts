@@ -49,7 +49,7 @@ export class SelectArtisanController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const result = await CallArtisanApi.queryPriorityArtisanList({
+    const result = await CallArtisanApi.queryPriorityArtisanList(this.page, {
       houseId,
       spCodes: this.spList.flatMap((sp) =>
         sp.spCode === undefined || sp.spCode === null ? [] : [sp.spCode],

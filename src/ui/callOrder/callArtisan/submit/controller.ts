@@ -101,7 +101,7 @@ export class CallArtisanSubmitController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const result = await CallArtisanApi.getSptBillInfo({ houseId, sptCode: this.sptCode });
+    const result = await CallArtisanApi.getSptBillInfo(this.page, { houseId, sptCode: this.sptCode });
     if (this.isClosed) return;
     this.defaultController.showResult(result, '加载失败', (data) => {
       this.goodsBill = data ?? null;
@@ -115,7 +115,7 @@ export class CallArtisanSubmitController extends BaseController {
     const houseId = this.houseId;
     if (houseId === null) return;
     LoadingDialog.showLoadingDialog(this.page);
-    const result = await CallArtisanApi.getAppointmentDate({ houseId });
+    const result = await CallArtisanApi.getAppointmentDate(this.page, { houseId });
     LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (result.error) {
@@ -188,7 +188,7 @@ export class CallArtisanSubmitController extends BaseController {
     }
     this.busy = true;
     LoadingDialog.showLoadingDialog(this.page);
-    const result = await CallArtisanApi.submitCall({
+    const result = await CallArtisanApi.submitCall(this.page, {
       houseId,
       spCodes: this.spList.flatMap((sp) =>
         sp.spCode === undefined || sp.spCode === null ? [] : [sp.spCode],

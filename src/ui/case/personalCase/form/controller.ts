@@ -205,7 +205,7 @@ export class PersonalCaseFormController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const result = await ArtisanCaseApi.querySptList();
+    const result = await ArtisanCaseApi.querySptList(this.page);
     if (this.isClosed) return;
     // Skills the answer held but the page cannot read are no "no skills": publishing without them would
     // drop the case's skill, styles and house.
@@ -260,7 +260,7 @@ export class PersonalCaseFormController extends BaseController {
   async _loadStyles(code: number | null | undefined): Promise<void> {
     this.styles = [];
     LoadingDialog.showLoadingDialog(this.page);
-    const result = await ArtisanCaseApi.queryStyles({
+    const result = await ArtisanCaseApi.queryStyles(this.page, {
       caseId: this.args.id,
       sptCode: code ?? undefined,
     });
@@ -441,8 +441,8 @@ export class PersonalCaseFormController extends BaseController {
     const id = this.args.id;
     const result =
       id === undefined
-        ? await ArtisanCaseApi.insertCase(body)
-        : await ArtisanCaseApi.updateCase({ id, ...body });
+        ? await ArtisanCaseApi.insertCase(this.page, body)
+        : await ArtisanCaseApi.updateCase(this.page, { id, ...body });
     LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (result.error) {

@@ -19,6 +19,7 @@ import { parseJson } from '@/util/json';
 import { toPersonalCaseFormPage } from '@/ui/case/personalCase/nav';
 import { _formatArea, parseHouseArea, PersonalCaseFormController } from './controller';
 import { houseTypeIndices } from './widget/houseTypeSheet';
+import { noPage } from '@/config/router/requestOwner';
 
 vi.mock('@/widget/custom_picker/timePickers', () => ({ WheelSheetPanel: () => null }));
 const { toasts } = await import('@/widget/testing/toastRecorder');
@@ -38,7 +39,7 @@ vi.mock('@/widget/media/uploadProgressSheet', async () => {
   const { uploadPhotoSession } = await import('@/widget/media/uploadPhotoUtils');
   return {
     showUploadProgressSheet: async (_owner: unknown, files: FileBean[]) => {
-      const r = await uploadPhotoSession(files);
+      const r = await uploadPhotoSession(noPage, files);
       if (r.cancelled || !r.files) return undefined;
       return leaveOneLocal ? [files[0], ...r.files.slice(1)] : r.files;
     },
@@ -381,5 +382,5 @@ describe('publishing', () => {
 
 /** Records the device's consent, so the publish goes straight to the upload. */
 async function consent(): Promise<void> {
-  await ArtisanCaseApi.consentAuthorization();
+  await ArtisanCaseApi.consentAuthorization(noPage);
 }

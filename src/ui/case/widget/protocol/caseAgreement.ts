@@ -8,7 +8,7 @@ import { LoadingDialog } from '@/widget/dialog/loadingDialog';
  */
 export async function askAgreement(owner: PageRoute, isClosed: () => boolean): Promise<'ask' | 'go' | null> {
   LoadingDialog.showLoadingDialog(owner);
-  const result = await ArtisanCaseApi.isConfirmAgreement();
+  const result = await ArtisanCaseApi.isConfirmAgreement(owner);
   if (!isClosed() && !result.error && result.data?.value !== 1) return 'go';
   LoadingDialog.hideLoadingDialog(owner);
   if (isClosed()) return null;
@@ -22,7 +22,7 @@ export async function askAgreement(owner: PageRoute, isClosed: () => boolean): P
 /** Records the consent under the loading dialog; true to go on, the dialog still showing. */
 export async function recordConsent(owner: PageRoute, isClosed: () => boolean): Promise<boolean> {
   LoadingDialog.showLoadingDialog(owner);
-  const result = await ArtisanCaseApi.consentAuthorization();
+  const result = await ArtisanCaseApi.consentAuthorization(owner);
   if (!isClosed() && !result.error) return true;
   LoadingDialog.hideLoadingDialog(owner);
   if (!isClosed()) result.error?.showError();

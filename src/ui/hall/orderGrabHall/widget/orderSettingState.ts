@@ -52,7 +52,7 @@ export class OrderSettingState {
     }
     this._saving = true;
     LoadingDialog.showLoadingDialog(owner);
-    const result = await DispatchApi.insertDecDisArtisanNonOrderDate(changeArgs(slot, half, closed));
+    const result = await DispatchApi.insertDecDisArtisanNonOrderDate(owner, changeArgs(slot, half, closed));
     LoadingDialog.hideLoadingDialog(owner);
     this._saving = false;
     if (result.error) {

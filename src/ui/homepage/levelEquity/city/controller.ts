@@ -90,7 +90,7 @@ export class LevelEquityCityController extends BaseController {
   }
 
   async loadData(): Promise<void> {
-    const result = await LevelEquityApi.queryArtisanCitySptById();
+    const result = await LevelEquityApi.queryArtisanCitySptById(this.page);
     if (this.isClosed) return;
     if (result.error) {
       showLoadFailure(this.defaultController, result.error);

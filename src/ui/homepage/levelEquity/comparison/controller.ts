@@ -77,7 +77,7 @@ export class LevelEquityComparisonController extends BaseController {
   }
 
   async loadData(): Promise<void> {
-    const result = await fetchLevels();
+    const result = await fetchLevels(this.page);
     if (this.isClosed) return;
     if (result.error) {
       showLoadFailure(this.defaultController, result.error);

@@ -27,10 +27,10 @@ export class FeedbackDetailController extends WithdrawableDetailController<Feedb
   }
 
   protected fetch(id: Id) {
-    return ComplaintsFeedbackApi.getById({ id });
+    return ComplaintsFeedbackApi.getById(this.page, { id });
   }
 
   protected withdraw(id: Id) {
-    return ComplaintsFeedbackApi.cancelById({ id });
+    return ComplaintsFeedbackApi.cancelById(this.page, { id });
   }
 }

@@ -16,7 +16,7 @@ export class FeedbackRecordController extends BaseController {
 
   /** The answer is applied by the list with the ticket of its request; a closed page applies nothing. */
   loadData = async (page: number): Promise<PagingResult<FeedbackBean> | undefined> => {
-    const result = await ComplaintsFeedbackApi.queryByPaging({ pageNum: page });
+    const result = await ComplaintsFeedbackApi.queryByPaging(this.page, { pageNum: page });
     return this.isClosed ? undefined : result;
   };
 

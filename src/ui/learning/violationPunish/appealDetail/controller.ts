@@ -29,10 +29,10 @@ export class ViolationPunishAppealDetailController extends WithdrawableDetailCon
   }
 
   protected fetch(id: Id) {
-    return ViolationPunishApi.getAppealById({ id });
+    return ViolationPunishApi.getAppealById(this.page, { id });
   }
 
   protected withdraw(id: Id) {
-    return ViolationPunishApi.cancelAppealById({ id });
+    return ViolationPunishApi.cancelAppealById(this.page, { id });
   }
 }

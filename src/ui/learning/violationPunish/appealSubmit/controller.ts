@@ -73,11 +73,11 @@ export class ViolationPunishAppealSubmitController extends BaseController {
     let done = false;
     let appealId: string | undefined;
     try {
-      const uploaded = await uploadPhoto([...this.images]);
+      const uploaded = await uploadPhoto(this.page, [...this.images]);
       if (!this.isClosed) {
         if (!uploaded) showToast('图片上传失败，请重试');
         else {
-          const result = await ViolationPunishApi.submitAppeal({
+          const result = await ViolationPunishApi.submitAppeal(this.page, {
             recordId: id,
             appealReason: reason,
             appealEvidenceImages: uploaded,

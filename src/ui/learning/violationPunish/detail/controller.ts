@@ -25,7 +25,7 @@ export class ViolationPunishDetailController extends RecordDetailController<Viol
   }
 
   protected fetch(id: Id) {
-    return ViolationPunishApi.getRecordById({ id });
+    return ViolationPunishApi.getRecordById(this.page, { id });
   }
 
   get showAppealEntry(): boolean {

@@ -17,7 +17,7 @@ export class ViolationPunishListController extends BaseController {
   }
 
   loadData = async (page: number): Promise<PagingResult<ViolationPunishRecordBean> | undefined> => {
-    const result = await ViolationPunishApi.queryByPaging({ pageNum: page });
+    const result = await ViolationPunishApi.queryByPaging(this.page, { pageNum: page });
     return this.isClosed ? undefined : result;
   };
 

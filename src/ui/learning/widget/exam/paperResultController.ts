@@ -29,7 +29,7 @@ export class PaperResultController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const result = await StudyApi.getUserPaperResult({ id: this.userPaperId });
+    const result = await StudyApi.getUserPaperResult(this.page, { id: this.userPaperId });
     if (this.isClosed) return;
     this.defaultController.showResult(result, '加载失败', (data) => {
       this.paperResult = data ?? null;

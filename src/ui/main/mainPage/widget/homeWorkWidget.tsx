@@ -1,3 +1,4 @@
+import { usePage } from '@/config/router/routeContext';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { RouterChannel } from '@/channel/routerChannel';
@@ -310,9 +311,10 @@ const StatsGrid = observer(function StatsGrid({ c }: { c: MainController }) {
 });
 
 function ToolTile({ tool }: { tool: ToolBean }) {
+  const page = usePage();
   return (
     <Click
-      onTap={() => CMDUtils.jumpToPage(tool.cmdParamDto)}
+      onTap={() => CMDUtils.jumpToPage(page, tool.cmdParamDto)}
       label={tool.toolName ?? ''}
       style={{ width: dp(TOOL_TILE), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >

@@ -30,7 +30,7 @@ export class DesignDoorServiceJobDetailController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    if (this.deliverId !== '0') this._firstAsk = WorkSiteApi.getDeliveryJob({ deliverId: this.deliverId });
+    if (this.deliverId !== '0') this._firstAsk = WorkSiteApi.getDeliveryJob(this.page, { deliverId: this.deliverId });
   }
 
   get hasStandards(): boolean {
@@ -44,7 +44,7 @@ export class DesignDoorServiceJobDetailController extends BaseController {
     }
     const asked = this._firstAsk;
     this._firstAsk = undefined;
-    const result = await (asked ?? WorkSiteApi.getDeliveryJob({ deliverId: this.deliverId }));
+    const result = await (asked ?? WorkSiteApi.getDeliveryJob(this.page, { deliverId: this.deliverId }));
     if (this.isClosed) return;
     const shown = this.defaultController.showResult(result, '加载失败', (data) => {
       this.deliveryInfo = data?.volumeDeliveryInfo ?? null;

@@ -41,7 +41,7 @@ export class DesignDoorServiceController extends BaseController {
       return;
     }
     const seq = ++this._loads;
-    const result = await WorkSiteApi.queryBillDeliveryResult({ workBillId: this.workBillId });
+    const result = await WorkSiteApi.queryBillDeliveryResult(this.page, { workBillId: this.workBillId });
     if (this.isClosed || seq !== this._loads) return;
     this.defaultController.showResult(result, '加载失败', (data) => {
       this.itemList = data?.workBillItemDeliveryList ?? [];

@@ -52,7 +52,7 @@ export class DesignDoorServiceRecordController extends BaseController {
       return;
     }
     const seq = ++this._loads;
-    const result = await WorkSiteApi.queryDeliveryList({ deliveryItemId: this.deliveryItemId });
+    const result = await WorkSiteApi.queryDeliveryList(this.page, { deliveryItemId: this.deliveryItemId });
     if (this.isClosed || seq !== this._loads) return;
     this.defaultController.showResult(result, '加载失败', (data) => {
       this.totalDeliveryNum = data?.totalDeliveryNum ?? null;

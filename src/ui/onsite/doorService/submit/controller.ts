@@ -55,7 +55,7 @@ export class DesignDoorServiceSubmitController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const result = await WorkSiteApi.getDeliverySubmitPage({ deliveryItemId: this.deliveryItemId });
+    const result = await WorkSiteApi.getDeliverySubmitPage(this.page, { deliveryItemId: this.deliveryItemId });
     if (this.isClosed) return;
     this.defaultController.showResult(result, '加载失败', (data) => {
       this.deliverTimes = data?.deliverTimes ?? null;
@@ -97,13 +97,13 @@ export class DesignDoorServiceSubmitController extends BaseController {
     }
     LoadingDialog.showLoadingDialog(this.page, { message: '提交中...' });
     // The form keeps its own photos, so that a new attempt uploads again.
-    const uploaded = await uploadPhoto([...this.images]);
+    const uploaded = await uploadPhoto(this.page, [...this.images]);
     if (this.isClosed || !uploaded) {
       LoadingDialog.hideLoadingDialog(this.page);
       if (!this.isClosed) showToast('上传失败，请重新上传');
       return;
     }
-    const result = await WorkSiteApi.submitDeliveryJob({
+    const result = await WorkSiteApi.submitDeliveryJob(this.page, {
       deliveryItemId: this.deliveryItemId,
       deliveryType: this.deliveryType,
       deliverJobVisitPo: { text, imageList: uploaded },

@@ -62,7 +62,7 @@ export class CallMaterialQuoteDetailController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const result = await CallQuoteApi.materialProjects({
+    const result = await CallQuoteApi.materialProjects(this.page, {
       callSendId: this.callSendId,
       classificationId: this._classificationId ?? null,
     });
@@ -112,7 +112,7 @@ export class CallMaterialQuoteDetailController extends BaseController {
     }
     this.submitting = true;
     try {
-      const result = await CallQuoteApi.saveMaterials({
+      const result = await CallQuoteApi.saveMaterials(this.page, {
         callSendId: this.callSendId,
         classificationId: this._classificationId ?? null,
         projectPos: [...this.projects],

@@ -194,7 +194,7 @@ export class CallTemplateEditorController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const result = await CallTemplateApi.detail({
+    const result = await CallTemplateApi.detail(this.page, {
       id: this.id,
       matchListId: this.matchListId,
       sptCode: this.sptCode,
@@ -228,7 +228,7 @@ export class CallTemplateEditorController extends BaseController {
     const sptCode = codeText(skill.spt?.code);
     this._setBusy(true);
     const answer = await LoadingDialog.during(this.page, () =>
-      CallQuoteApi.excluded({
+      CallQuoteApi.excluded(this.page, {
         spaceId: space.spaceId === undefined ? null : idText(space.spaceId),
         sptCode,
       }),
@@ -402,7 +402,7 @@ export class CallTemplateEditorController extends BaseController {
 
   private async _send(asNew: boolean, name: string): Promise<void> {
     const answer = await LoadingDialog.during(this.page, () =>
-      CallTemplateApi.save({
+      CallTemplateApi.save(this.page, {
         goods: this.goods,
         id: asNew || !this.personal ? null : this.id,
         introduce: this.introduceText.trim(),

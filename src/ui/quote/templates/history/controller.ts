@@ -60,7 +60,7 @@ export class CallHistoryController extends BaseController {
     const ticket = paging.currentTicket;
     this.isLoading = true;
     try {
-      const result = await CallTemplateApi.history({
+      const result = await CallTemplateApi.history(this.page, {
         pageNum: page,
         address: this.keyword,
         sptCode: this.sptCode,

@@ -30,6 +30,7 @@ import {
   withAddedSpaces,
 } from '@/ui/quote/widget/laborQuoteEditor/callLaborQuoteController';
 import { LaborQuoteDraft } from '@/ui/quote/widget/laborQuoteEditor/laborQuoteDraft';
+import { noPage } from '@/config/router/requestOwner';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -495,7 +496,7 @@ describe('submitting', () => {
     await again.load();
     expect(again.allGoods().length).toBe(2);
     expect(
-      (await CallQuoteApi.labor({ callSendId: '1024' })).data?.quotationList?.[0].vgGoodsList?.length,
+      (await CallQuoteApi.labor(noPage, { callSendId: '1024' })).data?.quotationList?.[0].vgGoodsList?.length,
     ).toBe(2);
   });
 });

@@ -220,7 +220,7 @@ export class CallLaborQuoteController extends BaseController {
       return;
     }
     const importing = importId !== undefined;
-    const result = await CallQuoteApi.labor({
+    const result = await CallQuoteApi.labor(this.page, {
       callSendId: this.callSendId,
       template,
       previewMatchListId: this.historyId,
@@ -294,7 +294,7 @@ export class CallLaborQuoteController extends BaseController {
     this.busy = true;
     const sptCode = quoteGroupSptCode(group);
     const answer = await LoadingDialog.during(this.page, () =>
-      CallQuoteApi.excluded({
+      CallQuoteApi.excluded(this.page, {
         spaceId: space.spaceId === undefined ? null : idText(space.spaceId),
         sptCode: sptCode ?? null,
       }),
@@ -484,7 +484,7 @@ export class CallLaborQuoteController extends BaseController {
     try {
       await this._draft?.flush();
       if (this.isClosed) return;
-      answer = await CallQuoteApi.saveLabor({
+      answer = await CallQuoteApi.saveLabor(this.page, {
         callSendId: this.callSendId,
         goodsList: lines,
         spaceList: this.spaces.map((s) => CallQuoteSpaceBean.copy(s)),

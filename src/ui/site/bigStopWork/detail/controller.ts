@@ -34,7 +34,7 @@ export class BigStopWorkDetailController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const result = await TaskApi.getStopPlanDetail({ id: this.id });
+    const result = await TaskApi.getStopPlanDetail(this.page, { id: this.id });
     if (this.isClosed) return;
     if (result.error) {
       this.defaultController.showError(result.error.msg || '加载失败', result.error.code);

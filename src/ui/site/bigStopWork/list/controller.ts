@@ -33,7 +33,7 @@ export class BigStopWorkController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const result = await TaskApi.querySelfStopPlanList({ workBillId: this.workBillId });
+    const result = await TaskApi.querySelfStopPlanList(this.page, { workBillId: this.workBillId });
     if (this.isClosed) return;
     if (result.error) {
       this.defaultController.showError(result.error.msg || '加载失败', result.error.code);

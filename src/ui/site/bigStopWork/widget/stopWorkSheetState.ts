@@ -88,7 +88,7 @@ export class BuildStopWorkBodyState {
     await saveThen(
       owner,
       () =>
-        TaskApi.saveStopPlan({
+        TaskApi.saveStopPlan(owner, {
           id: this.data?.id ?? undefined,
           workBillId: this.workBillId,
           stopReason: reason,
@@ -126,7 +126,7 @@ export class BuildReturnWorkBodyState {
     if (!this.returnDate) return showToast('请填写开始复工时间');
     await saveThen(
       owner,
-      () => TaskApi.restoration({ id: this.id, restorationDate: this.returnDate }),
+      () => TaskApi.restoration(owner, { id: this.id, restorationDate: this.returnDate }),
       this.onSuccess,
       this,
     );

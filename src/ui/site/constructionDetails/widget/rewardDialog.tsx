@@ -51,7 +51,7 @@ export async function showRewardDialog(owner: PageRoute, order: MarRewardOrderBe
               type={ButtonType.primary}
               width={162}
               onPressed={() => {
-                WorkSiteApi.setReadAndThank({ id: order.id ?? null }).catch(() => {});
+                WorkSiteApi.setReadAndThank(owner, { id: order.id ?? null }).catch(() => {});
                 controls.close();
               }}
             />

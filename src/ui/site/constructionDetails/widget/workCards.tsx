@@ -1,3 +1,4 @@
+import { usePage } from '@/config/router/routeContext';
 import { usePopupOwner } from '@/config/router/routeContext';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
@@ -120,6 +121,7 @@ const badgeNumber: CSSProperties = {
 };
 
 function TaskItem({ task, index }: { task: FlowWorkTaskBean; index: number }): ReactElement {
+  const page = usePage();
   const primary = task.taskStatus === 0 || task.taskStatus === 1;
   return (
     <div data-task={index} style={{ display: 'flex', alignItems: 'center', gap: dp(12) }}>
@@ -154,7 +156,7 @@ function TaskItem({ task, index }: { task: FlowWorkTaskBean; index: number }): R
           type={primary ? ButtonType.primary : ButtonType.secondary}
           width={Infinity}
           stadium
-          onPressed={() => CMDUtils.jumpToPage(task.cmdParamDto)}
+          onPressed={() => CMDUtils.jumpToPage(page, task.cmdParamDto)}
         />
       </div>
     </div>

@@ -114,7 +114,7 @@ export class SiteMemoAddController extends BaseController {
     const result = await LoadingDialog.during(
       this.page,
       () =>
-        SiteMemoApi.addMemo({
+        SiteMemoApi.addMemo(this.page, {
           content,
           houseId: this.houseId,
           memoType: this.memoType,

@@ -35,7 +35,7 @@ export class SiteMemoDetailsController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const result = await SiteMemoApi.getMemo({ id: this.memoId });
+    const result = await SiteMemoApi.getMemo(this.page, { id: this.memoId });
     if (this.isClosed) return;
     if (result.error) {
       this.defaultController.showError(result.error.msg || '加载失败', result.error.code);

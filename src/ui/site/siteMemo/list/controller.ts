@@ -36,7 +36,7 @@ export class SiteMemoListController extends BaseController {
       return undefined;
     }
     const more = this.pagingController.refreshType === RefreshType.loadMore;
-    const result = await SiteMemoApi.queryMemoPage({ houseId: this.houseId, pageNum: page });
+    const result = await SiteMemoApi.queryMemoPage(this.page, { houseId: this.houseId, pageNum: page });
     if (this.isClosed) return undefined;
     if (!more) void this.loadRemindSize();
     return result;
@@ -44,7 +44,7 @@ export class SiteMemoListController extends BaseController {
 
   async loadRemindSize(): Promise<void> {
     if (!this.houseId) return;
-    const result = await SiteMemoApi.queryMemoRemindSize({ houseId: this.houseId });
+    const result = await SiteMemoApi.queryMemoRemindSize(this.page, { houseId: this.houseId });
     if (this.isClosed || result.error) return;
     this.applyRemind(result.data?.total ?? 0, result.data?.avatarUrl ?? '');
   }
@@ -63,7 +63,7 @@ export class SiteMemoListController extends BaseController {
       return false;
     }
     const id = memo.id;
-    const result = await LoadingDialog.during(this.page, () => SiteMemoApi.deleteMemo({ id }), {
+    const result = await LoadingDialog.during(this.page, () => SiteMemoApi.deleteMemo(this.page, { id }), {
       message: '正在删除...',
     });
     if (this.isClosed) return false;

@@ -39,7 +39,7 @@ export class SiteMemoMemberController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const result = await SiteMemoApi.getMailList({ houseId: this.houseId });
+    const result = await SiteMemoApi.getMailList(this.page, { houseId: this.houseId });
     if (this.isClosed) return;
     // A failure is no empty house: it says so and offers a retry.
     if (result.error) {

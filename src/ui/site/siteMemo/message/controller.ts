@@ -32,7 +32,7 @@ export class SiteMemoMessageController extends BaseController {
       this.pagingController.showParamError();
       return undefined;
     }
-    const result = await SiteMemoApi.queryMemoRemindPage({ houseId: this.houseId, pageNum: page });
+    const result = await SiteMemoApi.queryMemoRemindPage(this.page, { houseId: this.houseId, pageNum: page });
     return this.isClosed ? undefined : result;
   };
 
@@ -53,7 +53,7 @@ export class SiteMemoMessageController extends BaseController {
   async clearRemind(): Promise<void> {
     if (!this.houseId) return;
     const result = await LoadingDialog.during(this.page, () =>
-      SiteMemoApi.clearMemoRemind({ houseId: this.houseId }),
+      SiteMemoApi.clearMemoRemind(this.page, { houseId: this.houseId }),
     );
     if (this.isClosed) return;
     if (result.error) {

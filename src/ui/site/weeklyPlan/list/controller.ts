@@ -29,7 +29,7 @@ export class WeeklyPlanController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const result = await TaskApi.querySelfWeekPlanList({ workBillId: this.workBillId });
+    const result = await TaskApi.querySelfWeekPlanList(this.page, { workBillId: this.workBillId });
     if (this.isClosed) return;
     if (result.error) {
       this.defaultController.showError(result.error.msg || '加载失败', result.error.code);

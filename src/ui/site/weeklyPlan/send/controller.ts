@@ -104,7 +104,7 @@ export class SendWeeklyPlanController extends WeeklyPlanDetailController {
       weeklyPlanItemList: plan.weeklyPlanItemList ?? undefined,
     };
     const result = await LoadingDialog.during(this.page, () =>
-      sending ? TaskApi.sendWeeklyPlan(body) : TaskApi.saveWeeklyPlan(body),
+      sending ? TaskApi.sendWeeklyPlan(this.page, body) : TaskApi.saveWeeklyPlan(this.page, body),
     );
     if (this.isClosed) return;
     if (result.error) {

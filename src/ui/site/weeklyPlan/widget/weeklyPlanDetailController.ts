@@ -29,7 +29,7 @@ export abstract class WeeklyPlanDetailController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const result = await TaskApi.getWeekPlanDetail({ id: this.id });
+    const result = await TaskApi.getWeekPlanDetail(this.page, { id: this.id });
     if (this.isClosed) return;
     if (result.error) {
       this.defaultController.showError(result.error.msg || '加载失败', result.error.code);

@@ -142,7 +142,7 @@ export class HouseInspectionQuestionController extends BaseController implements
       space: false,
       write: async () => {
         // Saved as typed: leading and trailing spaces are the artisan's own.
-        const answer = await HouseInspectionApi.saveBaseData({
+        const answer = await HouseInspectionApi.saveBaseData(this.page, {
           ispId: args.reportId,
           questionDescription: this.textController.text,
         });

@@ -179,7 +179,7 @@ export class HouseInspectionSpaceController extends BaseController implements Ed
         this.defaultController.showError('缺少检测空间信息');
         return;
       }
-      const answer = await HouseInspectionApi.queryItems({ inspectionModuleId: moduleId });
+      const answer = await HouseInspectionApi.queryItems(this.page, { inspectionModuleId: moduleId });
       if (this.isClosed) return;
       if (answer.error) {
         this.defaultController.showError(answer.error.msg || '加载失败', answer.error.code);
@@ -325,7 +325,7 @@ export class HouseInspectionSpaceController extends BaseController implements Ed
       showToast('请填写正确的房屋面积和层高');
       return false;
     }
-    const answer = await HouseInspectionApi.saveBaseData({
+    const answer = await HouseInspectionApi.saveBaseData(this.page, {
       ispId: args.reportId,
       address: address?.txtContent ?? undefined,
       area: areaValue,
@@ -339,7 +339,8 @@ export class HouseInspectionSpaceController extends BaseController implements Ed
   }
 
   private async _saveSpace(args: InspectionEditorArguments): Promise<boolean> {
-    const upload = this._options.upload ?? uploadPhoto;
+    const stand = this._options.upload;
+    const upload = (files: FileBean[]) => (stand ? stand(files) : uploadPhoto(this.page, files));
     for (const item of this.items) {
       if (!isInspectionUnqualified(item)) continue;
       for (const group of item.ispLocationGroupList ?? []) {
@@ -355,7 +356,7 @@ export class HouseInspectionSpaceController extends BaseController implements Ed
         this.markChanged({ immediately: true });
       }
     }
-    const answer = await HouseInspectionApi.saveItems({
+    const answer = await HouseInspectionApi.saveItems(this.page, {
       inspectionModuleId: args.section.module?.inspectionModuleId,
       inspectionReportItemList: this.items.map(inspectionItemSubmitJson),
     });

@@ -14,6 +14,7 @@ import { LogUtils } from '@/util/log/logUtils';
 
 /** What a save needs of a section editor. */
 export interface EditableCheckHost {
+  readonly page: PageRoute;
   readonly args: InspectionEditorArguments | null;
   readonly defaultController: DefaultController;
   readonly isClosed: boolean;
@@ -86,7 +87,7 @@ function lock(host: EditableCheckHost, message: string, toast: boolean): void {
 export async function checkInspectionEditable(host: EditableCheckHost, space: boolean): Promise<boolean> {
   const args = host.args;
   if (!args) return false;
-  const answer = await WorkSiteApi.getWorkAcceptItemInfo({ workAcceptItemId: args.workAcceptItemId });
+  const answer = await WorkSiteApi.getWorkAcceptItemInfo(host.page, { workAcceptItemId: args.workAcceptItemId });
   if (host.isClosed) return false;
   if (answer.error) {
     answer.error.showError();

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { makeObservable, observable, observableShallow } from 'mobx';
 import { MaterialCenterApi } from '@/api/service/callBilling/callBillingApi';
 import type { MaterialCategoryBean } from '@/model/material/materialCategoryBean';
@@ -16,12 +17,15 @@ export class MaterialCategoryController {
   readonly scrollController = new ScrollPosition();
   closed = false;
 
-  constructor(readonly categoryCode: string) {
+  constructor(
+    private readonly _page: PageRoute,
+    readonly categoryCode: string,
+  ) {
     makeObservable(this, { groups: observableShallow, closed: observable });
   }
 
   async downloadData(): Promise<void> {
-    const result = await MaterialCenterApi.queryCategories({ categoryParentCode: this.categoryCode });
+    const result = await MaterialCenterApi.queryCategories(this._page, { categoryParentCode: this.categoryCode });
     if (this.closed) return;
     showCategoryAnswer(this.defaultController, result, (list) => (this.groups = list));
   }
