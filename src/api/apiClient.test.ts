@@ -47,8 +47,8 @@ const host = new FakeHost().answer(ROUTER_CHANNEL, 'loginInvalid', () => null);
 const sent: { path: string; body: string; headers: Record<string, string> }[] = [];
 
 const OP = '/v1/artisan/account/sendLoginCheckCode';
-const call = (args: Parameters<ApiClient['request']>[1] = {}) =>
-  ApiClient.instance.request(OP, { data: { mobile: '13800138000' }, ...args });
+const call = (args: Partial<Parameters<ApiClient['request']>[1]> = {}) =>
+  ApiClient.instance.request(OP, { owner: noPage, data: { mobile: '13800138000' }, ...args });
 const SESSION_PATHS = {
   create: '/v1/artisan/session/createSession',
   renew: '/v1/artisan/session/renewSession',
@@ -253,7 +253,7 @@ describe('request envelope', () => {
   it('sends "sessionKey": null in a protected body when no session is stored', async () => {
     await call();
     await ApiCache.removeSession();
-    const result = await ApiClient.instance.request(SESSION_PATHS.renew, {
+    const result = await ApiClient.instance.request(SESSION_PATHS.renew, { owner: noPage, 
       checkSession: false,
       encryptType: EncryptType.aes,
     });

@@ -4,7 +4,7 @@ import { startBackend } from '../../dev/backend/server.ts';
 import { ROUTER_CHANNEL } from '@/channel/channelNames';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
-import { setCmdDispatcher } from '@/config/router/cmdDispatcher';
+import { fromHost, setCmdDispatcher } from '@/config/router/cmdDispatcher';
 import { handleHostNavigation } from './hostNavigation';
 import { registry } from '@/config/router/registry';
 import { mainControllerKey, type MainFrameController } from '@/ui/main/nav';
@@ -169,7 +169,7 @@ describe('jumpToPage', () => {
       },
     ],
   ])('%s opens %s', async (json, route, args) => {
-    CMDUtils.jumpToPage(cmd(json));
+    CMDUtils.jumpToPage(topPage(), cmd(json));
     expect(topPage().name).toBe(route);
     if (args !== undefined) expect(parseJson(stringifyJson(topPage().arguments))).toEqual(args);
     expect(handedToHost()).toEqual([]);
@@ -200,7 +200,7 @@ describe('jumpToPage', () => {
     '{"c":"B8005","arg":{"houseId":"9101","workBillId":"12.5"}}',
   ])('%s has an id it cannot use and opens and sends nothing', async (json) => {
     let ended = false;
-    void CMDUtils.jumpToPage(cmd(json)).then(() => (ended = true));
+    void CMDUtils.jumpToPage(topPage(), cmd(json)).then(() => (ended = true));
     // A command that opens a page ends only when the page closes: a page or a request ends the wait as well.
     await vi.waitFor(() =>
       expect(ended || names().join() !== '/routePlaceholderPage' || h.paths().length > 0).toBe(true),
@@ -215,7 +215,7 @@ describe('jumpToPage', () => {
       '{"c":" B1002","arg":null}',
       '{"c":"CMD_NULL","arg":null}',
     ];
-    await Promise.all(commands.map((json) => CMDUtils.jumpToPage(cmd(json))));
+    await Promise.all(commands.map((json) => CMDUtils.jumpToPage(topPage(), cmd(json))));
     expect(handedToHost()).toEqual([
       { c: 'B5013', arg: { a: 1 } },
       { c: 'b1002', arg: { workBillId: 1 } },
@@ -224,7 +224,7 @@ describe('jumpToPage', () => {
     ]);
     expect(names()).toEqual(['/routePlaceholderPage']);
 
-    CMDUtils.jumpToPage(cmd('{"c":"B5013","arg":null}'), { isNative: true });
+    commandTable.jumpToPage(fromHost, cmd('{"c":"B5013","arg":null}'));
     expect(topPage().arguments).toMatchObject({ title: '此功能需要升级版本' });
   });
 
@@ -235,12 +235,12 @@ describe('jumpToPage', () => {
     });
     expect(names()).toEqual(['/callBillingRecordDetailPage/8']);
 
-    CMDUtils.jumpToPage(cmd('{"c":"B6001","arg":{"billId":"9"}}'), { isNative: true });
+    commandTable.jumpToPage(fromHost, cmd('{"c":"B6001","arg":{"billId":"9"}}'));
     expect(names()).toEqual(['/callBillingRecordDetailPage/8', '/callBillingRecordDetailPage/9']);
   });
 
   it('switches the main frame to its second tab, or leaves the tab to the host without a main frame', async () => {
-    await CMDUtils.jumpToPage(cmd('{"c":"B5035","arg":null}'));
+    await CMDUtils.jumpToPage(topPage(), cmd('{"c":"B5035","arg":null}'));
     expect(handedToHost()).toEqual([{ c: 'B5035', arg: null }]);
 
     appNavigator.replaceAll('/mainPage');
@@ -248,7 +248,7 @@ describe('jumpToPage', () => {
     registry.put(mainControllerKey, main, { scope: topPage().scope });
     appNavigator.push('/caseManagePage').catch(() => {});
     appNavigator.push('/personalPage').catch(() => {});
-    CMDUtils.jumpToPage(cmd('{"c":"B5035","arg":null}'));
+    CMDUtils.jumpToPage(topPage(), cmd('{"c":"B5035","arg":null}'));
     expect([main.currentTab, names()]).toEqual([1, ['/mainPage']]);
     registry.delete(mainControllerKey);
   });
@@ -257,7 +257,7 @@ describe('jumpToPage', () => {
     for (const empty of [null, undefined, { c: null, arg: null }, { c: '', arg: { workBillId: 1 } }]) {
       showToast('-');
       await waitFor(() => toast() === '-');
-      CMDUtils.jumpToPage(empty as never);
+      CMDUtils.jumpToPage(topPage(), empty as never);
       await waitFor(() => toast() === '空指令');
     }
     expect(names()).toEqual(['/routePlaceholderPage']);

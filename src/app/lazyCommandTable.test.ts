@@ -16,9 +16,9 @@ beforeAll(() => {
 describe('the command table loaded with the first command', () => {
   it('runs commands given before it arrived in the order they came', async () => {
     appNavigator.replaceAll('/routePlaceholderPage');
-    CMDUtils.jumpToPage({ c: 'B5020', arg: null });
-    CMDUtils.jumpToPage({ c: 'B0012', arg: null });
-    CMDUtils.jumpToPage({ c: 'B5015', arg: null });
+    CMDUtils.jumpToPage(appNavigator.topPage!, { c: 'B5020', arg: null });
+    CMDUtils.jumpToPage(appNavigator.topPage!, { c: 'B0012', arg: null });
+    CMDUtils.jumpToPage(appNavigator.topPage!, { c: 'B5015', arg: null });
     // The table pulls in every page's opener; on a loaded machine that takes longer than any poll should wait.
     await import('./commandTable.ts');
     await expect

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { noPage } from '@/config/router/requestOwner';
 import { startBackend } from '../../../dev/backend/server.ts';
 import { tablePaths } from '../../../dev/backend/fixtures/tableOperations.ts';
 import { RECORD_MISSING } from '../../../dev/backend/operations.ts';
@@ -30,10 +31,10 @@ describe('the whole table against the stand-in', () => {
         let result;
         try {
           for (const [given, args] of ALL_OPS_GIVEN[name] ?? []) {
-            const before = await callOperation(rows.get(given)!, args);
+            const before = await callOperation(rows.get(given)!, noPage, args);
             if (before.error) throw new Error(`${given} first: ${before.error.code} ${before.error.msg}`);
           }
-          result = await callOperation(row, ALL_OPS_ARGS[name] ?? {});
+          result = await callOperation(row, noPage, ALL_OPS_ARGS[name] ?? {});
         } catch (error) {
           failures.push(`${name}: raised ${String(error)}`);
           continue;
@@ -83,7 +84,7 @@ describe('the whole table against the stand-in', () => {
   });
 
   it('contract mode refuses keys the table does not name and keys of the wrong kind', async () => {
-    const result = await ApiClient.instance.request('/v1/artisan/house/memo/getMemo', {
+    const result = await ApiClient.instance.request('/v1/artisan/house/memo/getMemo', { owner: noPage, 
       data: { id: 12, extra: 'x' },
     });
     expect(result.error?.code).toBe('10100422');
@@ -95,13 +96,13 @@ describe('the whole table against the stand-in', () => {
     const served = tablePaths(h.backend.state as Parameters<typeof tablePaths>[0]);
     const row = allOperations().find((r) => r.noBody && served.has(r.paths[0]!));
     expect(row, 'a served row without a body').toBeDefined();
-    const result = await ApiClient.instance.request(row!.paths[0]!, { data: { pageNum: 1 } });
+    const result = await ApiClient.instance.request(row!.paths[0]!, { owner: noPage,  data: { pageNum: 1 } });
     expect(result.error?.code).toBe('10100422');
     expect(result.error?.msg).toContain('pageNum: 此接口不带请求数据');
   });
 
   it('an unknown path answers a business error', async () => {
-    const result = await ApiClient.instance.request('/v1/artisan/no/such/operation', { data: {} });
+    const result = await ApiClient.instance.request('/v1/artisan/no/such/operation', { owner: noPage,  data: {} });
     expect(result.error?.code).toBe('10100404');
     expect(h.paths()).toContain('/v1/artisan/no/such/operation');
   });

@@ -6,7 +6,7 @@ import { opsHarness, plain } from '@/widget/testing/opsHarness';
 import { ROUTER_CHANNEL } from '@/channel/channelNames';
 import { INITIAL_ROUTE, routeNameOf } from '@/config/router/appRoutes';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
-import { CMDUtils } from '@/util/cmd/cmdUtils';
+import { cmdDispatcher, fromHost } from '@/config/router/cmdDispatcher';
 import { toCallMatchResultPage } from '@/ui/billing/matchResult/nav';
 import { toHouseBillingChoice, toMyLaborBilling } from './nav';
 
@@ -115,7 +115,7 @@ describe('toHouseBillingChoice', () => {
   ])('anyone but the steward bills directly; %s', async (_, code, role, args) => {
     h.answer(ROLE, role);
     const run = () =>
-      CMDUtils.jumpToPage({ c: code, arg: { workBillId: '77', houseId: '5' } }, { isNative: true });
+      cmdDispatcher().jumpToPage(fromHost, { c: code, arg: { workBillId: '77', houseId: '5' } });
     expect(await openedBy(run, '/callBillingPage')).toEqual(args);
     expect(closes()).toBe(0);
   });

@@ -2,12 +2,17 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { autorun, makeObservable, observable, runInAction } from 'mobx';
 import { startBackend } from '../../../dev/backend/server.ts';
 import { ApiClient } from '@/api/apiClient';
-import { installApiUi } from '@/api/apiUi';
 import { AppRoutes, installPageLoaders } from '@/config/router/appRoutes';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
-import { stepOwner } from '@/config/router/navigator';
 import { FRONT_PAGE_ROUTE, FrontPageExceptionManager } from '@/ui/media/errorPage/frontPageExceptionManager';
 import { installFrontPage } from '@/ui/media/errorPage/installFrontPage';
+import { LoginApi } from '@/api/service/account/loginApi';
+import { commandTable } from '@/app/commandTable';
+import { setCmdDispatcher } from '@/config/router/cmdDispatcher';
+import { CMDUtils } from '@/util/cmd/cmdUtils';
+import { LoadingDialog } from '@/widget/dialog/loadingDialog';
+import { FileBean, LocalImageFile } from '@/model/base/fileBean';
+import { uploadPhoto } from '@/widget/media/uploadPhotoUtils';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { ApiException } from '@/api/apiExceptions';
 import { ResultBean } from '@/api/model/resultBean';
@@ -355,8 +360,7 @@ describe('a page moves only itself, whenever its wait ends', () => {
   });
   beforeEach(() => {
     FrontPageExceptionManager.dismiss();
-    installApiUi({ stepOwner });
-    installFrontPage();
+    installFrontPage(() => appNavigator.topPage);
   });
 
   const names = () => appNavigator.stack.map((r) => r.name);
@@ -458,7 +462,8 @@ describe('a page moves only itself, whenever its wait ends', () => {
   });
 
   const LEAVE = { title: '服务维护中', closeLastPage: 1, buttons: [{ name: '我知道了', closePage: 1 }] };
-  const send = () => void ApiClient.instance.request(OP, { data: { mobile: '13800138000' } });
+  const send = (c: SiteController) =>
+    void ApiClient.instance.request(OP, { owner: c.page, data: { mobile: '13800138000' } });
 
   it.each(formNames)(
     'the error page of a request sent after %s belongs to the covered page',
@@ -470,6 +475,78 @@ describe('a page moves only itself, whenever its wait ends', () => {
       expect(names()).toEqual(['/mainPage', SITE, ON_TOP]);
       appNavigator.pop();
       expect(names()).toEqual(['/mainPage', SITE, FRONT_PAGE_ROUTE]);
+      FrontPageExceptionManager._close(true);
+      expect(names()).toEqual(['/mainPage']);
+    },
+  );
+
+  const VERIFY = '/v1/artisan/resources/file/verifyObjectMd5ByPath';
+  const SKILLS = '/v1/artisan/budget/feebill/buyBillMeOpenArt/queryMeOpenSptList';
+  const picture = () =>
+    FileBean.create({
+      localFile: new LocalImageFile({ file: new File(['qr'], 'qr.jpg', { type: 'image/jpeg' }) }),
+    });
+  /** What a covered page's code sends once its wait (`passed`) is over, and the path that refuses it. */
+  const sends: [string, string, (c: SiteController, passed: Promise<void>) => void][] = [
+    [
+      'after a plain await',
+      OP,
+      (c, passed) =>
+        void (async () => {
+          await passed;
+          await LoginApi.queryLoginCheckCode(c.page, '13800138000');
+        })(),
+    ],
+    [
+      'after an upload',
+      VERIFY,
+      (c, passed) =>
+        void (async () => {
+          await passed;
+          await uploadPhoto(c.page, [picture()]);
+        })(),
+    ],
+    [
+      'inside the loading dialog',
+      OP,
+      (c, passed) =>
+        void LoadingDialog.during(c.page, async (page) => {
+          await passed;
+          return LoginApi.queryLoginCheckCode(page, '13800138000');
+        }),
+    ],
+    [
+      'from a command',
+      SKILLS,
+      (c, passed) =>
+        void (async () => {
+          await passed;
+          await CMDUtils.jumpToPage(c.page, { c: 'B5008', arg: null });
+        })(),
+    ],
+  ];
+
+  it.each(sends)(
+    'a covered page’s request sent %s raises its error page for that page alone',
+    async (_, path, start) => {
+      setCmdDispatcher(commandTable);
+      h.backend.state.hooks.force(path, { code: '11111111', msg: '维护中', data: LEAVE });
+      appNavigator.replaceAll('/mainPage');
+      void appNavigator.push(SITE);
+      const site = appNavigator.topPage!;
+      await site.ready;
+      const c = site.controllerOverride as SiteController;
+      expect(c.page).toBe(site);
+      let open!: () => void;
+      start(c, new Promise<void>((resolve) => (open = resolve)));
+      void appNavigator.push(ON_TOP);
+      open();
+      await expect.poll(() => FrontPageExceptionManager.route?.owner).toBe(site);
+      expect(appNavigator.waitingPopups(site).length).toBeGreaterThan(0);
+      expect(appNavigator.topPage?.name).toBe(ON_TOP);
+      expect(names().filter((n) => n.startsWith('/'))).toEqual(['/mainPage', SITE, ON_TOP]);
+      appNavigator.pop();
+      await expect.poll(() => appNavigator.top).toBe(FrontPageExceptionManager.route);
       FrontPageExceptionManager._close(true);
       expect(names()).toEqual(['/mainPage']);
     },

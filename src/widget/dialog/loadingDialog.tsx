@@ -52,11 +52,18 @@ export const LoadingDialog = {
     if (route.active) closeRoute(route);
   },
 
-  /** Shows the dialog while the work runs and closes it however the work ends. */
-  async during<T>(owner: PageRoute, work: () => Promise<T>, opts: { message?: string } = {}): Promise<T> {
+  /**
+   * Shows the dialog while the work runs and closes it however the work ends. The work runs as the page: it
+   * is handed the page, for what it sends.
+   */
+  async during<T>(
+    owner: PageRoute,
+    work: (owner: PageRoute) => Promise<T>,
+    opts: { message?: string } = {},
+  ): Promise<T> {
     const route = showLoading(owner, opts);
     try {
-      return await work();
+      return await work(owner);
     } finally {
       if (route?.active) closeRoute(route);
     }

@@ -95,7 +95,7 @@ describe('uploadPhotoSession', () => {
     ];
     const seen: UploadProgress[] = [];
     const reportsBefore = await calls(CALLBACK);
-    const result = await uploadPhotoSession(input, { onProgress: (p) => seen.push(p) });
+    const result = await uploadPhotoSession(noPage, input, { onProgress: (p) => seen.push(p) });
 
     expect(result.failReason).toBeUndefined();
     expect(result.success).toBe(true);
@@ -162,7 +162,7 @@ describe('uploadPhotoSession', () => {
     expect(await uploadPhoto(noPage, [gone])).toBeUndefined();
     const aborted = new AbortController();
     aborted.abort();
-    expect(await uploadPhotoSession([picture('a')], { signal: aborted.signal })).toEqual({ cancelled: true });
+    expect(await uploadPhotoSession(noPage, [picture('a')], { signal: aborted.signal })).toEqual({ cancelled: true });
     expect(await calls(VERIFY)).toBe(checks);
   });
 
@@ -213,7 +213,7 @@ describe('uploadPhotoSession', () => {
       const seen: UploadProgress[] = [];
       // The waits between attempts run on the test's clock.
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-      const running = uploadPhotoSession(files, { onProgress: (p) => seen.push(p) });
+      const running = uploadPhotoSession(noPage, files, { onProgress: (p) => seen.push(p) });
       await clockUntilSettled(running);
       vi.useRealTimers();
       const result = await running;
@@ -259,7 +259,7 @@ describe('uploadPhotoSession', () => {
     await dev('/__dev/store', { md5s: [md5(tag)], delayMs: 5000 });
     const abort = new AbortController();
     const reports = await calls(CALLBACK);
-    const running = uploadPhotoSession([picture(tag)], { signal: abort.signal });
+    const running = uploadPhotoSession(noPage, [picture(tag)], { signal: abort.signal });
     await expect.poll(async () => (await store([md5(tag)])).posts.length).toBe(1);
     abort.abort();
     expect(await running).toEqual({ cancelled: true });
