@@ -57,7 +57,7 @@ export async function run(): Promise<void> {
     if (!login.data?.accessToken) throw new Error(`bench login failed: ${login.error}`);
     ApiCache.setAccessToken(login.data.accessToken);
 
-    const request = () => ApiClient.instance.request(PATH, { owner: noPage,  fromJsonT: UserInfo.fromJson });
+    const request = () => ApiClient.instance.request(PATH, { owner: noPage, fromJsonT: UserInfo.fromJson });
     await timed(WARMUP, request);
     const roundTrip = stats(await timed(RUNS, request));
 

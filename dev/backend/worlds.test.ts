@@ -40,7 +40,10 @@ describe('an id the stand-in does not hold', () => {
     ['an acceptance item', () => WorkSiteApi.getWorkAcceptItemInfo(noPage, { workAcceptItemId: '12345' })],
     ['a labour quote', () => CallQuoteApi.labor(noPage, { callSendId: '12345' })],
     ['a grab right', () => OrderGrabHallApi.queryWorkBillGrabDetail(noPage, { grabRightId: 12345 })],
-    ['a call of the steward', () => CallArtisanApi.getCallServiceDetails(noPage, { grabOrderItemId: '12345' })],
+    [
+      'a call of the steward',
+      () => CallArtisanApi.getCallServiceDetails(noPage, { grabOrderItemId: '12345' }),
+    ],
     ["a house's memos", () => SiteMemoApi.queryMemoPage(noPage, { houseId: UNKNOWN, pageNum: 1 })],
     ["a house's memo reminders", () => SiteMemoApi.queryMemoRemindSize(noPage, { houseId: UNKNOWN })],
     [
@@ -48,7 +51,10 @@ describe('an id the stand-in does not hold', () => {
       () => SiteMemoApi.queryMemoRemindPage(noPage, { houseId: UNKNOWN, pageNum: 1 }),
     ],
     ['a memo', () => SiteMemoApi.getMemo(noPage, { id: UNKNOWN })],
-    ["a site's reminders", () => TaskReminderApi.getTaskReminderByWorkBillId(noPage, { workBillId: 1234567890123 })],
+    [
+      "a site's reminders",
+      () => TaskReminderApi.getTaskReminderByWorkBillId(noPage, { workBillId: 1234567890123 }),
+    ],
     ["a match list's cost list", () => CallQuoteApi.costSummary(noPage, { matchListId: UNKNOWN })],
     ['a match result', () => CallMatchApi.result(noPage, { matchListId: '7', matchGoodsGroupId: null })],
     [
@@ -65,16 +71,25 @@ describe('an id the stand-in does not hold', () => {
           forceChange: false,
         }),
     ],
-    ['a grab result', () => OrderGrabHallApi.getGrabSuccessResult(noPage, { dispatchOrderId: 1234567890123 })],
+    [
+      'a grab result',
+      () => OrderGrabHallApi.getGrabSuccessResult(noPage, { dispatchOrderId: 1234567890123 }),
+    ],
     [
       'the confirmation of a dispatch',
       () => OrderGrabHallApi.confirmAcceptCallDispatch(noPage, { dispatchOrderReceiveId: UNKNOWN }),
     ],
     ['a case', () => CaseManageApi.getCaseDetail(noPage, { caseId: toId('3100000000000009999') })],
-    ["another artisan's homepage", () => HomeApi.getArtisanInformation(noPage, { artisanId: toId('7101999') })],
+    [
+      "another artisan's homepage",
+      () => HomeApi.getArtisanInformation(noPage, { artisanId: toId('7101999') }),
+    ],
     ["a site's visit form", () => WorkSiteApi.queryAllConfigAndDraft(noPage, { workBillId: UNKNOWN })],
     ["a site's visit counts", () => WorkSiteApi.initSupervise(noPage, { workBillId: 1234567890123 })],
-    ["a work bill's construction period", () => CallBillingSupportApi.duration(noPage, { workBillId: UNKNOWN })],
+    [
+      "a work bill's construction period",
+      () => CallBillingSupportApi.duration(noPage, { workBillId: UNKNOWN }),
+    ],
     ['a billing record', () => CallBillingApi.detail(noPage, { id: '99999', legacy: false })],
     [
       'a goods of the catalogue',
@@ -87,9 +102,13 @@ describe('an id the stand-in does not hold', () => {
     ],
     [
       "a house item's work content by a long id",
-      () => HouseConstructionApi.getGoodsWorkContent(noPage, { workBillItemId: toId('1234567890123456789')! }),
+      () =>
+        HouseConstructionApi.getGoodsWorkContent(noPage, { workBillItemId: toId('1234567890123456789')! }),
     ],
-    ["a case's share poster", () => ArtisanCaseApi.getCaseSharePoster(noPage, { id: toId('1234567890123456789')! })],
+    [
+      "a case's share poster",
+      () => ArtisanCaseApi.getCaseSharePoster(noPage, { id: toId('1234567890123456789')! }),
+    ],
     ['a gift to thank for', WRITES.thank],
     ['a grab', WRITES.grab],
     ["a house's new memo", WRITES.memo],
@@ -135,7 +154,8 @@ describe('the worlds of the stand-in', () => {
       const info = (await WorkSiteApi.getWorkBillInfo(noPage, { workBillId })).data;
       expect(info?.houseAddress).toBe(house.houseAddress);
       const count = (await WorkSiteApi.getWorkBillInfoExt(noPage, { workBillId })).data?.taskReminderArtCount;
-      const own = (await TaskReminderApi.getTaskReminderByWorkBillId(noPage, { workBillId })).data?.list ?? [];
+      const own =
+        (await TaskReminderApi.getTaskReminderByWorkBillId(noPage, { workBillId })).data?.list ?? [];
       const types = (list: typeof own) => list.map((r) => r.reminderTypeDesc);
       expect([count, types(own)]).toEqual([house.taskReminderList!.length, types(house.taskReminderList!)]);
     }
@@ -151,7 +171,11 @@ describe('the worlds of the stand-in', () => {
       expect(info?.artisanInfo?.artisanName).toBe(above?.realName);
       const houses = [];
       for (const tab of info?.tabList ?? []) {
-        const sites = await HomeApi.searchWorkSiteForOthers(noPage, { siteType: tab.type!, artisanId, pageNum: 1 });
+        const sites = await HomeApi.searchWorkSiteForOthers(noPage, {
+          siteType: tab.type!,
+          artisanId,
+          pageNum: 1,
+        });
         houses.push(...(sites.data?.list ?? []).map((x) => String(x.houseId)));
       }
       expect(houses).toContain('9101');
@@ -164,8 +188,10 @@ describe('the worlds of the stand-in', () => {
   );
 
   it('a refused write changes nothing', async () => {
-    const gifts = async () => (await WorkSiteApi.queryNotReadByHouseId(noPage, { houseId: 9101 })).data?.list?.length;
-    const memos = async () => (await SiteMemoApi.queryMemoPage(noPage, { houseId: '9102', pageNum: 1 })).data?.total;
+    const gifts = async () =>
+      (await WorkSiteApi.queryNotReadByHouseId(noPage, { houseId: 9101 })).data?.list?.length;
+    const memos = async () =>
+      (await SiteMemoApi.queryMemoPage(noPage, { houseId: '9102', pageNum: 1 })).data?.total;
     const [giftsBefore, memosBefore] = [await gifts(), await memos()];
     expect(giftsBefore).toBe(3);
     for (const refused of [WRITES.thank, WRITES.grab, WRITES.memo])
@@ -217,7 +243,8 @@ describe('the worlds of the stand-in', () => {
 
   it("another artisan's case carries that artisan's card, as his homepage shows him", async () => {
     const detail = (await CaseManageApi.getCaseDetail(noPage, { caseId: toId('3100000000000000301') })).data!;
-    const home = (await HomeApi.getArtisanInformation(noPage, { artisanId: toId('1800000000000000077') })).data!;
+    const home = (await HomeApi.getArtisanInformation(noPage, { artisanId: toId('1800000000000000077') }))
+      .data!;
     const card = detail.artisanCard!;
     expect([card.artisanName, card.workExperience, detail.artisanName]).toEqual(['陈立新', 18, '陈立新']);
     expect([home.artisanInfo?.artisanName, home.artisanInfo?.workExperience]).toEqual(['陈立新', 18]);
@@ -226,7 +253,9 @@ describe('the worlds of the stand-in', () => {
   it("another artisan's cases were each done in a house of its own, of the size its title tells", async () => {
     const details = [];
     for (let i = 1; i <= 8; i++)
-      details.push((await CaseManageApi.getCaseDetail(noPage, { caseId: toId(`310000000000000030${i}`) })).data!);
+      details.push(
+        (await CaseManageApi.getCaseDetail(noPage, { caseId: toId(`310000000000000030${i}`) })).data!,
+      );
     expect(new Set(details.map((d) => d.houseAddress)).size).toBe(8);
     expect(details.slice(0, 2).map((d) => [d.title, d.houseLayout, d.houseArea])).toEqual([
       ['南京西路老洋房整体翻新', '四室两厅', 186.5],
@@ -323,7 +352,8 @@ describe('the worlds of the stand-in', () => {
   });
 
   it('every equity the levels list carries an icon of its own', async () => {
-    const levels = (await LevelEquityApi.getDisplayConfigByCode(noPage, { cityCode: '310100' })).data?.list ?? [];
+    const levels =
+      (await LevelEquityApi.getDisplayConfigByCode(noPage, { cityCode: '310100' })).data?.list ?? [];
     const equities = levels.flatMap((l) => l.displayList ?? []);
     expect(equities.length).toBeGreaterThan(0);
     expect(equities.filter((e) => !e.icon?.objectUrl).map((e) => e.heading)).toEqual([]);
@@ -388,13 +418,13 @@ describe("the sites' pages behind their tasks and tools", () => {
         ];
         if (named.length) briefings.push(named.join('/'));
         for (const d of content!.discloseItemList ?? [])
-          expect((await HouseConstructionApi.getDiscloseInfo(noPage, { id: d.discloseItemId! })).data?.name).toBe(
-            d.discloseItemName,
-          );
+          expect(
+            (await HouseConstructionApi.getDiscloseInfo(noPage, { id: d.discloseItemId! })).data?.name,
+          ).toBe(d.discloseItemName);
         for (const a of content!.acceptItemList ?? [])
           expect(
-            (await WorkAcceptApi.getGoodsAcceptItemInfo(noPage, { acceptItemId: String(a.acceptItemId) })).data
-              ?.acceptItemName,
+            (await WorkAcceptApi.getGoodsAcceptItemInfo(noPage, { acceptItemId: String(a.acceptItemId) }))
+              .data?.acceptItemName,
           ).toBe(a.acceptItemName);
       }
 

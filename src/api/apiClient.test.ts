@@ -253,7 +253,8 @@ describe('request envelope', () => {
   it('sends "sessionKey": null in a protected body when no session is stored', async () => {
     await call();
     await ApiCache.removeSession();
-    const result = await ApiClient.instance.request(SESSION_PATHS.renew, { owner: noPage, 
+    const result = await ApiClient.instance.request(SESSION_PATHS.renew, {
+      owner: noPage,
       checkSession: false,
       encryptType: EncryptType.aes,
     });
@@ -816,15 +817,15 @@ describe('login operations', () => {
     const { code } = (await dev(`/__dev/sms?mobile=${mobile}`)) as { code: string };
     expect(code).toMatch(/^\d{4}$/);
     const wrongCode = code === '0000' ? '0001' : '0000';
-    expect((await LoginApi.queryCheckCodeLogin(noPage, { mobile, checkCode: wrongCode, sendId })).error?.code).toBe(
-      '10102003',
-    );
+    expect(
+      (await LoginApi.queryCheckCodeLogin(noPage, { mobile, checkCode: wrongCode, sendId })).error?.code,
+    ).toBe('10102003');
     expect(
       (await LoginApi.queryCheckCodeLogin(noPage, { mobile, checkCode: code, sendId })).data?.accessToken,
     ).toBeTruthy();
-    expect((await LoginApi.queryCheckCodeLogin(noPage, { mobile, checkCode: code, sendId })).error?.code).toBe(
-      '10102003',
-    );
+    expect(
+      (await LoginApi.queryCheckCodeLogin(noPage, { mobile, checkCode: code, sendId })).error?.code,
+    ).toBe('10102003');
   });
 
   it('accepts a re-binding request only with its code and the identity photos', async () => {

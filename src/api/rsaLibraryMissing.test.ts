@@ -65,7 +65,7 @@ afterAll(async () => {
 describe('the RSA library', () => {
   it('that this document keeps failed says the page must reload, never the network', async () => {
     library.kept = true;
-    const failed = await ApiClient.instance.request(OP, { owner: noPage,  data: { mobile: '13800138000' } });
+    const failed = await ApiClient.instance.request(OP, { owner: noPage, data: { mobile: '13800138000' } });
     library.kept = false;
     expect(failed.error).toMatchObject({ code: '-6', msg: '页面需要重新加载才能继续使用' });
   });
@@ -73,7 +73,7 @@ describe('the RSA library', () => {
   it('that did not arrive fails the request as the network, and the next request fetches it again', async () => {
     // Both the early start of the steps and the handshake's own step meet the failure.
     library.refusals = 2;
-    const call = () => ApiClient.instance.request(OP, { owner: noPage,  data: { mobile: '13800138000' } });
+    const call = () => ApiClient.instance.request(OP, { owner: noPage, data: { mobile: '13800138000' } });
     const failed = await call();
     expect(failed.error).toBeInstanceOf(DisconnectException);
     expect(failed.error).toMatchObject({ code: '-2', msg: '网络未连接' });

@@ -84,7 +84,8 @@ describe('the whole table against the stand-in', () => {
   });
 
   it('contract mode refuses keys the table does not name and keys of the wrong kind', async () => {
-    const result = await ApiClient.instance.request('/v1/artisan/house/memo/getMemo', { owner: noPage, 
+    const result = await ApiClient.instance.request('/v1/artisan/house/memo/getMemo', {
+      owner: noPage,
       data: { id: 12, extra: 'x' },
     });
     expect(result.error?.code).toBe('10100422');
@@ -96,13 +97,16 @@ describe('the whole table against the stand-in', () => {
     const served = tablePaths(h.backend.state as Parameters<typeof tablePaths>[0]);
     const row = allOperations().find((r) => r.noBody && served.has(r.paths[0]!));
     expect(row, 'a served row without a body').toBeDefined();
-    const result = await ApiClient.instance.request(row!.paths[0]!, { owner: noPage,  data: { pageNum: 1 } });
+    const result = await ApiClient.instance.request(row!.paths[0]!, { owner: noPage, data: { pageNum: 1 } });
     expect(result.error?.code).toBe('10100422');
     expect(result.error?.msg).toContain('pageNum: 此接口不带请求数据');
   });
 
   it('an unknown path answers a business error', async () => {
-    const result = await ApiClient.instance.request('/v1/artisan/no/such/operation', { owner: noPage,  data: {} });
+    const result = await ApiClient.instance.request('/v1/artisan/no/such/operation', {
+      owner: noPage,
+      data: {},
+    });
     expect(result.error?.code).toBe('10100404');
     expect(h.paths()).toContain('/v1/artisan/no/such/operation');
   });

@@ -8,7 +8,10 @@ import { noPage } from '@/config/router/requestOwner';
 describe('before the client is created', () => {
   it.each([
     ['with a body', () => TaskApi.getStopPlanDetail(noPage, { id: 1 })],
-    ['with a body of its own', () => SiteMemoApi.addMemo(noPage, { content: 'x', houseId: '1', memoType: 1 })],
+    [
+      'with a body of its own',
+      () => SiteMemoApi.addMemo(noPage, { content: 'x', houseId: '1', memoType: 1 }),
+    ],
   ])('an operation %s raises the not-initialised error', async (_, call) => {
     await expect(call()).rejects.toThrow('APIService is not initialized, call init() first');
   });

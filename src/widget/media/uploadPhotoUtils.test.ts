@@ -162,7 +162,9 @@ describe('uploadPhotoSession', () => {
     expect(await uploadPhoto(noPage, [gone])).toBeUndefined();
     const aborted = new AbortController();
     aborted.abort();
-    expect(await uploadPhotoSession(noPage, [picture('a')], { signal: aborted.signal })).toEqual({ cancelled: true });
+    expect(await uploadPhotoSession(noPage, [picture('a')], { signal: aborted.signal })).toEqual({
+      cancelled: true,
+    });
     expect(await calls(VERIFY)).toBe(checks);
   });
 
@@ -185,13 +187,18 @@ describe('uploadPhotoSession', () => {
       data: { list, total: list.length },
       deviceId: DEVICE,
     });
-    expect(await uploadPhotoSession(noPage, files)).toEqual({ cancelled: false, failReason: '上传失败，请重试' });
+    expect(await uploadPhotoSession(noPage, files)).toEqual({
+      cancelled: false,
+      failReason: '上传失败，请重试',
+    });
     expect((await store([md5(`${tag}-1`), md5(`${tag}-2`)])).posts).toEqual([]);
   });
 
   it('matches upper-case digests of the answer to its files', async () => {
     const tag = randomUUID();
-    const real = await ImageApi.verifyObjectMd5ByPath(noPage, { files: [createObjectMd5(md5(tag), 'a.jpg')] });
+    const real = await ImageApi.verifyObjectMd5ByPath(noPage, {
+      files: [createObjectMd5(md5(tag), 'a.jpg')],
+    });
     const list = real.data!.list!.map((e) => ({ ...e, objectMd5: e.objectMd5!.toUpperCase() }));
     await dev('/__dev/force', { path: VERIFY, code: '00000000', data: { list, total: 1 }, deviceId: DEVICE });
     const result = await uploadPhotoSession(noPage, [picture(tag)]);
@@ -249,7 +256,9 @@ describe('uploadPhotoSession', () => {
       kind: 'image',
       getFile: async () => (++asked <= 2 ? file : undefined),
     };
-    const result = await uploadPhotoSession(noPage, [FileBean.create({ localFile: new LocalImageFile({ asset }) })]);
+    const result = await uploadPhotoSession(noPage, [
+      FileBean.create({ localFile: new LocalImageFile({ asset }) }),
+    ]);
     expect(result).toEqual({ cancelled: false, failReason: '文件不存在' });
     expect(asked).toBe(3);
   });
@@ -285,8 +294,14 @@ describe('uploadPhotoSession', () => {
     await dev('/__dev/store', { md5s: texts.map((t) => md5(t)), delayMs: 1000 });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const sessions = Promise.all([
-      uploadPhotoSession(noPage, texts.slice(0, 2).map((t) => picture(t))),
-      uploadPhotoSession(noPage, texts.slice(2).map((t) => picture(t))),
+      uploadPhotoSession(
+        noPage,
+        texts.slice(0, 2).map((t) => picture(t)),
+      ),
+      uploadPhotoSession(
+        noPage,
+        texts.slice(2).map((t) => picture(t)),
+      ),
     ]);
     await expect.poll(async () => (await store(texts.map((t) => md5(t)))).maxInFlight).toBe(3);
     await clockUntilSettled(sessions);
@@ -312,7 +327,10 @@ describe('uploadPhotoGroupsSession', () => {
     expect(result.groups!.get(3)!.map((f) => f.objectMd5)).toEqual([md5(`${tag}-c`)]);
 
     const checks = await calls(VERIFY);
-    expect(await uploadPhotoGroupsSession(noPage, new Map())).toEqual({ cancelled: false, groups: new Map() });
+    expect(await uploadPhotoGroupsSession(noPage, new Map())).toEqual({
+      cancelled: false,
+      groups: new Map(),
+    });
     const nulls = await uploadPhotoGroupsSession(noPage, new Map([[4, null]]));
     expect(nulls.groups).toEqual(new Map([[4, []]]));
     expect(await calls(VERIFY)).toBe(checks);
@@ -426,9 +444,9 @@ describe('stand-in object store', () => {
     });
     expect(res.status).toBe(status);
     expect((await fetch(t.objectUrl!)).status).toBe(404);
-    expect((await ImageApi.callbackResourceFile(noPage, { files: [callbackResourceFileFor(t)] })).error?.msg).toBe(
-      '文件不存在',
-    );
+    expect(
+      (await ImageApi.callbackResourceFile(noPage, { files: [callbackResourceFileFor(t)] })).error?.msg,
+    ).toBe('文件不存在');
   });
 
   it('holds an object only when the report names its stored bytes', async () => {
@@ -436,7 +454,9 @@ describe('stand-in object store', () => {
     const t = await targetFor(text);
     expect((await fetch(t.action!, { method: 'POST', body: form(signed(t), text) })).status).toBe(204);
     const wrongTag = CallbackResourceFile.create({ fileId: t.fileId, tagList: [md5('other')] });
-    expect((await ImageApi.callbackResourceFile(noPage, { files: [wrongTag] })).error?.msg).toBe('文件校验失败');
+    expect((await ImageApi.callbackResourceFile(noPage, { files: [wrongTag] })).error?.msg).toBe(
+      '文件校验失败',
+    );
     expect((await targetFor(text)).action).toBeTruthy();
     expect(
       (await ImageApi.callbackResourceFile(noPage, { files: [callbackResourceFileFor(t)] })).error,

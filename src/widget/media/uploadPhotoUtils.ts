@@ -468,7 +468,9 @@ async function runSession(
   if (outcomes.some((o) => o !== 'success'))
     return failed(outcomes.includes('retryableFailure') ? TIMED_OUT : FAILED);
 
-  const reported = await ImageApi.callbackResourceFile(owner, { files: targets.map(callbackResourceFileFor) });
+  const reported = await ImageApi.callbackResourceFile(owner, {
+    files: targets.map(callbackResourceFileFor),
+  });
   if (signal?.aborted) return cancelled();
   if (reported.error) return failed(FAILED);
   tracker.markAllDone();

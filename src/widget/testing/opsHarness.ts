@@ -23,7 +23,6 @@ import { CityCache } from '@/storage/cityCache';
 import { StorageUtil } from '@/storage/storageUtil';
 import { PreferenceKeys } from '@/storage/preferenceKeys';
 import { isLosslessNumber, type JsonValue } from '@/util/json';
-import { noPage } from '@/config/router/requestOwner';
 
 interface Journal {
   path: string;

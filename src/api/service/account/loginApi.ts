@@ -12,11 +12,14 @@ export const LoginApi = {
     return callOperation(LoginOps.queryLoginCheckCode, owner, { mobile });
   },
 
-  queryCheckCodeLogin(owner: RequestOwner, params: {
-    mobile?: string | null;
-    checkCode?: string | null;
-    sendId?: string | null;
-  }): Promise<ResultBean<ReturnString>> {
+  queryCheckCodeLogin(
+    owner: RequestOwner,
+    params: {
+      mobile?: string | null;
+      checkCode?: string | null;
+      sendId?: string | null;
+    },
+  ): Promise<ResultBean<ReturnString>> {
     return callOperation(LoginOps.queryCheckCodeLogin, owner, {
       mobile: params.mobile ?? null,
       checkCode: params.checkCode ?? null,
@@ -24,10 +27,13 @@ export const LoginApi = {
     });
   },
 
-  userPasswordLogin(owner: RequestOwner, params: {
-    userName: string | null;
-    password: string | null;
-  }): Promise<ResultBean<ReturnString>> {
+  userPasswordLogin(
+    owner: RequestOwner,
+    params: {
+      userName: string | null;
+      password: string | null;
+    },
+  ): Promise<ResultBean<ReturnString>> {
     return callOperation(LoginOps.userPasswordLogin, owner, params);
   },
 
@@ -43,7 +49,10 @@ export const LoginApi = {
   },
 
   /** The new number, its code and send id, and the entries of the identity step (keys of the row only). */
-  queryinsertBindingLogin(owner: RequestOwner, params: Readonly<Record<string, unknown>>): Promise<ResultBean<ReturnString>> {
+  queryinsertBindingLogin(
+    owner: RequestOwner,
+    params: Readonly<Record<string, unknown>>,
+  ): Promise<ResultBean<ReturnString>> {
     return callOperation(LoginOps.queryinsertBindingLogin, owner, params as RebindArgs);
   },
 };

@@ -143,7 +143,9 @@ describe('AutonomousHomeApi, CreationApi, DmImageApi, AiGenRequestApi', () => {
     // The stand-in's generation answers "generating" twice, then finishes with the submitted record.
     const statuses = [];
     for (let i = 0; i < 3; i++) {
-      const poll = await CreationApi.getCreationStatusByRequestNo(noPage, { serialNo: submitted.data!.serialNo! });
+      const poll = await CreationApi.getCreationStatusByRequestNo(noPage, {
+        serialNo: submitted.data!.serialNo!,
+      });
       statuses.push([poll.data?.generationStatus, poll.data?.id]);
     }
     expect(statuses).toEqual([

@@ -108,8 +108,9 @@ describe('shell service, login and captcha operations', () => {
 
   it('the reminders and the operating cities are coherent lists', async () => {
     const types = (await TaskReminderApi.queryTaskReminderType(noPage)).data!.list!;
-    const houses = (await TaskReminderApi.searchTaskReminderByHouseOrType(noPage, { houseName: '', reminderSate: 1 }))
-      .data!.list!;
+    const houses = (
+      await TaskReminderApi.searchTaskReminderByHouseOrType(noPage, { houseName: '', reminderSate: 1 })
+    ).data!.list!;
     const kinds = new Set(types.map((t) => t.reminderType));
     expect(houses.length).toBeGreaterThan(0);
     for (const house of houses) {
@@ -143,7 +144,11 @@ describe('shell service, login and captcha operations', () => {
   it('the login calls keep the arguments the login pages pass', async () => {
     await LoginApi.queryLoginCheckCode(noPage, '13800138000');
     expect(h.body(`${A}account/sendLoginCheckCode`)).toEqual({ mobile: '13800138000' });
-    await LoginApi.queryinsertBindingLogin(noPage, { newMobile: '13900000001', checkCode: '1234', sendId: 's' });
+    await LoginApi.queryinsertBindingLogin(noPage, {
+      newMobile: '13900000001',
+      checkCode: '1234',
+      sendId: 's',
+    });
     expect(h.body(`${A}account/core/ftAccUserUpdateMobileArt/insert`)).toEqual({
       newMobile: '13900000001',
       checkCode: '1234',

@@ -27,25 +27,29 @@ const shortLine = { vgoodsId: 501, goodsNum: 2, repairArtRemark: '补墙' };
 const saveAndSend: BodyCase[] = [
   [
     'a call order bill sends its order and no bill type or skill',
-    () => CallBillingApi.save(noPage, { goods: [line], billType: 1, source: 10, sourceId: '12', sptCode: '4' }),
+    () =>
+      CallBillingApi.save(noPage, { goods: [line], billType: 1, source: 10, sourceId: '12', sptCode: '4' }),
     `${CALL}/saveBuyBill`,
     { vgoodsList: [shortLine], callOrderId: '12' },
   ],
   [
     "the artisan's own bill adds the stored city",
-    () => CallBillingApi.save(noPage, { goods: [line], billType: 1, source: 9, sourceId: '12', sptCode: '4' }),
+    () =>
+      CallBillingApi.save(noPage, { goods: [line], billType: 1, source: 9, sourceId: '12', sptCode: '4' }),
     `${OWN}/saveBuyBill`,
     { vgoodsList: [shortLine], billType: 1, sptCode: '4', cityCode: '310100' },
   ],
   [
     'a work bill billed to a work bill adds both bills',
-    () => CallBillingApi.save(noPage, { goods: [line], billType: 2, source: 3, sourceId: '31', sptCode: '4' }),
+    () =>
+      CallBillingApi.save(noPage, { goods: [line], billType: 2, source: 3, sourceId: '31', sptCode: '4' }),
     `${WORK}/saveBuyBill`,
     { vgoodsList: [shortLine], billType: 2, sptCode: '4', workBillId: '31', toWorkBillId: null },
   ],
   [
     'any other work bill source sends the lines, bill type and skill',
-    () => CallBillingApi.save(noPage, { goods: [line], billType: 1, source: 4, sourceId: '31', sptCode: '4' }),
+    () =>
+      CallBillingApi.save(noPage, { goods: [line], billType: 1, source: 4, sourceId: '31', sptCode: '4' }),
     `${WORK}/saveBuyBill`,
     { vgoodsList: [shortLine], billType: 1, sptCode: '4' },
   ],
@@ -121,7 +125,11 @@ const search: BodyCase[] = [
   [
     'categories without a city argument send the stored city, a line without id as null',
     () =>
-      CallBillingApi.categories(noPage, { goods: [line, CallQuoteGoodsBean.create({})], goodsType: 1, sptCode: '4' }),
+      CallBillingApi.categories(noPage, {
+        goods: [line, CallQuoteGoodsBean.create({})],
+        goodsType: 1,
+        sptCode: '4',
+      }),
     '/v1/artisan/budget/category/ftCategoryArt/orderByBillCategory',
     { vgoodsIds: [501, null], goodsType: 1, sptCode: '4', cityCode: '310100' },
   ],
@@ -204,7 +212,13 @@ const match: BodyCase[] = [
   [
     'goods within a store leave the artisan prefix',
     () =>
-      MaterialCenterApi.queryGoods(noPage, { pageNum: 2, sortRule: 1, storeId: 3, keyword: '灯', brandIdList: [8] }),
+      MaterialCenterApi.queryGoods(noPage, {
+        pageNum: 2,
+        sortRule: 1,
+        storeId: 3,
+        keyword: '灯',
+        brandIdList: [8],
+      }),
     '/v1/app/eshop/goods/searchStoreGoodsList',
     {
       cityCode: '310100',

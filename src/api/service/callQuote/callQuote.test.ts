@@ -62,7 +62,13 @@ const quote: BodyCase[] = [
   ],
   [
     'a labour quote saved after the artisan declined to overwrite materials',
-    () => CallQuoteApi.saveLabor(noPage, { callSendId: '1026', goodsList: [], spaceList: [], coverMaterials: false }),
+    () =>
+      CallQuoteApi.saveLabor(noPage, {
+        callSendId: '1026',
+        goodsList: [],
+        spaceList: [],
+        coverMaterials: false,
+      }),
     `${NODE}saveManualQuotation`,
     { callSendId: '1026', goodsList: [], spaceList: [], coverMaterials: 0 },
   ],
@@ -85,7 +91,13 @@ const catalog: BodyCase[] = [
   [
     'template mode wins over general and adds its work packages and the stored city',
     () =>
-      CallQuoteApi.catalog(noPage, { billType: 1, isTemplate: true, general: true, spCodes: [3, 4], sptCode: '4' }),
+      CallQuoteApi.catalog(noPage, {
+        billType: 1,
+        isTemplate: true,
+        general: true,
+        spCodes: [3, 4],
+        sptCode: '4',
+      }),
     '/v1/artisan/budget/category/ftCategoryArt/queryBillGoodsInTemplate',
     { billType: 1, spCodes: [3, 4], cityCode: '310100', sptCode: '4' },
   ],

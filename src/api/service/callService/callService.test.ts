@@ -14,7 +14,12 @@ const STEWARD = '/v1/artisan/decorate/stewardCall/';
 const bodies: BodyCase[] = [
   [
     'a phone-contact service type sends an empty visit date and no drawings',
-    () => CallServiceApi.chooseServiceType(noPage, { grabOrderItemId: '5201', serviceType: 2, artisanVisitDate: '' }),
+    () =>
+      CallServiceApi.chooseServiceType(noPage, {
+        grabOrderItemId: '5201',
+        serviceType: 2,
+        artisanVisitDate: '',
+      }),
     `${ORDER}chooseServiceType`,
     { grabOrderItemId: '5201', serviceType: 2, artisanVisitDate: '', drawingList: null },
   ],
@@ -114,19 +119,32 @@ const bodies: BodyCase[] = [
   ],
   [
     'a read-only demand sends isForUpdate 0 on the collection path',
-    () => CallDemandApi.getDemand(noPage, { callSendId: '6602', cityCode: '310100', houseDiagnosis: false, mode: 2 }),
+    () =>
+      CallDemandApi.getDemand(noPage, {
+        callSendId: '6602',
+        cityCode: '310100',
+        houseDiagnosis: false,
+        mode: 2,
+      }),
     '/v1/artisan/decorate/call/ftCallSpaceSubjectArtisan/getDemandCollectionInfo',
     { callSendId: '6602', cityCode: '310100', isForUpdate: 0 },
   ],
   [
     'a normal house diagnosis sends isForUpdate null',
-    () => CallDemandApi.getDemand(noPage, { callSendId: '6602', cityCode: null, houseDiagnosis: true, mode: 0 }),
+    () =>
+      CallDemandApi.getDemand(noPage, { callSendId: '6602', cityCode: null, houseDiagnosis: true, mode: 0 }),
     '/v1/artisan/decorate/call/ftCallHouseDiagnoseArtisan/getHouseDiagnose',
     { callSendId: '6602', cityCode: null, isForUpdate: null },
   ],
   [
     'a demand loaded for updating sends isForUpdate 1',
-    () => CallDemandApi.getDemand(noPage, { callSendId: '6602', cityCode: '310100', houseDiagnosis: true, mode: 1 }),
+    () =>
+      CallDemandApi.getDemand(noPage, {
+        callSendId: '6602',
+        cityCode: '310100',
+        houseDiagnosis: true,
+        mode: 1,
+      }),
     '/v1/artisan/decorate/call/ftCallHouseDiagnoseArtisan/getHouseDiagnose',
     { callSendId: '6602', cityCode: '310100', isForUpdate: 1 },
   ],

@@ -233,7 +233,10 @@ const bodies: BodyCase[] = [
   [
     'platform cases sort on their own backend',
     () =>
-      CaseManageApi.sortPlatformCase(noPage, { dragCaseId: PLATFORM_CASES[0], targetAfterCaseId: PLATFORM_CASES[1] }),
+      CaseManageApi.sortPlatformCase(noPage, {
+        dragCaseId: PLATFORM_CASES[0],
+        targetAfterCaseId: PLATFORM_CASES[1],
+      }),
     `${S}sortCase`,
     { dragCaseId: Number(PLATFORM_CASES[0]), targetAfterCaseId: Number(PLATFORM_CASES[1]) },
   ],
@@ -251,7 +254,8 @@ const bodies: BodyCase[] = [
   ],
   [
     'a trade that asks for no house data adds the trade alone',
-    () => ArtisanCaseApi.insertCase(noPage, { title: 't', content: 'c', images: [], styleIds: [], sptCode: 3 }),
+    () =>
+      ArtisanCaseApi.insertCase(noPage, { title: 't', content: 'c', images: [], styleIds: [], sptCode: 3 }),
     `${P}insertCase`,
     { title: 't', content: 'c', images: [], styleIds: [], sptCode: 3 },
   ],

@@ -86,7 +86,12 @@ const bodies: BodyCase[] = [
     `${A}sysMessage/querySysMsg`,
     { pageNum: 3, pageSize: 10 },
   ],
-  ['marking all read sends an empty body', () => NoticeApi.readAll(noPage), `${A}base/announcement/readAll`, {}],
+  [
+    'marking all read sends an empty body',
+    () => NoticeApi.readAll(noPage),
+    `${A}base/announcement/readAll`,
+    {},
+  ],
   [
     'an insurance order sends the goods id',
     () => InsuranceServiceApi.placeOrder(noPage, { id: 4 }),

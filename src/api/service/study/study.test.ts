@@ -34,7 +34,8 @@ const bodies: BodyCase[] = [
   ],
   [
     'an empty answer sheet sends an empty list',
-    () => StudyApi.submitPaper(noPage, { userPaperId: '880101', taskUserId: '7301', questionSubmitPoList: [] }),
+    () =>
+      StudyApi.submitPaper(noPage, { userPaperId: '880101', taskUserId: '7301', questionSubmitPoList: [] }),
     `${PAPER}submitPaper`,
     { userPaperId: '880101', taskUserId: '7301', questionSubmitPoList: [] },
   ],

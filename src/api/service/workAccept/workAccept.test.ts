@@ -93,7 +93,10 @@ const held: BodyCase[] = [
   [
     'module items go out as the inspection pages built them',
     () =>
-      HouseInspectionApi.saveItems(noPage, { inspectionModuleId: 950141, inspectionReportItemList: moduleItems() }),
+      HouseInspectionApi.saveItems(noPage, {
+        inspectionModuleId: 950141,
+        inspectionReportItemList: moduleItems(),
+      }),
     'acceptNodeFlow/saveIspReportItem',
     { inspectionModuleId: 950141, inspectionReportItemList: moduleItems() },
   ],

@@ -214,7 +214,12 @@ describe('WorkSiteApi bodies', () => {
         }),
       ],
     });
-    await WorkSiteApi.addWaterDiagram(noPage, { imageList: [photo], panoTour: tour, remark: '水路', workBillId: 8 });
+    await WorkSiteApi.addWaterDiagram(noPage, {
+      imageList: [photo],
+      panoTour: tour,
+      remark: '水路',
+      workBillId: 8,
+    });
     const body = h.body(`${A}order/send/addWaterDiagram`) as { [key: string]: Plain };
     expect(Object.keys(body)).toEqual(['workBillId', 'imageList', 'panoTour', 'remark']);
     expect(body.imageList).toEqual([{ objectKey: 'k', objectUrl: 'https://o/k.jpg' }]);

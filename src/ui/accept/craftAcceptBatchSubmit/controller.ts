@@ -142,7 +142,9 @@ export class CraftAcceptBatchSubmitController extends BaseController {
     store: DraftStore,
     row: FoundVoucherDraft,
   ): Promise<{ ok: true; delivery: CraftItemDeliveryAcceptDto } | { ok: false; result: string | null }> {
-    const result = await TechnologyItemApi.getCraftItemDeliveryAccept(this.page, { workAcceptItemId: row.itemId as Id });
+    const result = await TechnologyItemApi.getCraftItemDeliveryAccept(this.page, {
+      workAcceptItemId: row.itemId as Id,
+    });
     if (this.isClosed) return { ok: false, result: null };
     if (result.error || !result.data) return { ok: false, result: result.error?.msg || '验收状态加载失败' };
     const state = result.data.acceptItem?.approveState;
@@ -196,7 +198,8 @@ export class CraftAcceptBatchSubmitController extends BaseController {
         const second = await this._checkState(store, row);
         if (!second.ok) return second.result;
       }
-      const answer = await CraftAcceptSubmission.submit(this.page, 
+      const answer = await CraftAcceptSubmission.submit(
+        this.page,
         row.deliverId as Id,
         pictures,
         draft.noProvideVoucher,

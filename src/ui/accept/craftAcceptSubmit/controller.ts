@@ -305,7 +305,8 @@ export class CraftAcceptSubmitController extends BaseController {
     try {
       LoadingDialog.showLoadingDialog(this.page);
       dialogOpen = true;
-      const result = await CraftAcceptSubmission.submit(this.page, 
+      const result = await CraftAcceptSubmission.submit(
+        this.page,
         this.acceptDeliverId,
         uploaded,
         this.noProvideVoucher,

@@ -66,7 +66,9 @@ export async function* findCraftAcceptBatchDrafts(
     if (!itemId || !itemIds.delete(itemId)) continue;
     let found: FoundVoucherDraft;
     try {
-      const result = await TechnologyItemApi.getCraftItemDeliveryAccept(owner, { workAcceptItemId: itemId as Id });
+      const result = await TechnologyItemApi.getCraftItemDeliveryAccept(owner, {
+        workAcceptItemId: itemId as Id,
+      });
       const delivery = result.data;
       if (result.error || !delivery) continue;
       const deliverId = positive(delivery.acceptDeliverId);

@@ -27,7 +27,10 @@ export class CallBillingAdvisoryController extends BaseController {
   }
 
   load = async (): Promise<void> => {
-    const result = await CallBillingSupportApi.manager(this.page, { sptCode: this.sptCode, cityCode: this.cityCode });
+    const result = await CallBillingSupportApi.manager(this.page, {
+      sptCode: this.sptCode,
+      cityCode: this.cityCode,
+    });
     if (this.isClosed) return;
     this.defaultController.showResult(result, '服务经理信息加载失败', (data) => {
       if (!isBillManagerShown(data)) return false;

@@ -96,7 +96,9 @@ export class CallBillApprovalController extends BaseController {
   }
 
   _rejectBilling(matchListId: string, reason: string, images: FileBean[]) {
-    return LoadingDialog.during(this.page, () => CallBillingApi.reject(this.page, { matchListId, reason, images }));
+    return LoadingDialog.during(this.page, () =>
+      CallBillingApi.reject(this.page, { matchListId, reason, images }),
+    );
   }
 
   override onClose(): void {

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { noPage } from '@/config/router/requestOwner';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { opsHarness, plain } from '@/widget/testing/opsHarness';
 import { CallBillingApi } from '@/api/service/callBilling/callBillingApi';

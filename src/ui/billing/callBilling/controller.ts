@@ -192,7 +192,10 @@ export class CallBillingController extends CallGoodsSelectController implements 
   }
 
   private async _offerCallGoods(): Promise<void> {
-    const result = await CallBillingApi.importCallGoods(this.page, { workBillId: this.sourceId, sptCode: this.sptCode });
+    const result = await CallBillingApi.importCallGoods(this.page, {
+      workBillId: this.sourceId,
+      sptCode: this.sptCode,
+    });
     if (this.isClosed) return;
     const data = result.data;
     if (!data || (data.vgoodsDtoList ?? []).length === 0 || this.selected.size > 0) return;
@@ -257,7 +260,10 @@ export class CallBillingController extends CallGoodsSelectController implements 
       }
     }
     if (this.source === BillSource.legacy) {
-      const result = await CallBillingApi.saveLegacy(this.page, { billingOrderId: this.sourceId, goods: lines });
+      const result = await CallBillingApi.saveLegacy(this.page, {
+        billingOrderId: this.sourceId,
+        goods: lines,
+      });
       if (this.isClosed) return;
       if (result.error) {
         result.error.showError();

@@ -198,7 +198,10 @@ export class CallMatchResultController extends BaseController {
 
   /** Asks the server to match (matchAllGoods); false when the poll must end. */
   private async _startMatching(seq: number): Promise<boolean> {
-    const start = await CallMatchApi.start(this.page, { matchListId: this.id, matchGoodsGroupId: this.groupId });
+    const start = await CallMatchApi.start(this.page, {
+      matchListId: this.id,
+      matchGoodsGroupId: this.groupId,
+    });
     if (this._pollStopped(seq)) return false;
     if (start.error) {
       this.defaultController.showError(start.error.msg || '匹配失败');

@@ -64,7 +64,10 @@ export class CallMatchingWaitController extends BaseController {
         return;
       }
       this.started = true;
-      const start = await CallMatchApi.start(this.page, { matchListId: this.id, matchGoodsGroupId: this.groupId });
+      const start = await CallMatchApi.start(this.page, {
+        matchListId: this.id,
+        matchGoodsGroupId: this.groupId,
+      });
       if (this.isClosed) return;
       if (start.error) {
         this.started = false;

@@ -105,7 +105,10 @@ export class CallReplacementDetailController extends BaseController {
     }
     const result = this.readOnly
       ? await CallMatchApi.commonDetail(this.page, { goodsId: this.id })
-      : await CallMatchApi.replacementDetail(this.page, { goodsId: this.id, matchGoodsId: this.matchGoodsId });
+      : await CallMatchApi.replacementDetail(this.page, {
+          goodsId: this.id,
+          matchGoodsId: this.matchGoodsId,
+        });
     if (this.isClosed) return;
     const goods = result.data?.goodsInfo;
     if (result.error || !goods) {

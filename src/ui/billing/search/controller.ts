@@ -203,7 +203,11 @@ export class CallBillSearchController extends BaseController {
     if (dialog) LoadingDialog.showLoadingDialog(this.page);
     let result;
     try {
-      result = await CallBillingApi.search(this.page, { keyword: this.keyword, pageNum: page, options: this.options });
+      result = await CallBillingApi.search(this.page, {
+        keyword: this.keyword,
+        pageNum: page,
+        options: this.options,
+      });
     } finally {
       if (dialog) LoadingDialog.hideLoadingDialog(this.page);
     }

@@ -308,7 +308,9 @@ export class CallDetailsController extends BaseController {
     const d = this.details!;
     this.busy = true;
     LoadingDialog.showLoadingDialog(this.page);
-    const check = await CallArtisanApi.checkCallOrderHasWork(this.page, { callOrderId: d.callOrderId ?? null });
+    const check = await CallArtisanApi.checkCallOrderHasWork(this.page, {
+      callOrderId: d.callOrderId ?? null,
+    });
     LoadingDialog.hideLoadingDialog(this.page);
     if (this.isClosed) return;
     if (check.error) {
@@ -364,7 +366,9 @@ export class CallDetailsController extends BaseController {
         return;
       }
       LoadingDialog.showLoadingDialog(this.page);
-      const confirmed = await CallServiceApi.confirmAdjustDemand(this.page, { callOrderId: d.callOrderId ?? null });
+      const confirmed = await CallServiceApi.confirmAdjustDemand(this.page, {
+        callOrderId: d.callOrderId ?? null,
+      });
       LoadingDialog.hideLoadingDialog(this.page);
       if (this.isClosed) return;
       if (confirmed.error) {
@@ -406,7 +410,9 @@ export class CallDetailsController extends BaseController {
     let matchListId: string | undefined;
     if (d.hasChooseHouseType !== 0) {
       LoadingDialog.showLoadingDialog(this.page);
-      const opened = await CallServiceApi.openArtificialBill(this.page, { grabOrderItemId: this.grabOrderItemId });
+      const opened = await CallServiceApi.openArtificialBill(this.page, {
+        grabOrderItemId: this.grabOrderItemId,
+      });
       LoadingDialog.hideLoadingDialog(this.page);
       if (this.isClosed) return;
       if (opened.error) {
@@ -480,7 +486,9 @@ export class CallDetailsController extends BaseController {
       d = this.details;
     } else if (d.callStatus === 1 && (d.serviceType === 2 || d.serviceType === 3)) {
       LoadingDialog.showLoadingDialog(this.page);
-      const started = await CallServiceApi.getIntoService(this.page, { grabOrderItemId: this.grabOrderItemId });
+      const started = await CallServiceApi.getIntoService(this.page, {
+        grabOrderItemId: this.grabOrderItemId,
+      });
       LoadingDialog.hideLoadingDialog(this.page);
       if (this.isClosed) return;
       if (started.error) {

@@ -150,7 +150,11 @@ describe('the questionnaire page', () => {
     expect((h.body(CALL_DEMAND_PATHS.sendCollection) as { isResetGoodsBill: number }).isResetGoodsBill).toBe(
       2,
     );
-    const flow = await CallServiceApi.getFlow(noPage, { grabOrderItemId: '5202', pageEntryType: 1, fee: false });
+    const flow = await CallServiceApi.getFlow(noPage, {
+      grabOrderItemId: '5202',
+      pageEntryType: 1,
+      fee: false,
+    });
     expect(flow.data!.processList!.find((n) => n.processCode === '1001')!.processStatus).toBe(2);
   });
 

@@ -76,7 +76,10 @@ export class CallLegacyBillController extends BaseController {
     if (this.loading) return;
     this.loading = true;
     this.cancelTimer();
-    const result = await CallBillingApi.stages(this.page, { callSendId: this.callSendId, category: this.category });
+    const result = await CallBillingApi.stages(this.page, {
+      callSendId: this.callSendId,
+      category: this.category,
+    });
     this.loading = false;
     if (this.isClosed) return;
     const shown = this.defaultController.showResult(result, '开单阶段加载失败', (data) => {

@@ -61,7 +61,10 @@ export class CallStewardBillController extends BaseController {
     const answer = await showBaseMessageDialogAsync(this.page, '确定发送', PENALTY, { leftText: '暂不发送' });
     if (answer !== BaseMessageDialogBack.right || this.isClosed || this.busy) return;
     this.busy = true;
-    const result = await CallMatchApi.sendSteward(this.page, { matchListId: this.matchListId, duration: this.duration });
+    const result = await CallMatchApi.sendSteward(this.page, {
+      matchListId: this.matchListId,
+      duration: this.duration,
+    });
     if (this.isClosed) return;
     this.busy = false;
     if (result.error) return void result.error.showError();

@@ -64,7 +64,8 @@ export class OrderGrabHallController extends BaseController {
     if (!fromSwipe) this.pageController.animateToPage(index, 300);
   }
 
-  loadCallList = (): Promise<PagingResult<CallDispatchListBean>> => OrderGrabHallApi.queryCallDispatchList(this.page);
+  loadCallList = (): Promise<PagingResult<CallDispatchListBean>> =>
+    OrderGrabHallApi.queryCallDispatchList(this.page);
 
   loadConstructionList = (
     _paging: PagingController<WorkBillGrabRightBean>,

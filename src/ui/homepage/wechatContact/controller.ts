@@ -74,7 +74,10 @@ export class WechatContactController extends BaseController {
       else {
         // A retry after a refused save sends the same stored picture again instead of a second upload.
         if (this.qrCode === qr) this.qrCode = uploaded;
-        const result = await PersonalApi.updateWechat(this.page, { wechatNumber: number, wechatQrCode: uploaded });
+        const result = await PersonalApi.updateWechat(this.page, {
+          wechatNumber: number,
+          wechatQrCode: uploaded,
+        });
         if (result.error) message = result.error.msg || SAVE_FAILED;
       }
     } catch (error) {

@@ -61,7 +61,9 @@ export class InsurancePurchaseController extends BaseController {
     runInAction(() => (this.isBuying = true));
     try {
       const id = goods.id;
-      const result = await LoadingDialog.during(this.page, () => InsuranceServiceApi.placeOrder(this.page, { id }));
+      const result = await LoadingDialog.during(this.page, () =>
+        InsuranceServiceApi.placeOrder(this.page, { id }),
+      );
       if (this.isClosed) return;
       if (result.error) {
         result.error.showError();

@@ -96,7 +96,9 @@ export function AutonomousHomeMixin<TBase extends Ctor<object>>(Base: TBase) {
         // Asked only for an opened self-operation account; the page fetches the table once it has shown.
         const { AutonomousHomeApi } = await autonomousApi.load();
         await Promise.all([
-          AutonomousHomeApi.queryCustomerCountForHome(this.page).then((r) => (this.customerCountBean = r.data)),
+          AutonomousHomeApi.queryCustomerCountForHome(this.page).then(
+            (r) => (this.customerCountBean = r.data),
+          ),
           AutonomousHomeApi.queryChannelStats(this.page).then((r) => {
             const list = r.data?.list ?? [];
             this.channelStatsList = list;

@@ -299,14 +299,24 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
         HomeApi.getWorkerConstructionHonor(this.page).then((r) =>
           this._store(() => (this.constructionHonor = r.data)),
         ),
-        HomeApi.getArtisanToolPositionByCode(this.page).then((r) => this._store(() => (this.toolPosition = r.data))),
-        HomeApi.countWaitReceiveOrder(this.page).then((r) => this._store(() => (this.waitReceiveOrder = r.data))),
-        HomeApi.getUserYearIncome(this.page).then((r) => this._store(() => (this.yearIncome = r.data?.value ?? ''))),
-        HomeApi.getLastAnnouncement(this.page).then((r) => this._store(() => (this.announcement = r.data ?? ''))),
+        HomeApi.getArtisanToolPositionByCode(this.page).then((r) =>
+          this._store(() => (this.toolPosition = r.data)),
+        ),
+        HomeApi.countWaitReceiveOrder(this.page).then((r) =>
+          this._store(() => (this.waitReceiveOrder = r.data)),
+        ),
+        HomeApi.getUserYearIncome(this.page).then((r) =>
+          this._store(() => (this.yearIncome = r.data?.value ?? '')),
+        ),
+        HomeApi.getLastAnnouncement(this.page).then((r) =>
+          this._store(() => (this.announcement = r.data ?? '')),
+        ),
         HomeApi.getReceiveSelfFailNum(this.page).then((r) =>
           this._store(() => (this.receiveSelfFailNum = r.data?.value ?? 0)),
         ),
-        HomeApi.existCache(this.page).then((r) => this._store(() => (this.browseCacheCount = r.data?.value ?? 0))),
+        HomeApi.existCache(this.page).then((r) =>
+          this._store(() => (this.browseCacheCount = r.data?.value ?? 0)),
+        ),
         HomeApi.getMessagePreview(this.page).then((r) =>
           this._store(() => {
             if (r.isSuccess && r.data) this.unreadMessageCount = unreadCountOf(r.data);
@@ -470,7 +480,10 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
     if (this.isClosed || !position) return;
     void this._reportPosition(position);
     if (!this.locatedCity) {
-      const cities = await CityApi.queryArtisanOperateCity(this.page, { lat: position.lat, lng: position.lng });
+      const cities = await CityApi.queryArtisanOperateCity(this.page, {
+        lat: position.lat,
+        lng: position.lng,
+      });
       if (this.isClosed) return;
       this.locatedCity = cities.data?.list?.find((c) => c.isLocation === 1);
     }
@@ -521,7 +534,9 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
       cityCode ? AppConfigApi.isFinishWorkBillTeam(this.page).then(dataOf) : Promise.resolve(undefined),
       UserInfoApi.getByArtisanId(this.page).then(dataOf),
       UserInfoApi.queryUnreadByArtisanId(this.page).then(dataOf),
-      HomeApi.queryHomePagePopUpMessage(this.page).then((r) => (r.isSuccess ? (r.data?.list ?? []) : undefined)),
+      HomeApi.queryHomePagePopUpMessage(this.page).then((r) =>
+        r.isSuccess ? (r.data?.list ?? []) : undefined,
+      ),
       AppConfigApi.getAdvertsPlace(this.page, { placeCode: 'GJSY0001' }).then(dataOf),
       this._fetchOpenStatus(),
     ]);

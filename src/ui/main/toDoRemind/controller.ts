@@ -98,7 +98,9 @@ export class WholeToDoRemindController extends RemindListController {
 
   async openFilter(): Promise<void> {
     if (!this.confirmedTypes) {
-      const result = await LoadingDialog.during(this.page, () => TaskReminderApi.queryTaskReminderType(this.page));
+      const result = await LoadingDialog.during(this.page, () =>
+        TaskReminderApi.queryTaskReminderType(this.page),
+      );
       if (this.isClosed) return;
       if (result.error) {
         result.error.showError();

@@ -39,7 +39,10 @@ export class OnsiteSelectExampleController extends BaseController {
   }
 
   getData = async (): Promise<void> => {
-    const list = await loadList(this, WorkSiteApi.queryExampleGroupByTemplateCode(this.page, { code: this.code }));
+    const list = await loadList(
+      this,
+      WorkSiteApi.queryExampleGroupByTemplateCode(this.page, { code: this.code }),
+    );
     if (!list?.length) return;
     this.categoryIndex = 0;
     this.exampleGroups = list;

@@ -121,7 +121,8 @@ export class CallCostAnalysisController extends BaseController {
       this.defaultController.showParamError(this.unusableId === 'callSendId' ? MISSING_CALL : undefined);
       return;
     }
-    if (this.matchListId !== undefined) request = CallQuoteApi.cost(this.page, { matchListId: this.matchListId });
+    if (this.matchListId !== undefined)
+      request = CallQuoteApi.cost(this.page, { matchListId: this.matchListId });
     else if (this.callSendId === '') {
       this.defaultController.showParamError(MISSING_CALL);
       return;
@@ -254,7 +255,9 @@ export class CallCostAnalysisController extends BaseController {
           showToast('未获取到清单信息');
           return;
         }
-        const result = await LoadingDialog.during(this.page, () => CallQuoteApi.pricingRule(this.page, { matchListId }));
+        const result = await LoadingDialog.during(this.page, () =>
+          CallQuoteApi.pricingRule(this.page, { matchListId }),
+        );
         if (this.isClosed) return;
         if (result.error) {
           result.error.showError();

@@ -92,7 +92,10 @@ export class CallMainMaterialController extends BaseController {
     this.saving = true;
     try {
       const result = await LoadingDialog.during(this.page, () =>
-        CallMaterialApi.saveMainMaterials(this.page, { callSendId: this.callSendId, materialIds: [...this.selected] }),
+        CallMaterialApi.saveMainMaterials(this.page, {
+          callSendId: this.callSendId,
+          materialIds: [...this.selected],
+        }),
       );
       if (this.isClosed) return;
       if (result.error) {

@@ -359,11 +359,13 @@ describe('the images of an album', () => {
     const before = c.pagingController.dataList.length;
     h.fail(AI_CONTENT_PATHS.upload, '10100001', '图片未上传成功，请重新上传');
     const { DmImageApi } = await import('@/api/service/autonomous/autonomousApi');
-    expect((await DmImageApi.uploadImages(noPage, { images: [file('fixtures/ai/nope.png')] })).error?.msg).toBe(
-      '图片未上传成功，请重新上传',
-    );
+    expect(
+      (await DmImageApi.uploadImages(noPage, { images: [file('fixtures/ai/nope.png')] })).error?.msg,
+    ).toBe('图片未上传成功，请重新上传');
     const stored = c.pagingController.dataList[0];
-    expect((await DmImageApi.uploadImages(noPage, { images: [file(stored.objectKey!)] })).error).toBeUndefined();
+    expect(
+      (await DmImageApi.uploadImages(noPage, { images: [file(stored.objectKey!)] })).error,
+    ).toBeUndefined();
     await loadPage(c);
     expect(c.pagingController.dataList.length).toBe(before + 1);
   });

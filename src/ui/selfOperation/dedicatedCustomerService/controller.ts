@@ -50,7 +50,9 @@ export class DedicatedCustomerServiceController extends BaseController {
   }
 
   async getData(): Promise<void> {
-    const result = await ContentGenApplyApi.getCustomerServiceInfo(this.page, { sptCode: this.skillCode ?? undefined });
+    const result = await ContentGenApplyApi.getCustomerServiceInfo(this.page, {
+      sptCode: this.skillCode ?? undefined,
+    });
     if (this.isClosed) return;
     this.defaultController.showResult(result, '加载失败', (data) => {
       if (!data) return false;

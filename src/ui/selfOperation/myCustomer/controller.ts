@@ -171,7 +171,10 @@ export class MyCustomerController extends BaseController {
     if (this.isClosed || (!isPending && paging !== this.currentPaging)) return;
     const ticket = paging.currentTicket;
     const filter = isPending ? this.pendingReload!.filterCode : this.appliedFilterCode;
-    const result = await CustomerLeadApi.queryArtisanLeadPage(this.page, { pageNum: page, followStatus: filter });
+    const result = await CustomerLeadApi.queryArtisanLeadPage(this.page, {
+      pageNum: page,
+      followStatus: filter,
+    });
     if (this.isClosed) return;
     if (isPending ? this.pendingReload?.paging !== paging : paging !== this.currentPaging) return;
     if (isPending && result.error && !this.initialLoading) {

@@ -167,12 +167,18 @@ export class ConstructionDetailsPageController extends BaseController {
     await Promise.all([
       this.loadWorkBillInfo(id, stale),
       store(WorkSiteApi.getWorkBillInfoExt(this.page, { workBillId: id }), (d) => (this.workBillInfoExt = d)),
-      store(WorkSiteApi.queryWorkTaskFlow(this.page, { workBillId: id }), (d) => (this.taskList = d?.list ?? [])),
+      store(
+        WorkSiteApi.queryWorkTaskFlow(this.page, { workBillId: id }),
+        (d) => (this.taskList = d?.list ?? []),
+      ),
       store(WorkSiteApi.queryGjw101(this.page, { workBillId: id }), (d) => (this.toolPosition = d)),
       store(WorkSiteApi.artisanAssistInit(this.page, { id }), (d) => (this.assistInit = d)),
       store(WorkSiteApi.initClockInfo(this.page, { workBillId: id }), (d) => (this.clockInInit = d)),
       store(WorkSiteApi.initSupervise(this.page, { workBillId: id }), (d) => (this.superviseInit = d)),
-      store(WorkSiteApi.queryWorkTeamInfo(this.page, { workBillId: id }), (d) => (this.teamList = d?.list ?? [])),
+      store(
+        WorkSiteApi.queryWorkTeamInfo(this.page, { workBillId: id }),
+        (d) => (this.teamList = d?.list ?? []),
+      ),
     ]);
     if (stale()) return;
     // Every failing load writes the field, so the failure shown is the one that answered last.
@@ -199,7 +205,9 @@ export class ConstructionDetailsPageController extends BaseController {
     const gifts = await WorkSiteApi.queryNotReadByHouseId(this.page, { houseId: info?.houseId ?? null });
     if (stale()) return;
     if (!gifts.error) this.rewardOrders = gifts.data?.list ?? null;
-    const categories = await WorkSiteApi.queryTopLevelCategoryList(this.page, { sptCode: sptCodeOf(info) ?? null });
+    const categories = await WorkSiteApi.queryTopLevelCategoryList(this.page, {
+      sptCode: sptCodeOf(info) ?? null,
+    });
     if (stale()) return;
     if (!categories.error) this.standardCategories = categories.data?.list ?? [];
   }

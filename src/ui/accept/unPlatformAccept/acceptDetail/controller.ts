@@ -104,7 +104,9 @@ export class AcceptDetailController extends BaseController {
     const body = { activeAcceptItemId: this.activeAcceptItemId, content: null, images: null };
     let result;
     try {
-      result = await (pass ? WorkAcceptApi.activeAcceptPass(this.page, body) : WorkAcceptApi.activeAcceptNoPass(this.page, body));
+      result = await (pass
+        ? WorkAcceptApi.activeAcceptPass(this.page, body)
+        : WorkAcceptApi.activeAcceptNoPass(this.page, body));
     } finally {
       LoadingDialog.hideLoadingDialog(this.page);
     }

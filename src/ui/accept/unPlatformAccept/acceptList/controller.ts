@@ -34,7 +34,9 @@ export class UnPlatformAcceptController extends BaseController {
       return;
     }
     const request = ++this._request;
-    const result = await WorkAcceptApi.queryHasAddActiveAccept(this.page, { stewardWorkBillId: this.stewardWorkBillId });
+    const result = await WorkAcceptApi.queryHasAddActiveAccept(this.page, {
+      stewardWorkBillId: this.stewardWorkBillId,
+    });
     if (this.isClosed || request !== this._request) return;
     this.loadState.showResult(result, '加载失败', (data) => {
       const list = data?.sptList ?? [];

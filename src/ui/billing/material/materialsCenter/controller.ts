@@ -39,7 +39,9 @@ export class MaterialsCenterController extends BaseController {
     showCategoryAnswer(this.defaultController, result, (list) => {
       this._releaseCategories();
       this.categories = list;
-      this.categoryControllers = list.map((c) => new MaterialCategoryController(this.page, c.categoryCode ?? ''));
+      this.categoryControllers = list.map(
+        (c) => new MaterialCategoryController(this.page, c.categoryCode ?? ''),
+      );
       this.selectedIndex = 0;
     });
   }

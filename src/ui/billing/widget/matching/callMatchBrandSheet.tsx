@@ -137,7 +137,10 @@ function CallMatchBrandSheet(props: {
     setSubmitting(true);
     try {
       const result = await underLoading(popupOwner, () =>
-        CallMatchApi.saveBrands(popupOwner, { matchGoodsGroupId: props.matchGoodsGroupId, groupBrands: entries }),
+        CallMatchApi.saveBrands(popupOwner, {
+          matchGoodsGroupId: props.matchGoodsGroupId,
+          groupBrands: entries,
+        }),
       );
       if (!popup?.route.active) return;
       if (result.error) {

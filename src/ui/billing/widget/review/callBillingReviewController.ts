@@ -131,7 +131,9 @@ export class CallBillingReviewController extends BaseController {
   /** Whether the bill may go on once the backend has looked over its quantities. */
   async checkGoodsWarning({ showLoading = false }: { showLoading?: boolean } = {}): Promise<boolean> {
     const goods = this.goods.map(copyQuoteGoods);
-    const result = await this.runBillingRequest(() => CallBillingApi.warnings(this.page, { goods }), { showLoading });
+    const result = await this.runBillingRequest(() => CallBillingApi.warnings(this.page, { goods }), {
+      showLoading,
+    });
     if (this.isClosed) return false;
     if (result.error) {
       result.error.showError();

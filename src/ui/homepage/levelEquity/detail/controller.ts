@@ -113,7 +113,10 @@ export class LevelEquityDetailController extends BaseController {
     const key = `${this.cityCode ?? ''}/${code}`;
     let list = this.tableCache.get(key);
     if (!list) {
-      const result = await LevelEquityApi.queryByCodeAndCityCode(this.page, { cityCode: this.cityCode ?? null, code });
+      const result = await LevelEquityApi.queryByCodeAndCityCode(this.page, {
+        cityCode: this.cityCode ?? null,
+        code,
+      });
       if (stale()) return;
       if (result.error) {
         showLoadFailure(this.defaultController, result.error);

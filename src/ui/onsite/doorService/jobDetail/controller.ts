@@ -30,7 +30,8 @@ export class DesignDoorServiceJobDetailController extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    if (this.deliverId !== '0') this._firstAsk = WorkSiteApi.getDeliveryJob(this.page, { deliverId: this.deliverId });
+    if (this.deliverId !== '0')
+      this._firstAsk = WorkSiteApi.getDeliveryJob(this.page, { deliverId: this.deliverId });
   }
 
   get hasStandards(): boolean {

@@ -55,7 +55,9 @@ export class DesignDoorServiceSubmitController extends BaseController {
       this.defaultController.showParamError();
       return;
     }
-    const result = await WorkSiteApi.getDeliverySubmitPage(this.page, { deliveryItemId: this.deliveryItemId });
+    const result = await WorkSiteApi.getDeliverySubmitPage(this.page, {
+      deliveryItemId: this.deliveryItemId,
+    });
     if (this.isClosed) return;
     this.defaultController.showResult(result, '加载失败', (data) => {
       this.deliverTimes = data?.deliverTimes ?? null;

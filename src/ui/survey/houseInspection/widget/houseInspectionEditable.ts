@@ -87,7 +87,9 @@ function lock(host: EditableCheckHost, message: string, toast: boolean): void {
 export async function checkInspectionEditable(host: EditableCheckHost, space: boolean): Promise<boolean> {
   const args = host.args;
   if (!args) return false;
-  const answer = await WorkSiteApi.getWorkAcceptItemInfo(host.page, { workAcceptItemId: args.workAcceptItemId });
+  const answer = await WorkSiteApi.getWorkAcceptItemInfo(host.page, {
+    workAcceptItemId: args.workAcceptItemId,
+  });
   if (host.isClosed) return false;
   if (answer.error) {
     answer.error.showError();

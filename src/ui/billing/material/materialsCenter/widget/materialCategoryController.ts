@@ -25,7 +25,9 @@ export class MaterialCategoryController {
   }
 
   async downloadData(): Promise<void> {
-    const result = await MaterialCenterApi.queryCategories(this._page, { categoryParentCode: this.categoryCode });
+    const result = await MaterialCenterApi.queryCategories(this._page, {
+      categoryParentCode: this.categoryCode,
+    });
     if (this.closed) return;
     showCategoryAnswer(this.defaultController, result, (list) => (this.groups = list));
   }
