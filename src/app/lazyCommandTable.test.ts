@@ -4,8 +4,7 @@ import { ROUTER_CHANNEL } from '@/channel/channelNames';
 import { FakeHost } from '@/channel/fakeHost';
 import { setHostTransport } from '@/channel/methodChannel';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
-import { setCmdDispatcher } from '@/config/router/cmdDispatcher';
-import { CMDUtils } from '@/util/cmd/cmdUtils';
+import { fromHost, setCmdDispatcher } from '@/config/router/cmdDispatcher';
 import { lazyCommandTable } from './lazyCommandTable';
 
 beforeAll(() => {
@@ -16,9 +15,9 @@ beforeAll(() => {
 describe('the command table loaded with the first command', () => {
   it('runs commands given before it arrived in the order they came', async () => {
     appNavigator.replaceAll('/routePlaceholderPage');
-    CMDUtils.jumpToPage(appNavigator.topPage!, { c: 'B5020', arg: null });
-    CMDUtils.jumpToPage(appNavigator.topPage!, { c: 'B0012', arg: null });
-    CMDUtils.jumpToPage(appNavigator.topPage!, { c: 'B5015', arg: null });
+    lazyCommandTable.jumpToPage(fromHost, { c: 'B5020', arg: null });
+    lazyCommandTable.jumpToPage(fromHost, { c: 'B0012', arg: null });
+    lazyCommandTable.jumpToPage(fromHost, { c: 'B5015', arg: null });
     // The table pulls in every page's opener; on a loaded machine that takes longer than any poll should wait.
     await import('./commandTable.ts');
     await expect
