@@ -34,7 +34,7 @@ vi.mock('@/widget/dialog/selfOperationDialogs', () => ({
 }));
 const uploads = vi.hoisted(() => ({ answer: undefined as unknown, calls: 0 }));
 vi.mock('@/widget/media/uploadPhotoUtils', () => ({
-  uploadPhoto: async (files: unknown[]) => {
+  uploadPhoto: async (_owner: unknown, files: unknown[]) => {
     uploads.calls++;
     return uploads.answer === undefined ? files : uploads.answer;
   },
