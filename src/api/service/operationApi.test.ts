@@ -4,6 +4,12 @@ import { b, writeTable } from '@/api/service/operationTable';
 import { SiteMemoApi, TaskApi } from '@/api/service/task/taskApi';
 import { stringifyJsonValue } from '@/util/json';
 import { noPage } from '@/config/router/requestOwner';
+import { ApiClient } from '@/api/apiClient';
+import { LoginApi } from '@/api/service/account/loginApi';
+import { HomeApi } from '@/api/service/home/homeApi';
+import type { CmdCommand } from '@/config/router/cmdDispatcher';
+import { CMDUtils } from '@/util/cmd/cmdUtils';
+import { uploadPhoto } from '@/widget/media/uploadPhotoUtils';
 
 describe('before the client is created', () => {
   it.each([
@@ -82,5 +88,26 @@ describe('a key table with the variants of its fields', () => {
       'cost',
       'decimal',
     ]);
+  });
+});
+
+describe('a request names its page', () => {
+  it('does not compile without one, nor a command raised by page code', () => {
+    // Never called: the lines under `@ts-expect-error` are what the type check holds.
+    const unsent = (cmd: CmdCommand) => {
+      // @ts-expect-error an operation's owner comes first
+      void TaskApi.getStopPlanDetail({ id: 1 });
+      // @ts-expect-error an operation without arguments still takes its owner
+      void HomeApi.countWaitReceiveOrder();
+      // @ts-expect-error the client's request carries its owner
+      void ApiClient.instance.request('/v1/x', { data: {} });
+      // @ts-expect-error a login step names its page
+      void LoginApi.queryLoginCheckCode('13800138000');
+      // @ts-expect-error an upload names the page it sends for
+      void uploadPhoto([]);
+      // @ts-expect-error a command names the page that raised it
+      void CMDUtils.jumpToPage(cmd);
+    };
+    expect(typeof unsent).toBe('function');
   });
 });
