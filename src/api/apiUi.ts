@@ -17,8 +17,8 @@ export interface ApiUi {
    */
   showFrontPage(description: FrontPageExceptionBean, owner: PageRoute | undefined): void;
   /**
-   * Shows the captcha dialog for the key and resolves with how it ended. It belongs to the page whose step
-   * sent the request (`owner`), which may be covered by the time the answer asks for it; a request that
+   * Shows the captcha dialog for the key and resolves with how it ended. It belongs to the page that sent
+   * the request (`owner`), which may be covered by the time the answer asks for it; a request that
    * belongs to no page asks over the page on top.
    */
   showCaptchaCodeDialog(key: string, owner: PageRoute | undefined): Promise<CaptchaCodeDialogBack>;
