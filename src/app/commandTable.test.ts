@@ -253,6 +253,35 @@ describe('jumpToPage', () => {
     registry.delete(mainControllerKey);
   });
 
+  it('opens from the page that raised it: waiting while it is covered, never once it has left', async () => {
+    const raiser = topPage();
+    void appNavigator.push('/caseManagePage');
+    void CMDUtils.jumpToPage(raiser, cmd('{"c":"B5020","arg":null}'));
+    expect(names()).toEqual(['/routePlaceholderPage', '/caseManagePage']);
+    appNavigator.pop();
+    await vi.waitFor(() => expect(names()).toEqual(['/routePlaceholderPage', '/marketingHomePage']));
+
+    void appNavigator.push('/caseManagePage');
+    const left = appNavigator.stack.find((r) => r.name === '/marketingHomePage') as typeof raiser;
+    // One raised while covered and one raised after it left: neither opens, over any page.
+    void CMDUtils.jumpToPage(left, cmd('{"c":"B5015","arg":null}'));
+    appNavigator.removeRoute(left);
+    void CMDUtils.jumpToPage(left, cmd('{"c":"B5015","arg":null}'));
+    await Promise.resolve();
+    expect([names(), appNavigator.waitingOpens(left)]).toEqual([
+      ['/routePlaceholderPage', '/caseManagePage'],
+      0,
+    ]);
+    appNavigator.pop();
+    expect(names()).toEqual(['/routePlaceholderPage']);
+  });
+
+  it('from the host, opens from the page on top when it comes', async () => {
+    void appNavigator.push('/caseManagePage');
+    void commandTable.jumpToPage(fromHost, cmd('{"c":"B5020","arg":null}'));
+    expect(names()).toEqual(['/routePlaceholderPage', '/caseManagePage', '/marketingHomePage']);
+  });
+
   it('toasts an empty command and opens nothing', async () => {
     for (const empty of [null, undefined, { c: null, arg: null }, { c: '', arg: { workBillId: 1 } }]) {
       showToast('-');
