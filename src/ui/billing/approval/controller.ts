@@ -96,8 +96,8 @@ export class CallBillApprovalController extends BaseController {
   }
 
   _rejectBilling(matchListId: string, reason: string, images: FileBean[]) {
-    return LoadingDialog.during(this.page, () =>
-      CallBillingApi.reject(this.page, { matchListId, reason, images }),
+    return LoadingDialog.during(this.page, (page) =>
+      CallBillingApi.reject(page, { matchListId, reason, images }),
     );
   }
 

@@ -62,7 +62,7 @@ export class CallBillFeedbackController extends BaseController {
       const images = uploaded.get(1) ?? [];
       const result = await LoadingDialog.during(
         this.page,
-        () => CallCatalogApi.feedback(this.page, { description, images }),
+        (page) => CallCatalogApi.feedback(page, { description, images }),
         {
           message: '提交中...',
         },

@@ -367,8 +367,8 @@ export class CallDemandCollectController extends BaseController {
   async addSpace(): Promise<void> {
     if (this.readOnly || this.busy) return;
     if (this.spaceTypes.length === 0) {
-      const result = await LoadingDialog.during(this.page, () =>
-        CallDemandApi.querySpaces(this.page, { callSendId: this.callSendId }),
+      const result = await LoadingDialog.during(this.page, (page) =>
+        CallDemandApi.querySpaces(page, { callSendId: this.callSendId }),
       );
       if (this.isClosed) return;
       if (result.error) return void result.error.showError();
@@ -377,8 +377,8 @@ export class CallDemandCollectController extends BaseController {
     if (this.spaceTypes.length === 0) return void showToast('暂无可添加的空间');
     const type = await DemandSpaceTypeSheet.show(this.page, this.spaceTypes);
     if (!type?.id || this.isClosed) return;
-    const result = await LoadingDialog.during(this.page, () =>
-      CallDemandApi.getSpace(this.page, { callSendId: this.callSendId, spaceId: type.id }),
+    const result = await LoadingDialog.during(this.page, (page) =>
+      CallDemandApi.getSpace(page, { callSendId: this.callSendId, spaceId: type.id }),
     );
     if (this.isClosed) return;
     if (result.error) return void result.error.showError();
@@ -429,8 +429,8 @@ export class CallDemandCollectController extends BaseController {
       subjects.forEach((s, i) => {
         CallDemandForm.ensureMix(s)!.pictureList = [...(uploaded.get(i) ?? [])];
       });
-      const result = await LoadingDialog.during(this.page, () =>
-        CallDemandApi.save(this.page, {
+      const result = await LoadingDialog.during(this.page, (page) =>
+        CallDemandApi.save(page, {
           callSendId: this.callSendId,
           houseDiagnosis: this.diagnosis,
           reset,

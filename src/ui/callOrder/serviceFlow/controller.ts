@@ -333,8 +333,8 @@ export class CallServiceFlowController extends BaseController {
       : this.isQuoteFlow || this.hasDuration
         ? this.duration
         : (flow.duration ?? undefined);
-    const result = await LoadingDialog.during(this.page, () =>
-      CallServiceApi.sendFlow(this.page, {
+    const result = await LoadingDialog.during(this.page, (page) =>
+      CallServiceApi.sendFlow(page, {
         grabOrderItemId: this.grabOrderItemId,
         duration,
         finish: this.pageEntryType === 1,

@@ -96,8 +96,8 @@ export class ServiceTypeSheetState {
       drawings = uploaded;
     }
     const visitDate = this.type === 1 ? visitDateText(this.day!, this.time!) : '';
-    const result = await LoadingDialog.during(owner, () =>
-      CallServiceApi.chooseServiceType(owner, {
+    const result = await LoadingDialog.during(owner, (page) =>
+      CallServiceApi.chooseServiceType(page, {
         grabOrderItemId: this.grabOrderItemId,
         artisanVisitDate: visitDate,
         drawingList: drawings,

@@ -11,7 +11,7 @@ export async function startCaseUpload(
   owner: PageRoute,
   isClosed: () => boolean = () => false,
 ): Promise<void> {
-  const result = await LoadingDialog.during(owner, () => CaseManageApi.queryUploadedCaseCount(owner));
+  const result = await LoadingDialog.during(owner, (page) => CaseManageApi.queryUploadedCaseCount(page));
   if (isClosed()) return;
   if (result.error) {
     result.error.showError();

@@ -61,8 +61,8 @@ export class InsurancePurchaseController extends BaseController {
     runInAction(() => (this.isBuying = true));
     try {
       const id = goods.id;
-      const result = await LoadingDialog.during(this.page, () =>
-        InsuranceServiceApi.placeOrder(this.page, { id }),
+      const result = await LoadingDialog.during(this.page, (page) =>
+        InsuranceServiceApi.placeOrder(page, { id }),
       );
       if (this.isClosed) return;
       if (result.error) {

@@ -30,8 +30,8 @@ export class PlatformNoticeController extends BaseController {
 
   async onTapItem(notice: PlatformNoticeBean): Promise<void> {
     const id = notice.contentId ?? toId(0)!;
-    const result = await LoadingDialog.during(this.page, () =>
-      NoticeApi.getH5ConfigPageUrl(this.page, { id }),
+    const result = await LoadingDialog.during(this.page, (page) =>
+      NoticeApi.getH5ConfigPageUrl(page, { id }),
     );
     if (this.isClosed) return;
     if (result.error) {

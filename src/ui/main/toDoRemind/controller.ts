@@ -98,8 +98,8 @@ export class WholeToDoRemindController extends RemindListController {
 
   async openFilter(): Promise<void> {
     if (!this.confirmedTypes) {
-      const result = await LoadingDialog.during(this.page, () =>
-        TaskReminderApi.queryTaskReminderType(this.page),
+      const result = await LoadingDialog.during(this.page, (page) =>
+        TaskReminderApi.queryTaskReminderType(page),
       );
       if (this.isClosed) return;
       if (result.error) {

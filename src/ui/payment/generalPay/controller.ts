@@ -261,7 +261,7 @@ export class GeneralPayController extends BaseController {
       }
       const result = await LoadingDialog.during(
         this.page,
-        () => this.api.balancePay(this.page, { payOrderNo: this.payOrderNo, tap }),
+        (page) => this.api.balancePay(page, { payOrderNo: this.payOrderNo, tap }),
         {
           message: '支付中...',
         },
@@ -281,8 +281,8 @@ export class GeneralPayController extends BaseController {
     }
     let payInfo: JsonObject | null = null;
     if (fetchesPayInfo(way)) {
-      const result = await LoadingDialog.during(this.page, () =>
-        this.api.getThirdPayInfo(this.page, { payOrderNo: this.payOrderNo, payWay: way }),
+      const result = await LoadingDialog.during(this.page, (page) =>
+        this.api.getThirdPayInfo(page, { payOrderNo: this.payOrderNo, payWay: way }),
       );
       if (this.isClosed) return;
       if (result.error) {

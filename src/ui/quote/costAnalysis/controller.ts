@@ -255,8 +255,8 @@ export class CallCostAnalysisController extends BaseController {
           showToast('未获取到清单信息');
           return;
         }
-        const result = await LoadingDialog.during(this.page, () =>
-          CallQuoteApi.pricingRule(this.page, { matchListId }),
+        const result = await LoadingDialog.during(this.page, (page) =>
+          CallQuoteApi.pricingRule(page, { matchListId }),
         );
         if (this.isClosed) return;
         if (result.error) {

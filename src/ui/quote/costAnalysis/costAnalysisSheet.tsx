@@ -102,8 +102,8 @@ export class CostAnalysisSheetState {
       if (!uploaded || this.gone) return;
       this.setImages(uploaded.get(1) ?? []);
       const images = this.images;
-      const result = await LoadingDialog.during(owner, () =>
-        CallQuoteApi.saveCost(owner, {
+      const result = await LoadingDialog.during(owner, (page) =>
+        CallQuoteApi.saveCost(page, {
           callSendId: this.callSendId,
           costAnalysisSubjectOptionIds: ids,
           analysisVoucher: images,
@@ -230,7 +230,7 @@ export async function showCallCostAnalysis(
   callSendId: string,
   readOnly: boolean,
 ): Promise<boolean> {
-  const result = await LoadingDialog.during(owner, () => CallQuoteApi.costContents(owner, { callSendId }));
+  const result = await LoadingDialog.during(owner, (page) => CallQuoteApi.costContents(page, { callSendId }));
   if (result.error) {
     result.error.showError();
     return false;

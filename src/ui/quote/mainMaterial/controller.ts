@@ -91,8 +91,8 @@ export class CallMainMaterialController extends BaseController {
     }
     this.saving = true;
     try {
-      const result = await LoadingDialog.during(this.page, () =>
-        CallMaterialApi.saveMainMaterials(this.page, {
+      const result = await LoadingDialog.during(this.page, (page) =>
+        CallMaterialApi.saveMainMaterials(page, {
           callSendId: this.callSendId,
           materialIds: [...this.selected],
         }),

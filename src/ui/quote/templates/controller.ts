@@ -159,8 +159,8 @@ export class CallTemplatesController extends BaseController {
     if (this.operating || id === undefined || id === null) return;
     this._setOperating(true);
     try {
-      const result = await LoadingDialog.during(this.page, () =>
-        CallTemplateApi.action(this.page, { id, topping: true }),
+      const result = await LoadingDialog.during(this.page, (page) =>
+        CallTemplateApi.action(page, { id, topping: true }),
       );
       if (this.isClosed) return;
       if (result.error) result.error.showError();
@@ -187,7 +187,7 @@ export class CallTemplatesController extends BaseController {
     if (answer !== BaseMessageDialogBack.right || this.isClosed || this.operating) return;
     this._setOperating(true);
     try {
-      const result = await LoadingDialog.during(this.page, () => CallTemplateApi.action(this.page, { id }));
+      const result = await LoadingDialog.during(this.page, (page) => CallTemplateApi.action(page, { id }));
       if (this.isClosed) return;
       if (result.error) result.error.showError();
       else {
@@ -210,7 +210,7 @@ export class CallTemplatesController extends BaseController {
   }
 
   private async _create(): Promise<void> {
-    const check = await LoadingDialog.during(this.page, () => CallTemplateApi.canCreate(this.page, {}));
+    const check = await LoadingDialog.during(this.page, (page) => CallTemplateApi.canCreate(page, {}));
     if (this.isClosed) return;
     if (check.error) {
       check.error.showError();
@@ -220,7 +220,7 @@ export class CallTemplatesController extends BaseController {
       showBaseMessageDialog(this.page, '我知道了', templateLimitMessage(check.data?.maxCount));
       return;
     }
-    const answer = await LoadingDialog.during(this.page, () => CallTemplateApi.skills(this.page, {}));
+    const answer = await LoadingDialog.during(this.page, (page) => CallTemplateApi.skills(page, {}));
     if (this.isClosed) return;
     if (answer.error) {
       answer.error.showError();

@@ -108,8 +108,8 @@ export class HouseConstructionController extends BaseController {
     if (this.cameraBusy) return;
     this.cameraBusy = true;
     try {
-      const r = await LoadingDialog.during(this.page, () =>
-        WorkSiteApi.getWorkBillInfo(this.page, { workBillId: this.workBillId }),
+      const r = await LoadingDialog.during(this.page, (page) =>
+        WorkSiteApi.getWorkBillInfo(page, { workBillId: this.workBillId }),
       );
       if (this.isClosed) return;
       if (r.error) {

@@ -227,8 +227,8 @@ export class CallTemplateEditorController extends BaseController {
     if (!skill) return;
     const sptCode = codeText(skill.spt?.code);
     this._setBusy(true);
-    const answer = await LoadingDialog.during(this.page, () =>
-      CallQuoteApi.excluded(this.page, {
+    const answer = await LoadingDialog.during(this.page, (page) =>
+      CallQuoteApi.excluded(page, {
         spaceId: space.spaceId === undefined ? null : idText(space.spaceId),
         sptCode,
       }),
@@ -401,8 +401,8 @@ export class CallTemplateEditorController extends BaseController {
   }
 
   private async _send(asNew: boolean, name: string): Promise<void> {
-    const answer = await LoadingDialog.during(this.page, () =>
-      CallTemplateApi.save(this.page, {
+    const answer = await LoadingDialog.during(this.page, (page) =>
+      CallTemplateApi.save(page, {
         goods: this.goods,
         id: asNew || !this.personal ? null : this.id,
         introduce: this.introduceText.trim(),

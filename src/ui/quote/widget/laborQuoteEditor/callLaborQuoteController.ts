@@ -293,8 +293,8 @@ export class CallLaborQuoteController extends BaseController {
     const existing = this.goodsIn(space);
     this.busy = true;
     const sptCode = quoteGroupSptCode(group);
-    const answer = await LoadingDialog.during(this.page, () =>
-      CallQuoteApi.excluded(this.page, {
+    const answer = await LoadingDialog.during(this.page, (page) =>
+      CallQuoteApi.excluded(page, {
         spaceId: space.spaceId === undefined ? null : idText(space.spaceId),
         sptCode: sptCode ?? null,
       }),

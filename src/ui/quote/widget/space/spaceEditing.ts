@@ -88,7 +88,7 @@ export async function pickQuoteSpaces(
   { setBusy, isClosed }: { setBusy: (busy: boolean) => void; isClosed: () => boolean },
 ): Promise<CallQuoteSpaceBean[] | undefined> {
   setBusy(true);
-  const answer = await LoadingDialog.during(owner, () => CallQuoteApi.spaces(owner, {}));
+  const answer = await LoadingDialog.during(owner, (page) => CallQuoteApi.spaces(page, {}));
   if (isClosed()) return undefined;
   setBusy(false);
   if (answer.error) {

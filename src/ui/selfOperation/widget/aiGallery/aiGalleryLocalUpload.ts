@@ -43,8 +43,8 @@ export async function _uploadLocal(
   if (files.length === 0) return;
   const uploaded = await showUploadProgressSheet(owner, [...files]);
   if (!uploaded || uploaded.length === 0) return;
-  const result = await LoadingDialog.during(owner, () =>
-    DmImageApi.uploadImages(owner, { images: uploaded }),
+  const result = await LoadingDialog.during(owner, (page) =>
+    DmImageApi.uploadImages(page, { images: uploaded }),
   );
   if (result.error) {
     result.error.showError();

@@ -113,8 +113,8 @@ export class SiteMemoAddController extends BaseController {
     }
     const result = await LoadingDialog.during(
       this.page,
-      () =>
-        SiteMemoApi.addMemo(this.page, {
+      (page) =>
+        SiteMemoApi.addMemo(page, {
           content,
           houseId: this.houseId,
           memoType: this.memoType,

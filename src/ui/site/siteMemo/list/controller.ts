@@ -63,7 +63,7 @@ export class SiteMemoListController extends BaseController {
       return false;
     }
     const id = memo.id;
-    const result = await LoadingDialog.during(this.page, () => SiteMemoApi.deleteMemo(this.page, { id }), {
+    const result = await LoadingDialog.during(this.page, (page) => SiteMemoApi.deleteMemo(page, { id }), {
       message: '正在删除...',
     });
     if (this.isClosed) return false;

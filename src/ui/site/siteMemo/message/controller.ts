@@ -52,8 +52,8 @@ export class SiteMemoMessageController extends BaseController {
 
   async clearRemind(): Promise<void> {
     if (!this.houseId) return;
-    const result = await LoadingDialog.during(this.page, () =>
-      SiteMemoApi.clearMemoRemind(this.page, { houseId: this.houseId }),
+    const result = await LoadingDialog.during(this.page, (page) =>
+      SiteMemoApi.clearMemoRemind(page, { houseId: this.houseId }),
     );
     if (this.isClosed) return;
     if (result.error) {

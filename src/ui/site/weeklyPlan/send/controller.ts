@@ -103,8 +103,8 @@ export class SendWeeklyPlanController extends WeeklyPlanDetailController {
       remark: plan.remark ?? undefined,
       weeklyPlanItemList: plan.weeklyPlanItemList ?? undefined,
     };
-    const result = await LoadingDialog.during(this.page, () =>
-      sending ? TaskApi.sendWeeklyPlan(this.page, body) : TaskApi.saveWeeklyPlan(this.page, body),
+    const result = await LoadingDialog.during(this.page, (page) =>
+      sending ? TaskApi.sendWeeklyPlan(page, body) : TaskApi.saveWeeklyPlan(page, body),
     );
     if (this.isClosed) return;
     if (result.error) {
