@@ -68,9 +68,10 @@ export default tseslint.config(
       ],
     },
   },
-  // Logic tests run against the real stand-in backend, which they start themselves.
+  // Logic tests run against the real stand-in backend, which they start themselves; they and the kit's test
+  // harness stand in for the host, whose navigator the composition root holds.
   {
-    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/widget/testing/**'],
     rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
   },
 );

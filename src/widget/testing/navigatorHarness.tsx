@@ -1,12 +1,8 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { act } from 'react';
-import { appNavigator as pageStack } from '@/config/router/appRoutes';
-import type { Navigator } from '@/config/router/navigator';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { NavigatorView } from '@/config/router/navigatorView';
 import { mount, waitFor, type Mounted } from './render';
-
-// Tests stand in for the host, which holds the whole navigator.
-const appNavigator = pageStack as Navigator;
 
 /** Waits until every route that left the app's stack has played its exit and gone from the view. */
 export async function exitsEnded(): Promise<void> {
