@@ -40,8 +40,13 @@ export function controllerOnRoute<C extends Controller>(
   void appNavigator.push(name, opts).catch(() => undefined);
   const route = appNavigator.topPage;
   if (route?.name !== name) throw new Error(`${name} did not open on top`);
+  return { controller: bindToRoute(route, make), route };
+}
+
+/** Binds the controller `make` gives to a route already on the stack (one a page under test opened). */
+export function bindToRoute<C extends Controller>(route: PageRoute, make: () => C): C {
   const controller = make();
   controller.pageRoute = route;
   route.scope.put(controller.constructor as RegistryKey<C>, controller, `bound_${bound++}`);
-  return { controller, route };
+  return controller;
 }
