@@ -416,8 +416,7 @@ export class Navigator {
 
   /** The page a popup of this stack belongs to. */
   ownerOf(popup: PopupView): PageRoute | undefined {
-    const owner = this._layers.find((r): r is PageRoute => r === popup.owner);
-    return owner;
+    return this._layers.find((r): r is PageRoute => r === popup.owner);
   }
 
   /** The popup on top of the stack, when the top is one. */
@@ -557,7 +556,7 @@ export class Navigator {
         return this.replacePage<T>(place, name, o);
       },
     };
-    this._inChange(() => {
+    this._change(() => {
       for (const p of leaving) this._leave(p, undefined);
       opts.then?.(end);
       if (place && !placed) {
@@ -788,13 +787,8 @@ export class Navigator {
     this._notify();
   }
 
-  /** A change made inside another is told with it, once. */
-  private _inChange(mutate: () => void): void {
-    if (this._changing) mutate();
-    else this._change(mutate);
-  }
-
   private _change(mutate: () => void): void {
+    // A change made inside another (a walk's next page) is told with it, once.
     if (this._changing) {
       mutate();
       return;
