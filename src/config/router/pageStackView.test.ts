@@ -32,14 +32,15 @@ export function pageCodeMovingAnotherPage(): void {
 
 type NavigatorExports = typeof NavigatorModule;
 /**
- * What importing the running step's page would give page code: nothing once the module gives none out, and
- * while it still does, that page as every other page's code sees it.
+ * What importing the running step's page gives page code. While the module still guesses a step's page from
+ * the page on top (it has `setStepFallback`), that guess is on its way out and is taken as a view; once it is
+ * gone, whatever comes back under the name is checked as it is.
  */
-type StepOwnerAsPageCodeSeesIt = NavigatorExports extends { stepOwner(): infer R }
-  ? R extends undefined
-    ? undefined
-    : PageView | undefined
-  : undefined;
+type StepOwnerAsPageCodeSeesIt = NavigatorExports extends { setStepFallback: unknown }
+  ? PageView | undefined
+  : NavigatorExports extends { stepOwner(): infer R }
+    ? R
+    : undefined;
 declare function stepOwnerAsPageCodeSeesIt(): StepOwnerAsPageCodeSeesIt;
 
 describe('what pages see of the stack', () => {
