@@ -68,9 +68,10 @@ export default tseslint.config(
       ],
     },
   },
-  // Logic tests run against the real stand-in backend, which they start themselves.
+  // Logic tests run against the real stand-in backend, which they start themselves; they and the kit's test
+  // harness stand in for the host, whose navigator the composition root holds.
   {
-    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/widget/testing/**', 'src/app/testSetup.ts'],
     rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
   },
 );
@@ -112,6 +113,8 @@ function layerRules() {
     },
   ];
   const dev = { group: ['**/dev/**', '../../dev/*'], message: 'src never imports dev/' };
+  // The test harness stands in for the host and holds its navigator: shipped code never reaches it.
+  const testing = { regex: '^@/widget/testing(/|$)', message: 'only tests use the test harness' };
   return layers.map(({ folders, above }) => {
     const upward = `^(@/|(\\.\\./)+)(${above.join('|')})(/|\\.|$)`;
     const message = `${folders.join('/')} may not import from ${above.join(', ')}: imports point down the layers`;
@@ -120,7 +123,7 @@ function layerRules() {
       rules: {
         'no-restricted-imports': [
           'error',
-          { patterns: above.length ? [dev, { regex: upward, message }] : [dev] },
+          { patterns: above.length ? [dev, testing, { regex: upward, message }] : [dev, testing] },
         ],
         'no-restricted-syntax': above.length
           ? [

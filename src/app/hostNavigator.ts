@@ -1,9 +1,9 @@
-import { appNavigator } from '@/config/router/appRoutes';
-import type { Navigator } from '@/config/router/navigator';
+import { installAppNavigator } from '@/config/router/appRoutes';
 
 /**
- * The whole navigator, for what acts on the stack as the host rather than as a page: the host's channel
- * (navigateTo, switchMainTab, closeTesselPage), its commands, start-up, and tests and the gallery that stand
- * in for the host. Pages and the kit see only `appNavigator`, through which no page moves another.
+ * The whole navigator, made here once: what acts on the stack as the host rather than as a page uses it
+ * (the host's channel: navigateTo and its start over, switchMainTab, closeTesselPage; its commands;
+ * start-up), and so do tests and the gallery that stand in for the host. Pages and the kit see only
+ * `appNavigator`, through which no page moves another.
  */
-export const hostNavigator = appNavigator as Navigator;
+export const hostNavigator = installAppNavigator();

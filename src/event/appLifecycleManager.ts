@@ -1,6 +1,6 @@
 import { AppChannel } from '@/channel/appChannel.ts';
 import { MissingPluginException } from '@/channel/hostTransport.ts';
-import type { AnyRoute } from '@/config/router/navigator.ts';
+import type { RouteView } from '@/config/router/navigator.ts';
 import { addAppLifecycleListener, type AppLifecycleState } from './appLifecycle.ts';
 import { EventBusUtils } from './eventBus.ts';
 import { PagePauseEvent, PageResumeEvent } from './pageEvents.ts';
@@ -12,7 +12,7 @@ export class AppLifecycleManager {
     return (this._instance ??= new AppLifecycleManager());
   }
 
-  topRoute: AnyRoute | undefined;
+  topRoute: RouteView | undefined;
   private _resumeSeq = 0;
   private _stop: (() => void) | undefined;
 
@@ -34,7 +34,7 @@ export class AppLifecycleManager {
     this._stop = undefined;
   }
 
-  notifyRouteChanged(route: AnyRoute): void {
+  notifyRouteChanged(route: RouteView): void {
     if (route === this.topRoute) return;
     const old = this.topRoute;
     this.topRoute = route;
@@ -55,7 +55,7 @@ export class AppLifecycleManager {
     }
   }
 
-  private _postResumeEvent(route: AnyRoute): void {
+  private _postResumeEvent(route: RouteView): void {
     this._resumeSeq++;
     EventBusUtils.postEvent(new PageResumeEvent(route, this._resumeSeq));
   }

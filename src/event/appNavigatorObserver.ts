@@ -1,7 +1,7 @@
-import type { AnyRoute, NavigatorObserver } from '@/config/router/navigator.ts';
+import type { RouteView, NavigatorObserver } from '@/config/router/navigator.ts';
 import { AppLifecycleManager } from './appLifecycleManager.ts';
 
-export type TopRouteListener = (top: AnyRoute | undefined, previous: AnyRoute | undefined) => void;
+export type TopRouteListener = (top: RouteView | undefined, previous: RouteView | undefined) => void;
 
 /** The navigator's one observer: page-route changes go to the lifecycle manager, every change to the listeners. */
 export class AppNavigatorObserver implements NavigatorObserver {
@@ -21,7 +21,7 @@ export class AppNavigatorObserver implements NavigatorObserver {
     if (i >= 0) this._listeners.splice(i, 1);
   }
 
-  didChangeTop(top: AnyRoute | undefined, previous: AnyRoute | undefined): void {
+  didChangeTop(top: RouteView | undefined, previous: RouteView | undefined): void {
     // A page closed back onto a popup leaves the popup's page on top: it resumes and the host hears of it.
     const page = top?.kind === 'popup' ? top.owner : top;
     if (page?.isPageRoute) AppLifecycleManager.instance.notifyRouteChanged(page);

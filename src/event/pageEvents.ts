@@ -1,9 +1,9 @@
-import type { AnyRoute } from '@/config/router/navigator.ts';
+import type { RouteView } from '@/config/router/navigator.ts';
 
 /** A page route is on top: opened, uncovered, or the app back in the foreground on it. */
 export class PageResumeEvent {
   constructor(
-    readonly topRoute: AnyRoute,
+    readonly topRoute: RouteView,
     readonly seq: number,
   ) {}
 
@@ -14,5 +14,5 @@ export class PageResumeEvent {
 
 /** A page route was covered, closed on top, or sent to the background with the app. */
 export class PagePauseEvent {
-  constructor(readonly route: AnyRoute) {}
+  constructor(readonly route: RouteView) {}
 }

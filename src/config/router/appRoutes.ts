@@ -1,7 +1,15 @@
 /** The module's navigator and the two ways every page leaves. */
 import { RouterChannel } from '@/channel/routerChannel.ts';
 import { AppNavigatorObserver } from '@/event/appNavigatorObserver.ts';
-import { Navigator, type AnyRoute, type PageLoader, type PageRoute } from './navigator.ts';
+import {
+  Navigator,
+  type Opener,
+  type PageLoader,
+  type PageRoute,
+  type PopupOptions,
+  type PopupRoute,
+  type RouteView,
+} from './navigator.ts';
 import { registry, type RegistryKey, type RegistryScope } from './registry.ts';
 import { routeTable, type RouteEntry } from './routeTable.ts';
 
@@ -24,50 +32,96 @@ function pageLoadersOrThrow(): PageLoaders {
   return loaders;
 }
 
-const navigator = new Navigator({
-  table: routeTable(),
-  loaders: (page) => pageLoadersOrThrow().pages[page],
-  notBuilt: () => pageLoadersOrThrow().notBuilt(),
-  registry,
-  observer: AppNavigatorObserver.instance,
-  onLastPageBack: closeContainer,
-  onLastPageClose: closeContainer,
-});
+let installed: Navigator | undefined;
+
+function navigator(): Navigator {
+  if (!installed) throw new Error('no navigator installed: the composition root makes it at start-up');
+  return installed;
+}
 
 /**
- * What page and kit code see of the stack: its routes, popups opened and closed, the back key a page claims.
- * Nothing here moves a page: a page moves itself through its route (`PageRoute.close`, `replaceWith`, `open`)
- * and no page reaches the top of the stack. The host's wiring holds the whole navigator (`hostNavigator`
- * of the composition root).
+ * Makes the module's one navigator; only the composition root does, once, and keeps it for the host's
+ * wiring. Everything else sees the stack through `appNavigator`.
  */
-export type PageStack = Pick<
-  Navigator,
-  | 'stack'
-  | 'layers'
-  | 'version'
-  | 'subscribe'
-  | 'waitingPopups'
-  | 'waitingOpens'
-  | 'claimBack'
-  | 'openPopupRoute'
-  | 'pushPopup'
-  | 'removePopup'
-  | 'topPopup'
->;
+export function installAppNavigator(): Navigator {
+  if (installed) throw new Error('the navigator is made once, by the composition root');
+  installed = new Navigator({
+    table: routeTable(),
+    loaders: (page) => pageLoadersOrThrow().pages[page],
+    notBuilt: () => pageLoadersOrThrow().notBuilt(),
+    registry,
+    observer: AppNavigatorObserver.instance,
+    onLastPageBack: closeContainer,
+    onLastPageClose: closeContainer,
+  });
+  const nav = installed;
+  return nav;
+}
 
-export const appNavigator: PageStack = navigator;
+/**
+ * What page and kit code see of the stack: its routes looked at, their own popups opened, the back key a
+ * page claims. Nothing here moves a page, and none of its routes can: a page moves itself through its own
+ * route (`PageRoute.close`, `replaceWith`, `open`, `leaveDownTo`) and a popup closes through its own
+ * controls. It is not the navigator either, and cannot be taken for it: the host's wiring holds that.
+ */
+export class PageStack {
+  readonly #nav: () => Navigator;
+
+  constructor(nav: () => Navigator) {
+    this.#nav = nav;
+  }
+
+  /** The routes on the stack, bottom first. */
+  get stack(): readonly RouteView[] {
+    return this.#nav().stack;
+  }
+
+  /** Everything mounted: the stack plus routes still playing their exit, in stacking order. */
+  get layers(): readonly RouteView[] {
+    return this.#nav().layers;
+  }
+
+  get version(): number {
+    return this.#nav().version;
+  }
+
+  subscribe(listener: () => void): () => void {
+    return this.#nav().subscribe(listener);
+  }
+
+  /** The asking page takes the back key while it is on top. */
+  claimBack(page: PageRoute, handler: () => void): () => void {
+    return this.#nav().claimBack(page, handler);
+  }
+
+  /** The popup on top of the stack when it is the asking page's own: a page closes only its own popups. */
+  topPopupOf(page: PageRoute): PopupRoute<any> | undefined {
+    const top = this.#nav().top;
+    return top?.kind === 'popup' && top.owner === page ? top : undefined;
+  }
+
+  openPopupRoute<T = unknown>(options: PopupOptions<T>): PopupRoute<T> {
+    return this.#nav().openPopupRoute(options);
+  }
+
+  pushPopup<T = unknown>(options: PopupOptions<T>): Promise<T | undefined> {
+    return this.#nav().pushPopup(options);
+  }
+}
+
+export const appNavigator = new PageStack(navigator);
 
 function closeContainer(): void {
   RouterChannel.closePage().catch((e: unknown) => console.error('closePage failed', e));
 }
 
 /** The route's name (its settings' name); a route without one counts as the empty name. */
-export function routeNameOf(route: AnyRoute | undefined): string {
+export function routeNameOf(route: RouteView | undefined): string {
   return route?.name ?? '';
 }
 
 /** The exact name, or the name followed by "/" (a page opened with path parameters). */
-export function routeNameMatches(route: AnyRoute | undefined, name: string): boolean {
+export function routeNameMatches(route: RouteView | undefined, name: string): boolean {
   const n = routeNameOf(route);
   return n === name || n.startsWith(name + '/');
 }
@@ -76,11 +130,6 @@ export const AppRoutes = {
   /** The table of all routes. */
   routes(): readonly RouteEntry[] {
     return routeTable();
-  },
-
-  /** The session ended: the whole stack gives way to one page (the login page). */
-  startOver(name: string): PageRoute {
-    return navigator.replaceAll(name);
   },
 
   /**
@@ -93,14 +142,14 @@ export const AppRoutes = {
 
   /**
    * The asking page leaves with the pages beneath it back to the named route, or down to the first route
-   * when it is not on the stack; pages over the asking page stay.
+   * when it is not on the stack; pages over the asking page stay. `next` opens from the page that stays.
    */
-  untilOrHome(page: PageRoute, name: string): void {
-    page.closeDownTo((route) => routeNameMatches(route, name));
+  untilOrHome(page: PageRoute, name: string, next?: (from: Opener) => void): void {
+    page.leaveDownTo((route) => routeNameMatches(route, name), { then: next });
   },
 
   /** Registers an own-instance controller under a fresh "call_page_" tag and returns it. */
   _pageController<T>(key: RegistryKey<T>, controller: T, scope?: RegistryScope): T {
-    return navigator.pageController(key, controller, scope).controller;
+    return navigator().pageController(key, controller, scope).controller;
   },
 };

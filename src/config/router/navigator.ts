@@ -33,6 +33,57 @@ export interface NavigateOptions {
   arguments?: unknown;
 }
 
+/**
+ * What page and kit code see of a route on the stack: which route it is and where it stands, never a way to
+ * move it. A page closes, replaces and opens from its own route; another page is only ever looked at.
+ */
+interface RouteViewBase {
+  readonly id: number;
+  readonly name: string;
+  readonly active: boolean;
+  readonly phase: 'entering' | 'idle' | 'exiting';
+  readonly isPageRoute: boolean;
+}
+
+export interface PageView extends RouteViewBase {
+  readonly kind: 'page';
+  readonly params: Readonly<Record<string, string>>;
+  readonly arguments: unknown;
+  readonly transition: TransitionKind;
+  readonly isOnTop: boolean;
+  readonly isUncovered: boolean;
+  readonly isOnlyPage: boolean;
+}
+
+export interface PopupView extends RouteViewBase {
+  readonly kind: 'popup';
+  /** the page it belongs to */
+  readonly owner: PageView;
+}
+
+export type RouteView = PageView | PopupView;
+
+/** What opens a next page and can do nothing else. */
+export interface Opener {
+  open<T = unknown>(name: string, opts?: NavigateOptions): Promise<T | undefined>;
+}
+
+/**
+ * Where a walk down the stack ended, as the page that walked sees it: the page that stays, looked at, and the
+ * way to open a next page from it (it waits while another page covers the staying page). When the walk took
+ * every page beneath, none stays and the next page takes the place of the lowest one that left.
+ */
+export interface WalkEnd extends Opener {
+  readonly staying: PageView | undefined;
+}
+
+export interface WalkOptions {
+  /** where no page is named, the first page leaves too instead of staying */
+  whole?: boolean;
+  /** the next page, opened from where the walk ended as part of the same move */
+  then?: (end: WalkEnd) => void;
+}
+
 let nextRouteId = 1;
 
 /** The page whose controller is being made: the controller learns the page it serves. */
@@ -118,16 +169,13 @@ export class PageRoute extends StackRoute {
   }
 
   /**
-   * Leaves together with the pages beneath it down to the first that `stop` accepts (or the first route of
-   * the stack, which stays); pages over this one stay. Gives the route it stopped at, now in its place.
+   * Leaves together with the pages beneath it down to the first page that `stays` names, which stays; pages
+   * over this one stay. Where none is named the first page stays (or, `whole`, leaves as well: the host closes
+   * the container when nothing is left). A page this one names itself means nothing leaves. The next page
+   * (`then`) opens from the page that stays, so it cannot be lost with the page that asked.
    */
-  closeDownTo(stop: (route: AnyRoute) => boolean): AnyRoute | undefined {
-    return this._nav.closeDownTo(this, stop);
-  }
-
-  /** Takes the pages directly beneath this one that `match` accepts off the stack, down to the first that it does not. */
-  closeBeneath(match: (route: PageRoute) => boolean): void {
-    this._nav.closeBeneath(this, match);
+  leaveDownTo(stays: (page: PageView) => boolean, opts: WalkOptions = {}): void {
+    this._nav.leaveDownTo(this, stays, opts);
   }
 
   /** Whether this page is the page on top (its own popups may stand over it). */
@@ -199,8 +247,8 @@ export class PopupRoute<T = unknown> extends StackRoute {
   readonly name: string;
   readonly enterMs = 0;
   readonly exitMs: number;
-  /** the page it belongs to */
-  readonly owner: PageRoute;
+  /** the page it belongs to, looked at: a popup moves only itself */
+  readonly owner: PageView;
 
   constructor(
     readonly options: PopupOptions<T>,
@@ -300,6 +348,7 @@ export class Navigator {
   private _pageTagCounter = 0;
   /** scopes of routes that left in the change being made, closed once the change is told */
   private _leftScopes: RegistryScope[] = [];
+  private _changing = false;
   private readonly _schedule: (cb: () => void, ms: number) => void;
 
   constructor(private readonly _opts: NavigatorOptions) {
@@ -333,6 +382,11 @@ export class Navigator {
       if (r.kind === 'page') return r;
     }
     return undefined;
+  }
+
+  /** The page a popup of this stack belongs to. */
+  ownerOf(popup: PopupView): PageRoute | undefined {
+    return this._layers.find((r): r is PageRoute => r === popup.owner);
   }
 
   /** The popup on top of the stack, when the top is one. */
@@ -450,27 +504,35 @@ export class Navigator {
     this._change(() => this._leave(route, result));
   }
 
-  /** `PageRoute.closeDownTo`. */
-  closeDownTo(route: PageRoute, stop: (route: AnyRoute) => boolean): AnyRoute | undefined {
-    const s = this.stack;
-    let i = s.indexOf(route);
-    if (i < 0) return undefined;
+  /** `PageRoute.leaveDownTo`: one change, the next page included. */
+  leaveDownTo(route: PageRoute, stays: (page: PageView) => boolean, opts: WalkOptions = {}): void {
+    const pages = this.stack.filter((r): r is PageRoute => r.kind === 'page');
+    let i = pages.indexOf(route);
+    // A page that has left walks nothing and opens nothing.
+    if (i < 0) return;
+    const leaving: PageRoute[] = [];
+    for (; i >= 0 && !stays(pages[i]); i--) leaving.push(pages[i]);
+    let staying: PageRoute | undefined = pages[i];
+    if (!staying && !opts.whole) staying = leaving.pop();
+    // With nothing staying, the lowest page leaving holds the place the next page takes.
+    const place = staying ? undefined : leaving.pop();
+    let placed = false;
+    const end: WalkEnd = {
+      staying,
+      open: <T>(name: string, o: NavigateOptions = {}): Promise<T | undefined> => {
+        if (staying) return this.openFrom<T>(staying, name, o);
+        if (!place || placed || !place.active) return Promise.resolve(undefined);
+        placed = true;
+        return this.replacePage<T>(place, name, o);
+      },
+    };
     this._change(() => {
-      for (; i > 0 && !stop(s[i]); i--) this._leave(s[i], undefined);
-    });
-    return s[i];
-  }
-
-  /** `PageRoute.closeBeneath`. */
-  closeBeneath(route: PageRoute, match: (route: PageRoute) => boolean): void {
-    const s = this.stack;
-    this._change(() => {
-      for (let i = s.indexOf(route) - 1; i >= 0; i--) {
-        const r = s[i];
-        // A popup beneath belongs to a page beneath, and leaves with it.
-        if (r.kind === 'popup') continue;
-        if (!match(r)) break;
-        this._leave(r, undefined);
+      for (const p of leaving) this._leave(p, undefined);
+      opts.then?.(end);
+      if (place && !placed) {
+        placed = true;
+        if (place.isOnlyPage) this._opts.onLastPageClose?.();
+        else this._leave(place, undefined);
       }
     });
   }
@@ -696,8 +758,18 @@ export class Navigator {
   }
 
   private _change(mutate: () => void): void {
+    // A change made inside another (a walk's next page) is told with it, once.
+    if (this._changing) {
+      mutate();
+      return;
+    }
     const before = this.top;
-    mutate();
+    this._changing = true;
+    try {
+      mutate();
+    } finally {
+      this._changing = false;
+    }
     this._settleWaiting();
     const after = this.top;
     this._notify();

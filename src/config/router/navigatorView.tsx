@@ -147,7 +147,15 @@ const PageLayer = memo(function PageLayer(props: {
   );
 });
 
-function PopupLayer({ route, hidden }: { route: PopupRoute<any>; hidden: boolean }) {
+function PopupLayer({
+  route,
+  owner,
+  hidden,
+}: {
+  route: PopupRoute<any>;
+  owner: PageRoute | undefined;
+  hidden: boolean;
+}) {
   const controls = route.controls();
   const barrier = route.barrierColor;
   return (
@@ -167,7 +175,7 @@ function PopupLayer({ route, hidden }: { route: PopupRoute<any>; hidden: boolean
         />
       )}
       <div style={{ pointerEvents: 'auto' }}>
-        <PopupOwnerContext.Provider value={route.owner}>
+        <PopupOwnerContext.Provider value={owner}>
           <PopupRouteContext.Provider value={route}>
             {route.options.render(controls)}
           </PopupRouteContext.Provider>
@@ -207,7 +215,7 @@ export function NavigatorView({ nav }: { nav: Navigator }) {
             opening={nav.waitingOpens(route)}
           />
         ) : (
-          <PopupLayer key={route.id} route={route} hidden={i < cover} />
+          <PopupLayer key={route.id} route={route} owner={nav.ownerOf(route)} hidden={i < cover} />
         ),
       )}
       <ReloadNotice />

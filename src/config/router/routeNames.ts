@@ -1,7 +1,7 @@
 /** Pieces of route names; every value that comes from data is percent-encoded here. */
 import { textForm, type LosslessNumber } from '@/util/json.ts';
 import { recordId } from './routeArgs.ts';
-import type { PageRoute } from './navigator.ts';
+import type { Opener, PageRoute } from './navigator.ts';
 
 /** An id as the pages hold it: exact text (`Id`), a number, or a JSON number. */
 export type IdArg = string | number | bigint | LosslessNumber;
@@ -34,12 +34,23 @@ export function isEmptyId(id: IdArg | null | undefined): id is null | undefined 
 
 /**
  * Opens a next page from `owner`, which waits while another page covers `owner`; with replace it takes
- * `owner`'s place, wherever `owner` stands.
+ * `owner`'s place, wherever `owner` stands. What only opens (the end of a walk down the stack) cannot replace.
  */
 export function open<T = unknown>(
   owner: PageRoute,
   name: string,
+  opts?: { arguments?: unknown; replace?: boolean },
+): Promise<T | undefined>;
+export function open<T = unknown>(
+  owner: Opener,
+  name: string,
+  opts?: { arguments?: unknown; replace?: false },
+): Promise<T | undefined>;
+export function open<T = unknown>(
+  owner: PageRoute | Opener,
+  name: string,
   opts: { arguments?: unknown; replace?: boolean } = {},
 ): Promise<T | undefined> {
-  return opts.replace ? owner.replaceWith<T>(name, opts) : owner.open<T>(name, opts);
+  if (opts.replace && 'replaceWith' in owner) return owner.replaceWith<T>(name, opts);
+  return owner.open<T>(name, { arguments: opts.arguments });
 }

@@ -1,5 +1,5 @@
 import type { PageRoute } from '@/config/router/navigator';
-import type { AnyRoute } from '@/config/router/navigator.ts';
+import type { RouteView } from '@/config/router/navigator.ts';
 import { open, segment, type IdArg } from '@/config/router/routeNames.ts';
 import type { ServiceCaseSpaceBean } from '@/model/case/caseEditPrefillBean';
 import type { CaseAddSpaceArgs, CaseEditArgs, SelectCaseTypeArgs } from './caseArgs.ts';
@@ -52,7 +52,7 @@ export async function showCaseMergeSheet(...args: Parameters<typeof MergeSheet>)
 }
 
 /** The pages of the way to a submitted case, which its detail page takes the place of. */
-function isSubmitRoad(route: AnyRoute): boolean {
+function isSubmitRoad(route: RouteView): boolean {
   if (route.kind !== 'page') return false;
   const path = route.name.split('?')[0];
   return (
@@ -73,13 +73,17 @@ export function toServiceCaseDetailPage(
   caseId: IdArg,
   opts: { afterSubmit?: boolean; manage?: boolean } = {},
 ) {
-  // The way to a submitted case goes: the pages of it beneath the asking one, which the detail replaces.
-  const replace = opts.afterSubmit === true && isSubmitRoad(owner);
-  if (replace) owner.closeBeneath(isSubmitRoad);
-  return open(owner, `${SERVICE_CASE_DETAIL_PAGE}/${segment(caseId)}${opts.manage ? '?manage=1' : ''}`, {
-    arguments: { afterSubmit: opts.afterSubmit ?? false },
-    replace,
+  const name = `${SERVICE_CASE_DETAIL_PAGE}/${segment(caseId)}${opts.manage ? '?manage=1' : ''}`;
+  const args = { arguments: { afterSubmit: opts.afterSubmit ?? false } };
+  if (opts.afterSubmit !== true || !isSubmitRoad(owner)) return open(owner, name, args);
+  // The way to a submitted case goes, the asking page with it; the detail opens from the page beneath it,
+  // or takes the place of the first page when the way began there.
+  let shown: Promise<unknown> = Promise.resolve(undefined);
+  owner.leaveDownTo((page) => !isSubmitRoad(page), {
+    whole: true,
+    then: (end) => (shown = open(end, name, args)),
   });
+  return shown;
 }
 
 /** A personal case; its owner's view with `manage`. */

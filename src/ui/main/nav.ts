@@ -60,7 +60,7 @@ export function refreshMainPage(): void {
 /** Refreshes the main frame when it exists; `from` leaves with the pages beneath it back to the frame. */
 export function toMainPageUntil(from: PageRoute): void {
   refreshMainPage();
-  from.closeDownTo((route) => route.name === '/mainPage');
+  from.leaveDownTo((page) => page.name === '/mainPage');
 }
 
 export function toOrderPriorityPage(owner: PageRoute): Promise<unknown> {

@@ -9,7 +9,7 @@ import { tapModule } from '@/widget/base/tapModule';
  */
 export type PopupKind = 'dialog' | 'sheet' | 'page';
 
-const kinds = new WeakMap<PopupRoute<any>, PopupKind>();
+const kinds = new WeakMap<object, PopupKind>();
 
 export interface OpenedPopup<T> {
   route: PopupRoute<T>;
@@ -31,16 +31,16 @@ export function openPopup<T>(owner: PageRoute, kind: PopupKind, options: PopupSp
 
 /** Whether the top of the stack is a dialog (bottom sheets do not count). */
 export function isDialogOpen(): boolean {
-  const top = appNavigator.topPopup;
-  if (!top) return false;
+  const top = appNavigator.stack.at(-1);
+  if (top?.kind !== 'popup') return false;
   const kind = kinds.get(top);
   return kind !== 'sheet' && kind !== 'page';
 }
 
 /** Whether any bottom sheet stands on top. */
 export function isBottomSheetOpen(): boolean {
-  const top = appNavigator.topPopup;
-  return top !== undefined && kinds.get(top) === 'sheet';
+  const top = appNavigator.stack.at(-1);
+  return top?.kind === 'popup' && kinds.get(top) === 'sheet';
 }
 
 /**
@@ -76,7 +76,7 @@ export function openButtonDialog(
 }
 
 export function closeRoute<T>(route: PopupRoute<T>, result?: T): void {
-  appNavigator.removePopup(route, result);
+  route.controls().close(result);
 }
 
 const PopupContext = createContext<PopupControls<any> | undefined>(undefined);

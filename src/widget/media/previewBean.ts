@@ -158,7 +158,7 @@ export async function toPhotoPreview(
       ? owner.isOnTop
       : context.kind === 'page'
         ? context.isUncovered
-        : appNavigator.topPopup === context;
+        : appNavigator.stack.at(-1) === context;
     if (!still) return;
     // The flight comes with the previewer, at the first tap, rather than with every page that has a grid.
     const [push, { heroDepart }] = await Promise.all([

@@ -1,10 +1,6 @@
 import { INITIAL_ROUTE, installPageLoaders } from '@/config/router/appRoutes';
-import { appNavigator as pageStack } from '@/config/router/appRoutes';
-import type { Navigator } from '@/config/router/navigator';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import type { PageRoute } from '@/config/router/navigator';
-
-// Tests stand in for the host, which holds the whole navigator.
-const appNavigator = pageStack as Navigator;
 
 /**
  * The page a test's popups belong to: the page on top of the app's stack, else a blank page opened for it

@@ -15,6 +15,9 @@ import { BaseMessageDialogBack } from '@/widget/dialog/baseMessageDialog';
 import { stringifyJson, toId, type Id } from '@/util/json';
 import { LogUtils } from '@/util/log/logUtils';
 import { CallBillingController } from './controller';
+import { CallBillSearchController } from '@/ui/billing/search/controller';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
+import { bindToRoute, controllerOnRoute } from '@/widget/testing/navigatorHarness';
 import { callBillingRouteArguments } from '@/ui/billing/routeArguments';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
@@ -306,6 +309,23 @@ describe('imports into a work bill', () => {
 });
 
 describe('the confirm flow', () => {
+  it('a search over the bill confirms by closing itself; the bill opens its next pages as itself', async () => {
+    appNavigator.replaceAll('/mainPage');
+    const args = { source: 10, callOrderId: '42', sptCode: '12', billType: 1 };
+    const { controller: c, route: billing } = controllerOnRoute('/callBillingPage', () => open(args));
+    await c.load();
+    c.step(goods(c, 7202), 1);
+    const searching = c.searchAll();
+    const searchRoute = appNavigator.topPage!;
+    expect(searchRoute.name).toBe('/callBillSearchPage');
+    const search = bindToRoute(searchRoute, () => new CallBillSearchController(searchRoute));
+    pages.confirm.mockResolvedValue(undefined);
+    await search.confirm();
+    await searching;
+    expect(pages.confirm.mock.calls.map((call) => call[0])).toEqual([billing]);
+    expect(appNavigator.stack.map((r) => r.name)).toEqual(['/mainPage', '/callBillingPage']);
+  });
+
   it('asks for the remarks of supplementary labour; leaving that page stops with nothing open', async () => {
     const c = callOrder();
     await c.load();

@@ -3,7 +3,6 @@ import { makeObservable, observable, observableRef, observe, runInAction } from 
 import { CallBillingApi } from '@/api/service/callBilling/callBillingApi';
 import { CallBusinessChannel } from '@/channel/callBusinessChannel';
 import { RouterChannel } from '@/channel/routerChannel';
-import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
 import type { CallBillingAgainBean } from '@/model/call/billing/callBillingAgainBean';
 import type { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
@@ -27,7 +26,7 @@ import { toCallBillingMaterialListPage } from '@/ui/billing/materialList/nav';
 import { BillSource, toCallBillingRecordDetailPage } from '@/ui/billing/nav';
 import { toCallBillingPeriodAdjustPage } from '@/ui/billing/periodAdjust/nav';
 import { type BillingArgs } from '@/ui/billing/routeArguments';
-import { toCallBillSearchPage } from '@/ui/billing/search/nav';
+import { BILL_SEARCH_CONFIRMED, toCallBillSearchPage } from '@/ui/billing/search/nav';
 import { toCallBillSortPage } from '@/ui/billing/sort/nav';
 import { callBillingTotalMoney } from '@/ui/billing/utils/callBillingTotalMoney';
 import { CallGoodsInventorySheet } from '@/ui/billing/widget/selection/callGoodsInventorySheet';
@@ -226,15 +225,10 @@ export class CallBillingController extends CallGoodsSelectController implements 
   // ---- the confirm flow
 
   override confirm(): Promise<void> {
-    return this._confirmFlow(undefined);
+    return this._confirmFlow();
   }
 
-  confirmFromSearch(search: PageRoute): Promise<void> {
-    return this._confirmFlow(search);
-  }
-
-  /** With `search`, the search page over this one confirms: the next pages open from it, and it closes. */
-  private async _confirmFlow(search: PageRoute | undefined): Promise<void> {
+  private async _confirmFlow(): Promise<void> {
     if (this.busy) return;
     const lines = this.selectedLines;
     if (lines.length === 0 && this.billType === 1) {
@@ -243,14 +237,14 @@ export class CallBillingController extends CallGoodsSelectController implements 
     }
     this.busy = true;
     try {
-      await this._runConfirm(lines, search);
+      await this._runConfirm(lines);
     } finally {
       if (!this.isClosed) this.busy = false;
     }
   }
 
-  private async _runConfirm(lines: CallQuoteGoodsBean[], search: PageRoute | undefined): Promise<void> {
-    const from = search ?? this.page;
+  private async _runConfirm(lines: CallQuoteGoodsBean[]): Promise<void> {
+    const from = this.page;
     if (this.billType === 1) {
       const extra = lines.filter((line) => line.isReplenishArtificial === 1);
       if (extra.length > 0) {
@@ -273,7 +267,6 @@ export class CallBillingController extends CallGoodsSelectController implements 
       await this._notifyCompleted();
       if (this.isClosed) return;
       showToast('保存成功');
-      if (search) AppRoutes.routeClose(search);
       this.closePage(true);
       return;
     }
@@ -288,7 +281,6 @@ export class CallBillingController extends CallGoodsSelectController implements 
         : await toCallBillingConfirmPage(from, lines, (edited) => this.onGoodsChanged(edited), options);
     if (this.isClosed) return;
     if (answer?.edit === true) {
-      if (search) AppRoutes.routeClose(search);
       setTimeout(() => {
         if (!this.isClosed) void CallGoodsInventorySheet.show(this.page, this, false);
       }, 0);
@@ -300,7 +292,6 @@ export class CallBillingController extends CallGoodsSelectController implements 
     if (!this.isClosed) await this._notifyCompleted();
     if (this.isClosed) return;
     if (typeof this.args.onSent === 'function') (this.args.onSent as () => void)();
-    if (search) AppRoutes.routeClose(search);
     if (present(answer.recordId))
       void toCallBillingRecordDetailPage(this.page, idText(answer.recordId as string), { replace: true });
     else this.closePage(true);
@@ -338,6 +329,7 @@ export class CallBillingController extends CallGoodsSelectController implements 
   async searchAll(): Promise<void> {
     const answer = await toCallBillSearchPage(this.page, this.searchOptions(false), this.selectedLines, this);
     if (!answer || this.isClosed) return;
+    if (answer === BILL_SEARCH_CONFIRMED) return this.confirm();
     this._replaceSelection(answer);
     this.changed();
   }

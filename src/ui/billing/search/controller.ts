@@ -1,3 +1,4 @@
+import { BILL_SEARCH_CONFIRMED } from './nav';
 import { argInt, argText } from '@/config/router/routeArgs';
 import {
   makeObservable,
@@ -60,7 +61,7 @@ function isBillingController(value: unknown): value is CallBillingCart {
   return (
     value !== null &&
     typeof value === 'object' &&
-    typeof (value as CallBillingCart).confirmFromSearch === 'function' &&
+    typeof (value as CallBillingCart).adjustPeriod === 'function' &&
     'selected' in value
   );
 }
@@ -318,7 +319,8 @@ export class CallBillSearchController extends BaseController {
       return;
     }
     dismissKeyboard();
-    if (this.billing) await this.billing.confirmFromSearch(this.page);
+    // The billing page beneath confirms its own cart once this page has left: its next pages are its own.
+    if (this.billing) AppRoutes.routeClose(this.page, BILL_SEARCH_CONFIRMED);
     else AppRoutes.routeClose(this.page, [...this.selected.values()]);
   }
 

@@ -1,3 +1,4 @@
+import type { PageRoute } from '@/config/router/navigator';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { installApiUi } from '@/api/apiUi';
@@ -359,6 +360,13 @@ describe('leaving the result page', () => {
     leaveGiveUpPath(appNavigator.topPage!);
     await until(() => expect(h.host.callsTo(ROUTER_CHANNEL).map((x) => x.method)).toContain('closePage'));
     expect(names()).toEqual(['/callDetailsPage/5201']);
+  });
+
+  it('under a page over it, the give-up path leaves from beneath, its first page with it; the page on top stays', () => {
+    appNavigator.replaceAll('/callDetailsPage/5201');
+    for (const r of ['/youAlreadyCancelOrder', '/personalPage']) void appNavigator.push(r);
+    leaveGiveUpPath(appNavigator.stack.find((r) => r.name === '/youAlreadyCancelOrder') as PageRoute);
+    expect(names()).toEqual(['/personalPage']);
   });
 
   it('stops at any other page without refreshing anything', async () => {

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator.ts';
+import type { Opener, PageRoute } from '@/config/router/navigator.ts';
 import type { CallServiceFlowBean } from '@/model/call/service/callServiceFlowBean';
 import { open } from '@/config/router/routeNames.ts';
 
@@ -9,10 +9,18 @@ export function toCallQuoteSentPage(
   owner: PageRoute,
   flow: CallServiceFlowBean | null,
   sendType: number,
+  opts?: { replace?: boolean },
+): void;
+/** From the page a walk down the stack left standing. */
+export function toCallQuoteSentPage(owner: Opener, flow: CallServiceFlowBean | null, sendType: number): void;
+export function toCallQuoteSentPage(
+  owner: PageRoute | Opener,
+  flow: CallServiceFlowBean | null,
+  sendType: number,
   opts: { replace?: boolean } = {},
 ): void {
-  void open(owner, `${CALL_QUOTE_SENT_PAGE}/${Math.trunc(sendType)}`, {
-    arguments: { data: flow },
-    replace: opts.replace,
-  });
+  const name = `${CALL_QUOTE_SENT_PAGE}/${Math.trunc(sendType)}`;
+  const args = { arguments: { data: flow } };
+  if ('replaceWith' in owner) void open(owner, name, { ...args, replace: opts.replace });
+  else void open(owner, name, args);
 }

@@ -5,6 +5,7 @@ import { installApiUi } from '@/api/apiUi';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { ROUTER_CHANNEL } from '@/channel/channelNames';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
+import { controllerOnRoute } from '@/widget/testing/navigatorHarness';
 import { CallOrderChanged } from '@/event/appEvents';
 import { EventBusUtils } from '@/event/eventBus';
 import { CallServiceNodeBean } from '@/model/call/service/callServiceFlowBean';
@@ -47,17 +48,28 @@ afterEach(() => {
   for (const c of made.splice(0)) if (!c.isClosed) c.onClose();
 });
 
-function flow(path: string, args?: unknown) {
+function made_(path: string, args?: unknown) {
   const [grabOrderItemId, sendType, pageEntryType, feePhase] = path.split('/');
   const params: Record<string, string> = {};
   Object.entries({ grabOrderItemId, sendType, pageEntryType, feePhase }).forEach(([k, v]) => {
     if (v !== undefined) params[k] = v;
   });
   const Controller = feePhase === '1' ? CallFeeServiceFlowController : CallServiceFlowController;
-  const c = new Controller({ params, arguments: args });
+  return new Controller({ params, arguments: args });
+}
+function flow(path: string, args?: unknown) {
+  const c = made_(path, args);
   c.onInit();
   made.push(c);
   return c;
+}
+/** A flow controller bound to its own route, opened over the stack as it stands. */
+async function onItsRoute(path: string) {
+  const { controller } = controllerOnRoute(`/callServiceFlowPage/${path}`, () => made_(path));
+  controller.onInit();
+  made.push(controller);
+  await controller.loadData();
+  return controller;
 }
 async function loaded(path: string, args?: unknown) {
   const c = flow(path, args);
@@ -316,12 +328,13 @@ describe('CallServiceFlowController', () => {
   });
 
   it('sends a fee phase back to the details page, and for the host only tells it the result', async () => {
-    const fee = await loaded('5284/1/1/1');
     appNavigator.replaceAll('/callDetailsPage/5284');
-    appNavigator.push('/callServiceFlowPage/5284/1/1/0');
-    appNavigator.push('/callServiceFlowPage/5284/1/1/1');
+    await onItsRoute('5284/1/1/0');
+    const fee = await onItsRoute('5284/1/1/1');
+    // A second tap while the first send is on its way, and one once the page has left, send nothing.
+    await Promise.all([fee.send(), fee.send()]);
     await fee.send();
-    expect(h.paths()).toContain(CALL_FLOW_PATHS.finish);
+    expect(h.paths().filter((p) => p === CALL_FLOW_PATHS.finish)).toHaveLength(1);
     // A task without a receiving account is never handed to the host.
     expect(h.host.callsTo('com.quarrix/callBusiness').map((x) => x.method)).toEqual(['changed']);
     expect(appNavigator.stack.map((r) => r.name)).toEqual(['/callDetailsPage/5284', '/callQuoteSentPage/1']);

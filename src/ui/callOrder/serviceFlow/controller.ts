@@ -354,8 +354,9 @@ export class CallServiceFlowController extends BaseController {
       return true;
     }
     if (this.feePhase) {
-      AppRoutes.untilOrHome(this.page, CALL_DETAILS_PAGE);
-      toCallQuoteSentPage(this.page, sentFlow, this.sendType);
+      AppRoutes.untilOrHome(this.page, CALL_DETAILS_PAGE, (details) =>
+        toCallQuoteSentPage(details, sentFlow, this.sendType),
+      );
     } else {
       toCallQuoteSentPage(this.page, sentFlow, this.sendType, { replace: true });
     }

@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
-import { AppRoutes, routeNameOf } from '@/config/router/appRoutes';
-import type { AnyRoute, PageRoute } from '@/config/router/navigator';
+import { routeNameOf } from '@/config/router/appRoutes';
+import type { PageRoute } from '@/config/router/navigator';
 import { textForm } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import { refreshMainPage } from '@/ui/main/nav';
@@ -57,9 +57,10 @@ export class YouAlreadyCancelOrderController extends BaseController {
  * closes too (the container, when it is the only page); a main frame below is refreshed and shown.
  */
 export function leaveGiveUpPath(owner: PageRoute): void {
-  const onPath = (route: AnyRoute) => route.kind === 'page' && onGiveUpPath(routeNameOf(route));
-  const stop = owner.closeDownTo((route) => !onPath(route));
-  if (stop?.kind !== 'page') return;
-  if (onPath(stop)) AppRoutes.routeClose(stop);
-  else if (routeNameOf(stop) === '/mainPage') refreshMainPage();
+  owner.leaveDownTo((page) => !onGiveUpPath(routeNameOf(page)), {
+    whole: true,
+    then: (end) => {
+      if (routeNameOf(end.staying) === '/mainPage') refreshMainPage();
+    },
+  });
 }

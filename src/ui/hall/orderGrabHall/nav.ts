@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator.ts';
+import type { PageRoute, PageView } from '@/config/router/navigator.ts';
 import { routeNameMatches } from '@/config/router/appRoutes.ts';
 import { open, segment, type IdArg } from '@/config/router/routeNames.ts';
 
@@ -36,7 +36,10 @@ export const toConfirmNeedPage = (
  * the walk stops at the first page, and the hall is opened over it unless that page is the hall.
  */
 export function backToOrderGrabHall(owner: PageRoute): void {
-  const isHall = (r: Parameters<typeof routeNameMatches>[0]) => routeNameMatches(r, ORDER_GRAB_HALL_PAGE);
-  const stop = owner.closeDownTo(isHall);
-  if (stop?.kind === 'page' && !isHall(stop)) void open(stop, ORDER_GRAB_HALL_PAGE);
+  const isHall = (r: PageView) => routeNameMatches(r, ORDER_GRAB_HALL_PAGE);
+  owner.leaveDownTo(isHall, {
+    then: (end) => {
+      if (end.staying && !isHall(end.staying)) void open(end, ORDER_GRAB_HALL_PAGE);
+    },
+  });
 }

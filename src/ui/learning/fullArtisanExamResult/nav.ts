@@ -1,7 +1,7 @@
 import type { PageRoute } from '@/config/router/navigator';
 import type { ExamTaskType } from '@/enum/examTaskType';
 import { routeNameOf } from '@/config/router/appRoutes';
-import type { AnyRoute } from '@/config/router/navigator';
+import type { PageView } from '@/config/router/navigator';
 import { open, query, type IdArg } from '@/config/router/routeNames';
 
 export const FULL_ARTISAN_EXAM_RESULT_PAGE = '/fullArtisanExamResultPage';
@@ -25,7 +25,7 @@ export const offToFullArtisanExamResultPage = (
 
 /** A route opened by this name, with or without its query. */
 function isRouteOf(name: string) {
-  return (route: AnyRoute) => {
+  return (route: PageView) => {
     const opened = routeNameOf(route);
     return opened === name || opened.startsWith(`${name}?`) || opened.startsWith(`${name}/`);
   };
@@ -33,8 +33,8 @@ function isRouteOf(name: string) {
 
 /** Closes pages until the full-artisan apply list is on top, or only the first page is left. */
 export const backToFullArtisanApplyListPage = (owner: PageRoute) =>
-  owner.closeDownTo(isRouteOf(FULL_ARTISAN_APPLY_LIST_PAGE));
+  owner.leaveDownTo(isRouteOf(FULL_ARTISAN_APPLY_LIST_PAGE));
 
 /** Closes pages until the self-operation exam list is on top, or only the first page is left. */
 export const backToSelfOperationExamListPage = (owner: PageRoute) =>
-  owner.closeDownTo(isRouteOf(SELF_OPERATION_EXAM_LIST_PAGE));
+  owner.leaveDownTo(isRouteOf(SELF_OPERATION_EXAM_LIST_PAGE));

@@ -47,14 +47,50 @@ describe('FrontPageExceptionManager', () => {
     expect(names()).toEqual(['/mainPage', '/personalPage', FRONT_PAGE_ROUTE]);
   });
 
-  it('opens a new page on top when the old one was covered, removing the old one', () => {
+  it('a page’s error page is its own: another page’s neither removes nor replaces it, shown or waiting', () => {
     stackOf('/mainPage');
     M.show(testPage(), PLAIN);
-    const old = M.route;
+    const mains = M.route;
     appNavigator.push('/personalPage').catch(() => {});
-    M.show(testPage(), CLOSE_BENEATH);
-    expect(M.route).not.toBe(old);
+    const personal = testPage();
+    M.show(personal, CLOSE_BENEATH);
+    expect(M.route).not.toBe(mains);
+    expect(mains?.active).toBe(true);
+    expect(names()).toEqual(['/mainPage', FRONT_PAGE_ROUTE, '/personalPage', FRONT_PAGE_ROUTE]);
+
+    // Covered, the personal page's error page waits; the page on top has one of its own, which leaves alone.
+    appNavigator.push('/messagePage').catch(() => {});
+    M.show(testPage(), PLAIN);
+    expect(appNavigator.waitingPopups(personal)).toHaveLength(0);
+    M._close(false);
+    expect(names()).toEqual([
+      '/mainPage',
+      FRONT_PAGE_ROUTE,
+      '/personalPage',
+      FRONT_PAGE_ROUTE,
+      '/messagePage',
+    ]);
+    appNavigator.pop();
+    // Its own "closeLastPage" still holds: leaving it removes the personal page, and the main page keeps its own.
+    M._close(CLOSE_BENEATH.closeLastPage === 1);
+    expect(names()).toEqual(['/mainPage', FRONT_PAGE_ROUTE]);
+    expect(M.route).toBe(mains);
+  });
+
+  it('a description raised while its page is covered waits for it, beside the page on top’s own', async () => {
+    stackOf('/mainPage', '/personalPage');
+    const personal = testPage();
+    appNavigator.push('/messagePage').catch(() => {});
+    M.show(testPage(), PLAIN);
+    M.show(personal, CLOSE_BENEATH);
+    expect(appNavigator.waitingPopups(personal)).toHaveLength(1);
+    expect(names()).toEqual(['/mainPage', '/personalPage', '/messagePage', FRONT_PAGE_ROUTE]);
+    // The page on top leaves with its error page: the waiting one shows, and its page leaves with it.
+    M._close(true);
+    await tick();
     expect(names()).toEqual(['/mainPage', '/personalPage', FRONT_PAGE_ROUTE]);
+    M._close(true);
+    expect(names()).toEqual(['/mainPage']);
   });
 
   it('closes a loading dialog and a message dialog over it before it opens', () => {

@@ -29,29 +29,43 @@ class Shown {
   }
 }
 
-let _route: PopupRoute<void> | undefined;
-let _shown: Shown | undefined;
+/** An error page on the stack or waiting for its page, and the description it shows. */
+interface Open {
+  owner: PageRoute;
+  route: PopupRoute<void>;
+  shown: Shown;
+}
+
+/** Each page's own error page: one page's never removes, replaces or closes another's. */
+const _open = new Map<PageRoute, Open>();
+/** The newest error page first. */
+let _order: Open[] = [];
+
+function forget(open: Open): void {
+  if (_open.get(open.owner) === open) _open.delete(open.owner);
+  _order = _order.filter((o) => o !== open);
+}
 
 /** Another page's dialog on top is none of this page's business. */
 function closeTopDialog(owner: PageRoute): void {
-  const top = appNavigator.topPopup;
-  if (top?.owner === owner && isDialogOpen()) closeRoute(top);
+  const top = appNavigator.topPopupOf(owner);
+  if (top && isDialogOpen()) closeRoute(top);
 }
 
-const ShownPage = observer(function ShownPage({ shown }: { shown: Shown }) {
+const ShownPage = observer(function ShownPage({ open }: { open: Open }) {
   return (
     <FrontPageExceptionView
-      bean={shown.bean}
-      onBack={() => FrontPageExceptionManager._close(shown.closeLastPage)}
-      onButton={(b) => FrontPageExceptionManager._press(shown.bean, b)}
+      bean={open.shown.bean}
+      onBack={() => FrontPageExceptionManager._close(open.shown.closeLastPage, open.route)}
+      onButton={(b) => FrontPageExceptionManager._press(open.shown.bean, b, open.route)}
     />
   );
 });
 
 /**
- * At most one server-described error page, opened and closed as its description says. It belongs to the page
- * whose request was refused: it waits while another page covers that page, and leaving it may remove that
- * page, never another.
+ * The server-described error pages, opened and closed as their descriptions say: at most one a page. Each
+ * belongs to the page whose request was refused: it waits while another page covers that page, a newer
+ * description of the same page replaces it in place, and leaving it may remove that page, never another.
  */
 export const FrontPageExceptionManager = {
   show(owner: PageRoute, bean: FrontPageExceptionBean): void {
@@ -60,14 +74,15 @@ export const FrontPageExceptionManager = {
     else closeTopDialog(owner);
     closeTopDialog(owner);
 
-    const old = _route;
-    if (old?.active && old.owner === owner && appNavigator.topPopup === old && _shown) {
-      _shown.bean = bean;
+    const mine = _open.get(owner);
+    if (mine?.route.active) {
+      mine.shown.bean = bean;
       return;
     }
-    if (old?.active) appNavigator.removePopup(old);
 
     const shown = new Shown(bean);
+    // Made once the popup is: its closing names the popup.
+    const made: { open?: Open } = {};
     const { route } = openPopup<void>(owner, 'page', {
       name: FRONT_PAGE_ROUTE,
       barrierColor: null,
@@ -76,53 +91,67 @@ export const FrontPageExceptionManager = {
       // The back gesture never pops it; it leaves the way its own back button does.
       canPop: () => {
         setTimeout(() => {
-          if (_route === route) FrontPageExceptionManager._close(shown.closeLastPage);
+          if (made.open && _open.get(owner) === made.open)
+            FrontPageExceptionManager._close(shown.closeLastPage, route);
         }, 0);
         return false;
       },
-      render: () => <ShownPage shown={shown} />,
+      render: () => (made.open ? <ShownPage open={made.open} /> : null),
     });
-    _route = route;
-    _shown = shown;
+    if (!route.active) return;
+    const entry: Open = { owner, route, shown };
+    made.open = entry;
+    _open.set(owner, entry);
+    _order = [entry, ..._order];
+    void route.completed.then(() => forget(entry));
   },
 
+  /** Takes every error page away, leaving their pages (a test's fresh start). */
   dismiss(): void {
-    const route = _route;
-    _route = undefined;
-    _shown = undefined;
-    if (route?.active) appNavigator.removePopup(route);
+    for (const open of [..._order]) FrontPageExceptionManager._dismiss(open.route);
+  },
+
+  _dismiss(route: PopupRoute<void>): void {
+    const open = _order.find((o) => o.route === route);
+    if (!open) return;
+    forget(open);
+    if (route.active) closeRoute(route);
   },
 
   /** A button: its command first, then the closing its description asks for. */
-  _press(bean: FrontPageExceptionBean, button: FrontPageButtonBean): void {
-    const owner = _route?.owner;
+  _press(bean: FrontPageExceptionBean, button: FrontPageButtonBean, route = newest()): void {
+    // A button's command goes from the page whose error page it is.
+    const owner = route ? _order.find((o) => o.route === route)?.owner : undefined;
     if (button.cmdDto && owner) CMDUtils.jumpToPage(owner, button.cmdDto);
+    if (!route) return;
     switch (frontPageButtonCloses(bean, button)) {
       case 'pageAndBeneath':
-        FrontPageExceptionManager._close(true);
+        FrontPageExceptionManager._close(true, route);
         break;
       case 'page':
-        FrontPageExceptionManager.dismiss();
+        FrontPageExceptionManager._dismiss(route);
         break;
       default:
         break;
     }
   },
 
-  _close(closeLastPage: boolean): void {
+  /** Leaves an error page (the one on top unless named); with `closeLastPage` its page goes too. */
+  _close(closeLastPage: boolean, route = newest()): void {
+    if (!route) return;
     if (!closeLastPage) {
-      FrontPageExceptionManager.dismiss();
+      FrontPageExceptionManager._dismiss(route);
       return;
     }
-    const route = _route;
-    _route = undefined;
-    _shown = undefined;
-    if (!route?.active) return;
-    const owner = route.owner;
-    if (appNavigator.topPopup !== route || !owner.isOnlyPage) {
+    const open = _order.find((o) => o.route === route);
+    if (!open) return;
+    forget(open);
+    if (!route.active) return;
+    const owner = open.owner;
+    if (appNavigator.topPopupOf(owner) !== route || !owner.isOnlyPage) {
       // The page whose request was refused goes, wherever it stands; its error page goes with it.
       AppRoutes.routeClose(owner);
-      appNavigator.removePopup(route);
+      closeRoute(route);
       return;
     }
     // Over the only page the error page stays on show until the container closes; taking the page from
@@ -132,8 +161,14 @@ export const FrontPageExceptionManager = {
     );
   },
 
-  /** The open error page, for tests and the answer stage's callers. */
+  /** The error page on top, else the newest still open: for tests and the answer stage's callers. */
   get route(): PopupRoute<void> | undefined {
-    return _route?.active ? _route : undefined;
+    return newest();
   },
 };
+
+/** The error page on top of the stack, else the newest still open. */
+function newest(): PopupRoute<void> | undefined {
+  const top = appNavigator.stack.at(-1);
+  return (_order.find((o) => o.route === top) ?? _order.find((o) => o.route.active))?.route;
+}

@@ -14,6 +14,6 @@ export class JoinController extends BaseController {
     const loggedIn = await UserCache.isLoginFinish();
     if (this.isClosed) return;
     if (loggedIn) toMainPage(this.page);
-    else toLoginPage();
+    else toLoginPage(this.page);
   }
 }

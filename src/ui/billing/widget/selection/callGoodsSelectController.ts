@@ -326,7 +326,8 @@ export class CallGoodsSelectController extends BaseController {
       this.searchOptions(this.billType === 1),
       this.selectedLines,
     );
-    if (!answer || this.isClosed) return;
+    // Without a cart of this page, the search hands back its lines.
+    if (!Array.isArray(answer) || this.isClosed) return;
     runInAction(() => {
       this.selected.clear();
       this.checkedIds.clear();
@@ -378,6 +379,4 @@ export interface CallBillingCart extends CallGoodsSelectController {
   readonly floatingGold: number;
   readonly busy: boolean;
   adjustPeriod(): Promise<void>;
-  /** The search page on top confirms for the billing page beneath: what follows opens from it, and it closes. */
-  confirmFromSearch(search: PageRoute): Promise<void>;
 }
