@@ -4,7 +4,8 @@ import { startBackend } from '../../dev/backend/server.ts';
 import { ROUTER_CHANNEL } from '@/channel/channelNames';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
-import { fromHost, setCmdDispatcher } from '@/config/router/cmdDispatcher';
+import { setCmdDispatcher } from '@/config/router/cmdDispatcher';
+import { fromHost } from '@/app/hostNavigator';
 import { handleHostNavigation } from './hostNavigation';
 import { registry } from '@/config/router/registry';
 import { mainControllerKey, type MainFrameController } from '@/ui/main/nav';
@@ -250,6 +251,16 @@ describe('jumpToPage', () => {
     appNavigator.push('/personalPage').catch(() => {});
     CMDUtils.jumpToPage(topPage(), cmd('{"c":"B5035","arg":null}'));
     expect([main.currentTab, names()]).toEqual([1, ['/mainPage']]);
+
+    // A covered page's own command takes that page back, not the page the host pushed over it; the host's
+    // notice takes everything back.
+    appNavigator.push('/caseManagePage').catch(() => {});
+    const raiser = topPage();
+    appNavigator.push('/personalPage').catch(() => {});
+    CMDUtils.jumpToPage(raiser, cmd('{"c":"B5035","arg":null}'));
+    expect(names()).toEqual(['/mainPage', '/personalPage']);
+    void commandTable.jumpToPage(fromHost, cmd('{"c":"B5035","arg":null}'));
+    expect(names()).toEqual(['/mainPage']);
     registry.delete(mainControllerKey);
   });
 

@@ -1,7 +1,7 @@
 import { RouterChannel } from '@/channel/routerChannel';
-import { routeNameOf } from '@/config/router/appRoutes';
-import { hostNavigator as appNavigator } from '@/app/hostNavigator';
-import { fromHost, type CmdDispatcher, type CmdSource } from '@/config/router/cmdDispatcher';
+import { AppRoutes, routeNameOf } from '@/config/router/appRoutes';
+import { fromHost, hostNavigator as appNavigator } from '@/app/hostNavigator';
+import type { CmdDispatcher, CmdSource } from '@/config/router/cmdDispatcher';
 import type { PageRoute } from '@/config/router/navigator';
 import { registry } from '@/config/router/registry';
 import { toCallBillingRecordDetailPage, toHouseBillingChoice, toMyLaborBilling } from '@/ui/billing/nav';
@@ -124,11 +124,14 @@ function craftAcceptItemList(owner: PageRoute, cmd: CmdLike, code: string): Prom
   );
 }
 
-function selfOperationTab(cmd: CmdLike): Promise<void> | void {
+function selfOperationTab(owner: PageRoute, isNative: boolean, cmd: CmdLike): Promise<void> | void {
   const main = registry.tryFind(mainControllerKey);
   if (!main) return handToHost(cmd);
   main.currentTab = 1;
-  if (routeNameOf(appNavigator.top) !== MAIN_ROUTE) appNavigator.popUntil((r) => r.name === MAIN_ROUTE);
+  // The host's notice goes back to the main page over everything; a page's own command takes only that page
+  // (and those beneath it) back, and the pages over it stay.
+  if (!isNative) AppRoutes.untilOrHome(owner, MAIN_ROUTE);
+  else if (routeNameOf(appNavigator.top) !== MAIN_ROUTE) appNavigator.popUntil((r) => r.name === MAIN_ROUTE);
 }
 
 /** Opens what the command names; what it returns ends with the navigation it started. */
@@ -273,7 +276,7 @@ function runFrom(owner: PageRoute, code: CmdConstant, cmd: CmdLike, isNative: bo
     case 'B9008':
       return withId(vId(cmd, 'taskUserId'), (id) => toStudyTaskDetailPage(owner, id), code);
     case 'B5035':
-      return selfOperationTab(cmd);
+      return selfOperationTab(owner, isNative, cmd);
     case 'B5036':
       return detach(toMyClientToFollowUpListPage(owner));
     case 'B5080':

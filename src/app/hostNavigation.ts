@@ -15,7 +15,8 @@ import {
 } from '@/util/json.ts';
 import { routeNameMatches, routeNameOf } from '@/config/router/appRoutes.ts';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
-import { cmdDispatcher, fromHost } from '@/config/router/cmdDispatcher.ts';
+import { cmdDispatcher } from '@/config/router/cmdDispatcher.ts';
+import { fromHost } from './hostNavigator.ts';
 import { CMD_NATIVE } from '@/config/router/hostNavigationSlot.ts';
 import { registry } from '@/config/router/registry.ts';
 

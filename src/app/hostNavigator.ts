@@ -1,4 +1,5 @@
 import { installAppNavigator } from '@/config/router/appRoutes';
+import type { FromHost } from '@/config/router/cmdDispatcher';
 
 /**
  * The whole navigator, made here once: what acts on the stack as the host rather than as a page uses it
@@ -7,3 +8,6 @@ import { installAppNavigator } from '@/config/router/appRoutes';
  * `appNavigator`, through which no page moves another.
  */
 export const hostNavigator = installAppNavigator();
+
+/** What the host's wiring names as the source of a host route's command; page code has none to give. */
+export const fromHost = Object.freeze({}) as FromHost;

@@ -4,7 +4,8 @@ import { ROUTER_CHANNEL } from '@/channel/channelNames';
 import { FakeHost } from '@/channel/fakeHost';
 import { setHostTransport } from '@/channel/methodChannel';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
-import { fromHost, setCmdDispatcher } from '@/config/router/cmdDispatcher';
+import { setCmdDispatcher } from '@/config/router/cmdDispatcher';
+import { fromHost } from '@/app/hostNavigator';
 import { lazyCommandTable } from './lazyCommandTable';
 
 beforeAll(() => {

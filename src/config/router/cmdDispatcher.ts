@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/util/json.ts';
-import type { PageRoute } from './navigator.ts';
+import { PageRoute } from './navigator.ts';
 
 /** A command as the backend or the host sends it: a code and an optional argument object. */
 export interface CmdCommand {
@@ -7,9 +7,14 @@ export interface CmdCommand {
   arg?: JsonObject | null;
 }
 
-/** Said by the host's wiring for a command of a host route: it acts from the page on top when it comes. */
-export const fromHost = Object.freeze({ fromHost: true } as const);
-export type FromHost = typeof fromHost;
+declare const hostMark: unique symbol;
+/**
+ * Said by the host's wiring for a command of a host route: it acts from the page on top when it comes. Only
+ * the composition root makes one (`fromHost` beside its navigator), so page code cannot send as the host.
+ */
+export interface FromHost {
+  readonly [hostMark]: true;
+}
 
 /**
  * Where a command comes from: the page whose code raised it, which opens what it names (waiting while it is
@@ -48,7 +53,7 @@ export class RecordingCmdDispatcher implements CmdDispatcher {
   readonly calls: { from: CmdSource; command: CmdCommand | null | undefined; isNative: boolean }[] = [];
   constructor(private readonly _then?: (command: CmdCommand | null | undefined) => void) {}
   jumpToPage(from: CmdSource, command: CmdCommand | null | undefined): Promise<void> {
-    this.calls.push({ from, command, isNative: from === fromHost });
+    this.calls.push({ from, command, isNative: !(from instanceof PageRoute) });
     this._then?.(command);
     return Promise.resolve();
   }

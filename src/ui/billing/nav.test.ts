@@ -6,7 +6,8 @@ import { opsHarness, plain } from '@/widget/testing/opsHarness';
 import { ROUTER_CHANNEL } from '@/channel/channelNames';
 import { INITIAL_ROUTE, routeNameOf } from '@/config/router/appRoutes';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
-import { cmdDispatcher, fromHost } from '@/config/router/cmdDispatcher';
+import { cmdDispatcher } from '@/config/router/cmdDispatcher';
+import { fromHost } from '@/app/hostNavigator';
 import { toCallMatchResultPage } from '@/ui/billing/matchResult/nav';
 import { toHouseBillingChoice, toMyLaborBilling } from './nav';
 
