@@ -166,12 +166,13 @@ const ENTRY_TAG = (file: string) =>
   new RegExp(`\\s*<script type="module" crossorigin src="\\./${file.replace(/[.$]/g, '\\$&')}"></script>`);
 
 /**
- * Writes the module's page with its own start at the end of the body, where the root it reports into stands
- * already parsed. The start is a classic script of the module's own origin rather than inline text, so a
- * page policy that allows only its own scripts (`script-src 'self'`) runs it; a server that gives a nonce
- * puts it on this tag as on any other, and the entry's import inherits it. The entry keeps a tag of its own,
- * which runs only after the start (a module waits for the page to be read) and shares its fetch: where the
- * start itself did not arrive, the entry asks for it again (`data-boot`).
+ * Writes the module's page with its own start just before the entry's tag: asked for first, run once the
+ * page is read (`defer`), where the root it reports into stands. The start is a classic script of the
+ * module's own origin rather than inline text, so a page policy that allows only its own scripts
+ * (`script-src 'self'`) runs it; a server that gives a nonce puts it on this tag as on any other, and the
+ * entry's import inherits it. The entry keeps its own tag, which runs after the start (deferred scripts run
+ * in the page's order) and shares its fetch with the start's import: where the start itself did not arrive,
+ * the entry asks for it again (`data-boot`).
  */
 export function entryBootstrapPlugin(routerChannel: string): Plugin {
   /** The start's file by the entry it imports, written before the page that names it. */
@@ -207,12 +208,11 @@ export function entryBootstrapPlugin(routerChannel: string): Plugin {
         if (!tag.test(html)) throw new Error(`index.html holds no script tag of ${ctx.chunk.fileName}`);
         const start = starts.get(ctx.chunk.fileName);
         if (!start) throw new Error(`no start was written for ${ctx.chunk.fileName}`);
-        return html
-          .replace(tag, (found) => found.replace('></script>', ` data-boot="./${start}"></script>`))
-          .replace(
-            '</body>',
-            `  <script src="./${start}" data-entry="./${ctx.chunk.fileName}"></script>\n  </body>`,
-          );
+        const boot = `<script defer src="./${start}" data-entry="./${ctx.chunk.fileName}"></script>`;
+        return html.replace(
+          tag,
+          (found) => `\n    ${boot}${found.replace('></script>', ` data-boot="./${start}"></script>`)}`,
+        );
       },
     },
   };

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { PLAN_BILL } from '../../dev/backend/fixtures/sitePlans.ts';
 import {
+  backendUrl,
   engineOf,
   frames,
   hostUrl,
@@ -12,6 +13,7 @@ import {
   openContext,
   refuseChunks,
   refuseOnce,
+  reloadsModule,
   shoot,
   tap,
   type EngineKind,
@@ -137,6 +139,66 @@ describe("the module's entry refused as its document loads", () => {
   });
 });
 
+describe("the page's own start refused as its document loads", () => {
+  const START = /\/assets\/boot-[\w-]+\.js/;
+  const ENTRY = /\/assets\/main-[\w-]+\.js/;
+  const missing = (page: Page) => page.frameLocator('#module').locator('[data-boot-missing]');
+
+  it.for([
+    ["the browser's own", false],
+    ['an imitated keeping', true],
+  ] as const)(
+    '(alone, once, in %s engine) starts all the same and opens the page of the host call',
+    async ([, imitated], { skip }) => {
+      skip(imitated && kind !== 'heals', needsEngine('heals'));
+      let refusal!: ReturnType<typeof refuseOnce>;
+      const { page, errors } = await openRefused(
+        async (context) => {
+          refusal = refuseOnce(context, named(START));
+          await refusal.ready;
+        },
+        { keeps: imitated },
+      );
+      await refusal.done;
+      expect(await navigate(page, '/debugPage')).toBe('answered null');
+      await shown(page, '/debugPage').waitFor();
+      expect([await notice(page).count(), await missing(page).count()]).toEqual([0, 0]);
+      expect(errors).toEqual([]);
+      await page.context().close();
+    },
+  );
+
+  it.for([
+    ["the browser's own", false],
+    ['an imitated keeping', true],
+  ] as const)(
+    '(with the entry, as a network gone when the page opens, in %s engine) says so with a "重新加载" that needs no script, and the new document opens the page of the call the host held',
+    async ([, imitated], { skip }) => {
+      skip(imitated && kind !== 'heals', needsEngine('heals'));
+      const refused: RefusedChunks[] = [];
+      const { page, errors } = await openRefused(
+        async (context) => {
+          for (const file of [START, ENTRY]) refused.push(await refuseChunks(context, file));
+        },
+        { keeps: imitated },
+      );
+      const words = missing(page);
+      await words.waitFor({ state: 'visible' });
+      expect(await words.textContent()).toBe('页面加载失败，请检查网络后重试重新加载');
+      await shoot(page, 'start-file-refused');
+      // Nothing of the module listens: the host keeps its call until a document says it does.
+      const held = navigate(page, '/debugPage');
+      for (const r of refused) await r.restore();
+      await reloadsModule(page, () => tap(words.getByRole('button', { name: '重新加载' })));
+      expect(await held).toBe('answered null');
+      await shown(page, '/debugPage').waitFor();
+      expect(await missing(page).count()).toBe(0);
+      expect(errors).toEqual([]);
+      await page.context().close();
+    },
+  );
+});
+
 describe('code start-up fetches aside, refused once', () => {
   it.for([
     ['the site tools of the media sheet', 'siteMedia'],
@@ -239,9 +301,12 @@ describe('code start-up fetches aside, refused once', () => {
   });
 });
 
-describe("under a page policy that runs only the origin's own scripts", () => {
-  /** The module's document answered with `policy`; with a nonce, given to its tags as a server that sets one does. */
-  const withPolicy = (context: BrowserContext, policy: string, nonce?: string) =>
+describe('under a page policy', () => {
+  /**
+   * The module's document answered with `policy`; with a nonce, given to its tags as a server that sets one
+   * does, and, with `tag`, named in the page for scripts to find as well.
+   */
+  const withPolicy = (context: BrowserContext, policy: string, nonce?: string, tag = false) =>
     context.route(/\/app\/(\?.*)?$/, async (route) => {
       if (!route.request().isNavigationRequest()) return route.fallback();
       const response = await route.fetch();
@@ -249,8 +314,8 @@ describe("under a page policy that runs only the origin's own scripts", () => {
       if (nonce)
         body = body
           .replaceAll('<script ', `<script nonce="${nonce}" `)
-          .replaceAll('<link rel="modulepreload" ', `<link rel="modulepreload" nonce="${nonce}" `)
-          .replace('</head>', `<meta property="csp-nonce" nonce="${nonce}"></head>`);
+          .replaceAll('<link rel="modulepreload" ', `<link rel="modulepreload" nonce="${nonce}" `);
+      if (tag) body = body.replace('</head>', `<meta property="csp-nonce" nonce="${nonce}"></head>`);
       await route.fulfill({
         response,
         body,
@@ -259,15 +324,27 @@ describe("under a page policy that runs only the origin's own scripts", () => {
     });
 
   it.for([
-    ["script-src 'self'", undefined],
-    ["script-src 'nonce-c2VlZA'", 'c2VlZA'],
+    ["script-src 'self'", undefined, false],
+    ["script-src 'nonce-c2VlZA', the nonce named in the page", 'c2VlZA', true],
+    ["script-src 'nonce-c2VlZA', the nonce on the scripts alone", 'c2VlZA', false],
+    ["script-src 'nonce-c2VlZA' 'strict-dynamic'", 'c2VlZA', false],
+    ["connect-src of the backend's origin alone", undefined, false],
   ] as const)(
-    '(%s) starts, and with its entry refused says so and opens at the next host call',
-    async ([policy, nonce]) => {
+    '(%s) starts, and with its entry refused says so and opens at the next host call, or at "重新加载" where the engine keeps it',
+    async ([name, nonce, tag]) => {
+      const policy = name.startsWith('connect-src')
+        ? `connect-src ${new URL(backendUrl()).origin}`
+        : name.split(',')[0]!;
       // The policy comes with the module's page as a route answers it.
       const routed = await launch({ localNetworkChecks: false });
+      const routedKind = await engineOf(routed);
       try {
-        for (const refused of [false, true]) {
+        const roads = [
+          { refused: false, imitated: false },
+          { refused: true, imitated: false },
+          ...(routedKind === 'heals' ? [{ refused: true, imitated: true }] : []),
+        ];
+        for (const { refused, imitated } of roads) {
           const context = await openContext(routed);
           const violations: string[] = [];
           await context.exposeFunction('policyViolated', (what: string) => void violations.push(what));
@@ -278,7 +355,8 @@ describe("under a page policy that runs only the origin's own scripts", () => {
               ),
             ),
           );
-          await withPolicy(context, policy, nonce);
+          await withPolicy(context, policy, nonce, tag);
+          if (imitated) await keepFailedModules(context);
           const refusal = refused ? await refuseChunks(context, /\/assets\/main-[\w-]+\.js/) : undefined;
           const page = await context.newPage();
           const errors: string[] = [];
@@ -290,7 +368,11 @@ describe("under a page policy that runs only the origin's own scripts", () => {
           } else await shown(page, '/routePlaceholderPage').waitFor({ state: 'attached' });
           const held = navigate(page, '/debugPage');
           // Where the engine keeps the failed entry, only a new document brings it.
-          if (refusal && (await engineOf(routed)) === 'keeps') await tap(reloadButton(page));
+          if (refusal && (imitated || routedKind === 'keeps')) {
+            await poll(() => refusal.asked.filter((url) => /\/main-/.test(url)).length).toBeGreaterThan(0);
+            expect(await notice(page).count()).toBe(1);
+            await reloadsModule(page, () => tap(reloadButton(page)));
+          }
           expect(await held).toBe('answered null');
           await shown(page, '/debugPage').waitFor();
           expect([violations, errors]).toEqual([[], []]);
