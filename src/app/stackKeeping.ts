@@ -57,7 +57,7 @@ function read(value: unknown): unknown {
 }
 
 /** Kept as the module reloads; a page whose arguments cannot be written is kept as unreadable. */
-export function keepPages(nav: Navigator): void {
+export function keepPages(nav: Navigator, store: Storage = sessionStorage): void {
   const pages: KeptPage[] = [];
   for (const route of nav.stack) {
     if (route.kind !== 'page') continue;
@@ -72,15 +72,15 @@ export function keepPages(nav: Navigator): void {
       pages.push({ name: route.name, unreadable: true });
     }
   }
-  sessionStorage.setItem(KEY, JSON.stringify(pages));
+  store.setItem(KEY, JSON.stringify(pages));
 }
 
 /** The pages kept by the last reload, taken: a later document does not find them again. */
-function takeKept(): KeptPage[] {
+function takeKept(store: Storage): KeptPage[] {
   let text: string | null;
   try {
-    text = sessionStorage.getItem(KEY);
-    sessionStorage.removeItem(KEY);
+    text = store.getItem(KEY);
+    store.removeItem(KEY);
   } catch {
     return [];
   }
@@ -98,9 +98,9 @@ function takeKept(): KeptPage[] {
  * no longer opens) ends the stack there: the user is on the page below it, and the pages it had opened,
  * which lived on what it held, go with it. False when nothing came back.
  */
-export function restorePages(nav: Navigator): boolean {
+export function restorePages(nav: Navigator, store: Storage = sessionStorage): boolean {
   let restored = 0;
-  for (const page of takeKept()) {
+  for (const page of takeKept(store)) {
     if (typeof page?.name !== 'string' || page.unreadable) break;
     const opts = 'args' in page ? { arguments: read(page.args) } : {};
     try {

@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { PLAN_BILL } from '../../dev/backend/fixtures/sitePlans.ts';
 import {
   backendUrl,
+  engineByVersion,
   engineOf,
   frames,
   hostUrl,
@@ -20,7 +21,7 @@ import {
   type RefusedChunks,
 } from './browser.ts';
 import { open } from './siteRoad.ts';
-import { moduleFrame, shootFrame, start } from './studyRoad.ts';
+import { shootFrame, start, topRoute } from './studyRoad.ts';
 
 let browser: Browser;
 let kind: EngineKind;
@@ -260,14 +261,9 @@ describe('code start-up fetches aside, refused once', () => {
     expect(await list.innerText()).not.toContain('网络未连接');
     await shootFrame(road, 'site-media-kept');
 
-    await moduleFrame(road.page).evaluate(() => Object.assign(window, { beforeReload: true }));
-    await tap(list.getByRole('button', { name: '重新加载' }));
-    await poll(() =>
-      moduleFrame(road.page)
-        .evaluate(() => !('beforeReload' in window))
-        .catch(() => false),
-    ).toBe(true);
-    await open(road, route);
+    await reloadsModule(road.page, () => tap(list.getByRole('button', { name: '重新加载' })));
+    // The new document stands on the page the user was on, asked for nothing by the host.
+    await poll(() => topRoute(road)).toBe(route);
     await poll(() => list.locator('[data-week-card]').count()).toBe(10);
     expect(errors).toEqual([]);
     await road.page.context().close();
@@ -298,6 +294,62 @@ describe('code start-up fetches aside, refused once', () => {
     await frame.locator('[data-keyboard-toolbar]').waitFor();
     expect(errors).toEqual([]);
     await page.context().close();
+  });
+});
+
+describe('a page whose code did not arrive', () => {
+  it.for([
+    ["the browser's own", false],
+    ['an imitated keeping', true],
+  ] as const)(
+    '(in %s engine) asks for it again in place at "重试", or, where the engine keeps it, loads the document anew at "重新加载" and stands on that page again',
+    async ([, imitated], { skip }) => {
+      skip(imitated && kind !== 'heals', needsEngine('heals'));
+      let refused!: RefusedChunks;
+      const road = await start(browser, 'page-code', {
+        keepsFailedModules: imitated,
+        // The page table: the first file of its own code the first page opened needs.
+        beforeOpen: async (context) => (refused = await refuseChunks(context, /\/assets\/pages-[\w-]+\.js/)),
+      });
+      const errors: string[] = [];
+      road.page.on('pageerror', (e) => errors.push(e.message));
+      const route = '/uniformWagesPage';
+      const page = await open(road, route);
+      await poll(() => page.innerText()).toBe('页面加载失败，请检查网络后重试\n\n返回重试');
+      await refused.restore();
+      await tap(page.getByRole('button', { name: '重试' }));
+      const wages = page.locator('[data-wage-category]');
+      const told = page.getByText('页面需要重新加载才能继续使用');
+      await poll(async () => (await wages.count()) || (await told.count())).not.toBe(0);
+      const engine = imitated ? 'keeps' : await engineByVersion(browser);
+      expect((await told.count()) ? 'keeps' : 'heals').toBe(engine);
+      if (engine === 'keeps') {
+        await reloadsModule(road.page, () => tap(page.getByRole('button', { name: '重新加载' })));
+        // The page comes back by itself: the host asked for nothing again.
+        await poll(() => topRoute(road)).toBe(route);
+        await poll(() => page.locator('[data-wage-category]').count()).not.toBe(0);
+      }
+      expect(errors).toEqual([]);
+      await road.page.context().close();
+    },
+  );
+
+  it('asks again for a picture of its own that was lost once, when the network comes back', async () => {
+    let refused!: RefusedChunks;
+    const road = await start(browser, 'sort-icon', {
+      beforeOpen: async (context) =>
+        (refused = await refuseChunks(context, /\/assets\/icon_case_sort-[\w-]+\.png/)),
+    });
+    const icon = (await open(road, '/caseManagePage')).locator('[data-case-sort] img');
+    const drawn = () => icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+    await poll(() => refused.asked.filter((url) => url.includes('/icon_case_sort-')).length).toBe(1);
+    await poll(() => icon.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+    expect(await drawn()).toBe(false);
+    await refused.restore();
+    await road.page.context().setOffline(true);
+    await road.page.context().setOffline(false);
+    await poll(drawn).toBe(true);
+    await road.page.context().close();
   });
 });
 
