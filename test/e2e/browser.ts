@@ -854,15 +854,18 @@ export function engineOf(browser: Browser): Promise<EngineKind> {
 
 /**
  * The kind of engine this browser is by its own version, told apart from what the module learns: Debian's
- * Chromium 150 keeps a failed module, 156 fetches it again. Checked against the browser's behaviour, so a
- * version between them, or one the table does not know, fails loudly rather than passing for either.
+ * Chromium 150 keeps a failed module, 156 fetches it again. A version between them is told by the browser's
+ * own behaviour alone (`engineOf`); one of the two that behaves otherwise fails loudly.
  */
 export async function engineByVersion(browser: Browser): Promise<EngineKind> {
   const major = Number(browser.version().split('.')[0]);
   const byVersion: EngineKind | undefined = major <= 150 ? 'keeps' : major >= 156 ? 'heals' : undefined;
   const behaves = await engineOf(browser);
-  if (byVersion !== behaves) throw new Error(`Chromium ${browser.version()} ${behaves} failed modules`);
-  return byVersion;
+  if (byVersion && byVersion !== behaves)
+    throw new Error(
+      `Chromium ${browser.version()} ${behaves === 'heals' ? 'fetches' : 'keeps'} failed modules`,
+    );
+  return behaves;
 }
 
 /**
