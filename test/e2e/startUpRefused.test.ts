@@ -351,6 +351,40 @@ describe('a page whose code did not arrive', () => {
     await poll(drawn).toBe(true);
     await road.page.context().close();
   });
+
+  it('asks again for the loading ring, drawn by a stylesheet, lost once, when the network comes back', async () => {
+    const context = await openContext(browser);
+    const ring = /\/assets\/loading_ring-[\w-]+\.png/;
+    const refused = await refuseChunks(context, ring);
+    const drawn: string[] = [];
+    context.on('requestfinished', (r) => void (ring.test(r.url()) && drawn.push(r.url())));
+    const page = await context.newPage();
+    // The kit's gallery shows a loading state from the start.
+    await page.goto(hostUrl() + 'app/dev/gallery/index.html');
+    await poll(() => refused.asked.filter((url) => ring.test(url)).length).toBeGreaterThan(0);
+    await refused.restore();
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await poll(() => drawn.filter((url) => url.includes('again=')).length).toBeGreaterThan(0);
+    const style = await page.locator('.qx-loading-turn').first().getAttribute('style');
+    expect(style).toContain('again=');
+    await context.close();
+
+    // Where it arrives, the picture that hears of a failure shares the stylesheet's one fetch.
+    const clean = await openContext(browser);
+    const asked: string[] = [];
+    clean.on('request', (r) => void (ring.test(r.url()) && asked.push(r.url())));
+    const finished: string[] = [];
+    clean.on('requestfinished', (r) => void (ring.test(r.url()) && finished.push(r.url())));
+    const quiet = await clean.newPage();
+    await quiet.goto(hostUrl() + 'app/dev/gallery/index.html');
+    await quiet.locator('.qx-loading-turn').first().waitFor();
+    await poll(() => finished.length).toBe(1);
+    // Both asks are made by the time the picture has come and a frame has been drawn after it.
+    await quiet.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+    expect(asked).toHaveLength(1);
+    await clean.close();
+  });
 });
 
 describe('under a page policy', () => {

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useState, type ReactElement, type ReactNode
 import { EmptyStatusType, NetState } from '@/enum/netState';
 import { dp } from '@/res/dimens';
 import { assetUrl } from '@/res/images';
-import { useAskedAgain } from '@/widget/image/askedAgain';
+import { useAskedAgainUrl } from '@/widget/image/askedAgain';
 import { reloadDocument } from '@/util/moduleKept';
 import { PARAM_ERROR_TEXT, type DefaultController } from './defaultController';
 import { EmptyStatusWidget } from './emptyStatusWidget';
@@ -22,15 +22,18 @@ const LOADING_RING = 'assets/images/loading_ring.png';
 /** The turning loading ring; `alt` as an image's: empty for one that only adorns a loading state named elsewhere. */
 export function LoadingPicture(props: { width?: number; height?: number; alt?: string }): ReactElement {
   const alt = props.alt ?? '加载中';
-  const ring = useAskedAgain();
+  const ring = useAskedAgainUrl(assetUrl(LOADING_RING));
   return (
     <span
       {...(alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true })}
       className="qx-loading-turn"
-      style={{ width: dp(props.width ?? 80), height: dp(props.height ?? 80), display: 'block' }}
-    >
-      <img key={ring.key} src={assetUrl(LOADING_RING)} alt="" onError={ring.onError} />
-    </span>
+      style={{
+        width: dp(props.width ?? 80),
+        height: dp(props.height ?? 80),
+        display: 'block',
+        ['--qx-ring' as string]: ring && `url("${ring}")`,
+      }}
+    />
   );
 }
 

@@ -29,3 +29,21 @@ export function useAskedAgain(): { key: number; onError: () => void } {
   }, [failed, route]);
   return { key: round, onError: () => setFailed(true) };
 }
+
+/**
+ * `useAskedAgain` for a picture a stylesheet draws (`url(…)` in a custom property), which tells no one it
+ * failed: a picture object asks for the same address beside it, sharing its fetch, and hears the failure. A
+ * rule's picture keeps its failure, so the next ask goes to an address of its own.
+ */
+export function useAskedAgainUrl(url: string | undefined): string | undefined {
+  const { key, onError } = useAskedAgain();
+  const address = url && key > 0 ? `${url}${url.includes('?') ? '&' : '?'}again=${key}` : url;
+  useEffect(() => {
+    if (!address) return;
+    const probe = new Image();
+    probe.onerror = onError;
+    probe.src = address;
+    return () => void (probe.onerror = null);
+  }, [address]);
+  return address;
+}
