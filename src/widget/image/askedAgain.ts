@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { useRoute } from '@/config/router/routeContext';
 import { watchPageLifecycle } from '@/event/pageLifecycle';
 
@@ -38,7 +38,9 @@ export function useAskedAgain(): { key: number; onError: () => void } {
 export function useAskedAgainUrl(url: string | undefined): string | undefined {
   const { key, onError } = useAskedAgain();
   const address = url && key > 0 ? `${url}${url.includes('?') ? '&' : '?'}again=${key}` : url;
-  useEffect(() => {
+  // Asked before the engine next works out the element's style, so the stylesheet's fetch joins this one
+  // rather than failing alone before it.
+  useLayoutEffect(() => {
     if (!address) return;
     const probe = new Image();
     probe.onerror = onError;
