@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { posix } from 'node:path';
+import { transform } from 'esbuild';
 import { normalizePath, type Plugin } from 'vite';
 import type { Boot } from '../src/app/boot.ts';
 
@@ -18,10 +19,11 @@ export const HANDED_BACK = 'moduleReloading';
  * network as the page opens), it says so at once with a way on, tells the host it listens and holds the
  * host's calls, and asks for the code again at the next call of the host, when the network is back, and at
  * a tap of "重新加载"; the module answers the held calls once it runs. An engine that keeps a failed module
- * for the document's life fails each ask again: the tap then loads the document anew, once the entry can
+ * for the document's life fails each ask again: the tap then loads the document anew, once this file can
  * be fetched at all, and hands the held calls back to the host for the next document.
  *
  * Runs in the page as its own file, written from this function's text: it may use nothing outside itself.
+ * The entry asks for this file again where it did not arrive with the page; a second run finds the first.
  */
 export function bootstrap(
   entryPath: string,
@@ -29,6 +31,10 @@ export function bootstrap(
   routerChannel: string,
   handedBack: string,
 ): void {
+  if (window.quarrixBoot) return;
+  const own = document.currentScript as HTMLScriptElement | null;
+  // The page's words for a start that never ran: this one runs.
+  document.querySelector('[data-boot-missing]')?.remove();
   const entry = new URL(entryPath, document.baseURI).href;
   let loading: Promise<void> | undefined;
   let up = false;
@@ -37,7 +43,8 @@ export function bootstrap(
   /** Sends a message to the host the way `moduleReady` went. */
   let send: ((text: string) => void) | undefined;
   let notice: HTMLElement | undefined;
-  let start: (() => Promise<void>) | undefined;
+  // Handed over already where the entry ran before this file came.
+  let start = window.quarrixBootStart;
 
   const onMessage = (event: MessageEvent) => {
     if (event.source === window.parent && event.origin === location.origin && typeof event.data === 'string')
@@ -111,6 +118,25 @@ export function bootstrap(
     location.reload();
   }
 
+  /**
+   * Whether the module's origin answers: this file asked for as a script under an address of its own, which
+   * no cache holds. A script is what any page policy that ran this one lets through; a policy on what the
+   * page may fetch (`connect-src`) may leave the origin out.
+   */
+  function reachable(): Promise<boolean> {
+    return new Promise((resolve) => {
+      if (!own?.src) return resolve(true);
+      const probe = document.createElement('script');
+      probe.nonce = own.nonce;
+      probe.src = `${own.src.split('#')[0]}${own.src.includes('?') ? '&' : '?'}reach=${Date.now()}`;
+      probe.onload = () => resolve(true);
+      probe.onerror = () => resolve(false);
+      probe.addEventListener('load', () => probe.remove());
+      probe.addEventListener('error', () => probe.remove());
+      document.head.append(probe);
+    });
+  }
+
   function failed(error: unknown): void {
     console.error('start-up failed', error);
     listen();
@@ -127,14 +153,8 @@ export function bootstrap(
     button.textContent = words.reload;
     button.style.cssText =
       'border:0;border-radius:5.333vw;padding:2.133vw 6.4vw;background:#ff6400;color:#fff;font-size:4vw';
-    button.onclick = () =>
-      void load().catch(() =>
-        // The code can be fetched, yet its import fails: this document keeps it failed.
-        fetch(entry, { credentials: 'same-origin' }).then(
-          (response) => response.ok && reload(),
-          () => {},
-        ),
-      );
+    // The code can be fetched, yet its import fails: this document keeps it failed.
+    button.onclick = () => void load().catch(() => reachable().then((yes) => yes && reload()));
     notice.append(text, button);
     (document.getElementById('root') ?? document.body).append(notice);
   }
@@ -146,11 +166,13 @@ const ENTRY_TAG = (file: string) =>
   new RegExp(`\\s*<script type="module" crossorigin src="\\./${file.replace(/[.$]/g, '\\$&')}"></script>`);
 
 /**
- * Writes the module's page with its own start in place of the entry's script tag, at the end of the body,
- * where the root it reports into stands already parsed. The start is a classic script of the module's own
- * origin rather than inline text, so a page policy that allows only its own scripts (`script-src 'self'`)
- * runs it; a server that gives a nonce puts it on this tag as on any other, and the entry's import
- * inherits it.
+ * Writes the module's page with its own start just before the entry's tag: asked for first, run once the
+ * page is read (`defer`), where the root it reports into stands. The start is a classic script of the
+ * module's own origin rather than inline text, so a page policy that allows only its own scripts
+ * (`script-src 'self'`) runs it; a server that gives a nonce puts it on this tag as on any other, and the
+ * entry's import inherits it. The entry keeps its own tag, which runs after the start (deferred scripts run
+ * in the page's order) and shares its fetch with the start's import: where the start itself did not arrive,
+ * the entry asks for it again (`data-boot`).
  */
 export function entryBootstrapPlugin(routerChannel: string): Plugin {
   /** The start's file by the entry it imports, written before the page that names it. */
@@ -164,11 +186,13 @@ export function entryBootstrapPlugin(routerChannel: string): Plugin {
     },
     generateBundle: {
       order: 'pre',
-      handler(_options, bundle) {
+      async handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk' || !chunk.isEntry || chunk.facadeModuleId !== page) continue;
           const entry = `./${chunk.fileName}`;
-          const source = `(${bootstrap.toString()})(${[entry, WORDS, routerChannel, HANDED_BACK].map((a) => JSON.stringify(a)).join(', ')});\n`;
+          const call = `(${bootstrap.toString()})(${[entry, WORDS, routerChannel, HANDED_BACK].map((a) => JSON.stringify(a)).join(', ')});\n`;
+          // Every page open pays for this file before anything else: it goes out without its comments.
+          const { code: source } = await transform(call, { minify: true, charset: 'utf8' });
           const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);
           const fileName = `${posix.dirname(chunk.fileName)}/boot-${hash}.js`;
           this.emitFile({ type: 'asset', fileName, source });
@@ -184,15 +208,11 @@ export function entryBootstrapPlugin(routerChannel: string): Plugin {
         if (!tag.test(html)) throw new Error(`index.html holds no script tag of ${ctx.chunk.fileName}`);
         const start = starts.get(ctx.chunk.fileName);
         if (!start) throw new Error(`no start was written for ${ctx.chunk.fileName}`);
-        // The entry is fetched as the page is read, as its own script tag had it, not once the start has come.
-        const preload = `<link rel="modulepreload" crossorigin href="./${ctx.chunk.fileName}">`;
-        return html
-          .replace(tag, '')
-          .replace('</head>', `  ${preload}\n  </head>`)
-          .replace(
-            '</body>',
-            `  <script src="./${start}" data-entry="./${ctx.chunk.fileName}"></script>\n  </body>`,
-          );
+        const boot = `<script defer src="./${start}" data-entry="./${ctx.chunk.fileName}"></script>`;
+        return html.replace(
+          tag,
+          (found) => `\n    ${boot}${found.replace('></script>', ` data-boot="./${start}"></script>`)}`,
+        );
       },
     },
   };

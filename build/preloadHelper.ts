@@ -99,10 +99,20 @@ function reach(url: string): Promise<void> {
   return pending;
 }
 
+let pageNonce: string | undefined;
+
+/**
+ * The page's nonce: from the tag a server may add for it, else from the page's own scripts, which a server
+ * that sets a nonce gives it to whether or not it adds that tag. The engine hides the attribute's value
+ * once the page is read; the element keeps it.
+ */
 function withNonce<E extends HTMLElement>(el: E): E {
-  const meta = document.querySelector<HTMLMetaElement>('meta[property=csp-nonce]');
-  const nonce = meta?.nonce || meta?.getAttribute('nonce');
-  if (nonce) el.setAttribute('nonce', nonce);
+  if (pageNonce === undefined) {
+    const meta = document.querySelector<HTMLMetaElement>('meta[property=csp-nonce]');
+    const script = document.querySelector<HTMLScriptElement>('script[nonce]');
+    pageNonce = meta?.nonce || meta?.getAttribute('nonce') || script?.nonce || '';
+  }
+  if (pageNonce) el.setAttribute('nonce', pageNonce);
   return el;
 }
 

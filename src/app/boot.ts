@@ -13,5 +13,7 @@ export interface Boot {
 declare global {
   interface Window {
     quarrixBoot?: Boot;
+    /** The entry's start, left for the page's own start where that came only after the entry ran. */
+    quarrixBootStart?: () => Promise<void>;
   }
 }

@@ -15,7 +15,29 @@ function start(): Promise<void> {
     .then(() => undefined);
 }
 
-// The built page starts through its own inline start, which asks again after a failure; the development
-// server's page has none.
+/**
+ * The page's own start did not arrive with the page: it is asked for again, now and whenever the network
+ * comes back until it runs, and takes this start over. Its tag carries the page's nonce, if any.
+ */
+function askForBoot(address: string, nonce: string): void {
+  window.quarrixBootStart = start;
+  const again = () => {
+    if (window.quarrixBoot) return;
+    const script = document.createElement('script');
+    script.nonce = nonce;
+    script.src = address;
+    script.onerror = () => {
+      script.remove();
+      addEventListener('online', again, { once: true });
+    };
+    document.head.append(script);
+  };
+  again();
+}
+
+// The built page starts through its own start, which asks again after a failure; the development server's
+// page has none.
+const own = document.querySelector<HTMLScriptElement>('script[type="module"][data-boot]');
 if (window.quarrixBoot) window.quarrixBoot.run(start);
+else if (own?.dataset.boot) askForBoot(new URL(own.dataset.boot, document.baseURI).href, own.nonce ?? '');
 else void start();

@@ -17,11 +17,13 @@ import { setKeyboardToolbar } from '@/ui/index/slots.ts';
 import { installFrontPage } from '@/ui/media/errorPage/installFrontPage.ts';
 import { installCaptchaDialog } from '@/widget/captcha/installCaptcha.ts';
 import { showToast } from '@/widget/toast/toast.ts';
+import { setPlaceKeeper } from '@/util/moduleKept.ts';
 import { bridgeDebugLogPanel, installDebugLogPanel } from './debugPanelSlot.ts';
 import { installHostNavigation, listenToHost } from './hostNavigation.ts';
 import { lazyCommandTable } from './lazyCommandTable.ts';
 import { lazyPageLoaders } from './lazyPages.ts';
 import { SharedReloadPreferences } from './sharedReloads.ts';
+import { keepPages, restorePages } from './stackKeeping.ts';
 
 let servicesInstalled = false;
 
@@ -114,7 +116,9 @@ async function main(): Promise<void> {
   installPageLoaders(lazyPageLoaders);
   setCmdDispatcher(lazyCommandTable);
   setHostNavigationInstaller(installHostNavigation);
-  appNavigator.replaceAll(INITIAL_ROUTE);
+  // After a reload the module made, the user is where they were, before any held call of the host is run.
+  if (!restorePages(appNavigator)) appNavigator.replaceAll(INITIAL_ROUTE);
+  setPlaceKeeper(() => keepPages(appNavigator));
   installBackHandling(window, appNavigator);
   // Set once its chunk is in rather than as a lazy component: React holds a suspended part's reveal back for
   // up to 300 ms, which put the toolbar's mount in the middle of the first page's open.

@@ -29,7 +29,22 @@ export function subscribeModuleKept(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** A new document: the page being unloaded keeps every draft's pending change on its way out. */
+let keepPlace: (() => void) | undefined;
+
+/** What the module keeps of where the user is, for the document that comes after its own reload. */
+export function setPlaceKeeper(keeper: () => void): void {
+  keepPlace = keeper;
+}
+
+/**
+ * A new document, on the page the user was on: the pages are kept for it first, and the page being
+ * unloaded keeps every draft's pending change on its way out.
+ */
 export function reloadDocument(): void {
+  try {
+    keepPlace?.();
+  } catch (e) {
+    console.error('the pages could not be kept for the reload', e);
+  }
   location.reload();
 }

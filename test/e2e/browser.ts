@@ -724,7 +724,9 @@ export async function keepFailedModules(context: BrowserContext): Promise<void> 
     if (!urls) keptByDocument.set(frame, (urls = new Set()));
     return urls;
   };
-  const asModule = (request: Request) => request.resourceType() === 'script';
+  // The page's own start is the one classic script of the module: an engine keeps no classic script failed.
+  const asModule = (request: Request) =>
+    request.resourceType() === 'script' && !/\/assets\/boot-[\w-]+\.js/.test(request.url());
   context.on('response', (response) => {
     const request = response.request();
     const script = /javascript/.test(response.headers()['content-type'] ?? '');
@@ -848,6 +850,41 @@ export function engineOf(browser: Browser): Promise<EngineKind> {
     kinds.set(browser, kind);
   }
   return kind;
+}
+
+/**
+ * The kind of engine this browser is by its own version, told apart from what the module learns: Debian's
+ * Chromium 150 keeps a failed module, 156 fetches it again. A version between them is told by the browser's
+ * own behaviour alone (`engineOf`); one of the two that behaves otherwise fails loudly.
+ */
+export async function engineByVersion(browser: Browser): Promise<EngineKind> {
+  const major = Number(browser.version().split('.')[0]);
+  const byVersion: EngineKind | undefined = major <= 150 ? 'keeps' : major >= 156 ? 'heals' : undefined;
+  const behaves = await engineOf(browser);
+  if (byVersion && byVersion !== behaves)
+    throw new Error(
+      `Chromium ${browser.version()} ${behaves === 'heals' ? 'fetches' : 'keeps'} failed modules`,
+    );
+  return behaves;
+}
+
+/**
+ * Runs `act` (a tap that reloads the module's document) and waits for the next document of the module's
+ * frame to stand: what is asked of the frame after it is asked of the new document, not the old one.
+ */
+export async function reloadsModule(page: Page, act: () => Promise<unknown>): Promise<void> {
+  const frame = () => page.frames().find((f) => f.url().includes('/app/'));
+  await frame()!.evaluate(() => Object.assign(window, { beforeReload: true }));
+  await act();
+  await expect
+    .poll(
+      () =>
+        frame()
+          ?.evaluate(() => document.readyState !== 'loading' && !('beforeReload' in window))
+          .catch(() => false) ?? false,
+      { timeout: 15_000 },
+    )
+    .toBe(true);
 }
 
 /** Why a test that needs one kind of engine does not run in this browser. */

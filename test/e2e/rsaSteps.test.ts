@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { PLAN_BILL, SITE_PLAN_PATHS as P, WEEK_IDS } from '../../dev/backend/fixtures/sitePlans.ts';
-import { launch, learntEngine, refuseChunks } from './browser.ts';
+import { engineByVersion, launch, learntEngine, refuseChunks, reloadsModule } from './browser.ts';
 import { open } from './siteRoad.ts';
-import { moduleFrame, poll, sent, shootFrame, start, tap } from './studyRoad.ts';
+import { moduleFrame, poll, sent, shootFrame, start, tap, topRoute } from './studyRoad.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -44,17 +44,14 @@ describe("the session's RSA steps", () => {
     const days = editor.locator('[data-week-edit-card="day"]');
     const told = editor.getByText('页面需要重新加载才能继续使用');
     await poll(async () => (await days.count()) || (await told.count())).not.toBe(0);
+    // Which way it went is the browser's own kind, not only what the module learnt of it.
+    expect((await told.count()) ? 'keeps' : 'heals').toBe(await engineByVersion(browser));
     if (await told.count()) {
       expect(await learntEngine(moduleFrame(road.page))).toMatch(/^(keeps|unchecked)$/);
       expect(await editor.innerText()).not.toContain('网络未连接');
-      await moduleFrame(road.page).evaluate(() => Object.assign(window, { beforeReload: true }));
-      await tap(retry);
-      await poll(() =>
-        moduleFrame(road.page)
-          .evaluate(() => !('beforeReload' in window))
-          .catch(() => false),
-      ).toBe(true);
-      await open(road, route);
+      await reloadsModule(road.page, () => tap(retry));
+      // The new document stands on the page the user was on, asked for nothing by the host.
+      await poll(() => topRoute(road)).toBe(route);
     }
     await poll(() => days.count()).toBe(7);
     expect(await sent(road, P.weekDetail)).toHaveLength(1);

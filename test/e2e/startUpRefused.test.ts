@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { PLAN_BILL } from '../../dev/backend/fixtures/sitePlans.ts';
 import {
+  backendUrl,
+  engineByVersion,
   engineOf,
   frames,
   hostUrl,
@@ -12,13 +14,14 @@ import {
   openContext,
   refuseChunks,
   refuseOnce,
+  reloadsModule,
   shoot,
   tap,
   type EngineKind,
   type RefusedChunks,
 } from './browser.ts';
 import { open } from './siteRoad.ts';
-import { moduleFrame, shootFrame, start } from './studyRoad.ts';
+import { shootFrame, start, topRoute } from './studyRoad.ts';
 
 let browser: Browser;
 let kind: EngineKind;
@@ -137,6 +140,66 @@ describe("the module's entry refused as its document loads", () => {
   });
 });
 
+describe("the page's own start refused as its document loads", () => {
+  const START = /\/assets\/boot-[\w-]+\.js/;
+  const ENTRY = /\/assets\/main-[\w-]+\.js/;
+  const missing = (page: Page) => page.frameLocator('#module').locator('[data-boot-missing]');
+
+  it.for([
+    ["the browser's own", false],
+    ['an imitated keeping', true],
+  ] as const)(
+    '(alone, once, in %s engine) starts all the same and opens the page of the host call',
+    async ([, imitated], { skip }) => {
+      skip(imitated && kind !== 'heals', needsEngine('heals'));
+      let refusal!: ReturnType<typeof refuseOnce>;
+      const { page, errors } = await openRefused(
+        async (context) => {
+          refusal = refuseOnce(context, named(START));
+          await refusal.ready;
+        },
+        { keeps: imitated },
+      );
+      await refusal.done;
+      expect(await navigate(page, '/debugPage')).toBe('answered null');
+      await shown(page, '/debugPage').waitFor();
+      expect([await notice(page).count(), await missing(page).count()]).toEqual([0, 0]);
+      expect(errors).toEqual([]);
+      await page.context().close();
+    },
+  );
+
+  it.for([
+    ["the browser's own", false],
+    ['an imitated keeping', true],
+  ] as const)(
+    '(with the entry, as a network gone when the page opens, in %s engine) says so with a "重新加载" that needs no script, and the new document opens the page of the call the host held',
+    async ([, imitated], { skip }) => {
+      skip(imitated && kind !== 'heals', needsEngine('heals'));
+      const refused: RefusedChunks[] = [];
+      const { page, errors } = await openRefused(
+        async (context) => {
+          for (const file of [START, ENTRY]) refused.push(await refuseChunks(context, file));
+        },
+        { keeps: imitated },
+      );
+      const words = missing(page);
+      await words.waitFor({ state: 'visible' });
+      expect(await words.textContent()).toBe('页面加载失败，请检查网络后重试重新加载');
+      await shoot(page, 'start-file-refused');
+      // Nothing of the module listens: the host keeps its call until a document says it does.
+      const held = navigate(page, '/debugPage');
+      for (const r of refused) await r.restore();
+      await reloadsModule(page, () => tap(words.getByRole('button', { name: '重新加载' })));
+      expect(await held).toBe('answered null');
+      await shown(page, '/debugPage').waitFor();
+      expect(await missing(page).count()).toBe(0);
+      expect(errors).toEqual([]);
+      await page.context().close();
+    },
+  );
+});
+
 describe('code start-up fetches aside, refused once', () => {
   it.for([
     ['the site tools of the media sheet', 'siteMedia'],
@@ -198,14 +261,9 @@ describe('code start-up fetches aside, refused once', () => {
     expect(await list.innerText()).not.toContain('网络未连接');
     await shootFrame(road, 'site-media-kept');
 
-    await moduleFrame(road.page).evaluate(() => Object.assign(window, { beforeReload: true }));
-    await tap(list.getByRole('button', { name: '重新加载' }));
-    await poll(() =>
-      moduleFrame(road.page)
-        .evaluate(() => !('beforeReload' in window))
-        .catch(() => false),
-    ).toBe(true);
-    await open(road, route);
+    await reloadsModule(road.page, () => tap(list.getByRole('button', { name: '重新加载' })));
+    // The new document stands on the page the user was on, asked for nothing by the host.
+    await poll(() => topRoute(road)).toBe(route);
     await poll(() => list.locator('[data-week-card]').count()).toBe(10);
     expect(errors).toEqual([]);
     await road.page.context().close();
@@ -239,9 +297,102 @@ describe('code start-up fetches aside, refused once', () => {
   });
 });
 
-describe("under a page policy that runs only the origin's own scripts", () => {
-  /** The module's document answered with `policy`; with a nonce, given to its tags as a server that sets one does. */
-  const withPolicy = (context: BrowserContext, policy: string, nonce?: string) =>
+describe('a page whose code did not arrive', () => {
+  it.for([
+    ["the browser's own", false],
+    ['an imitated keeping', true],
+  ] as const)(
+    '(in %s engine) asks for it again in place at "重试", or, where the engine keeps it, loads the document anew at "重新加载" and stands on that page again',
+    async ([, imitated], { skip }) => {
+      skip(imitated && kind !== 'heals', needsEngine('heals'));
+      let refused!: RefusedChunks;
+      const road = await start(browser, 'page-code', {
+        keepsFailedModules: imitated,
+        // The page table: the first file of its own code the first page opened needs.
+        beforeOpen: async (context) => (refused = await refuseChunks(context, /\/assets\/pages-[\w-]+\.js/)),
+      });
+      const errors: string[] = [];
+      road.page.on('pageerror', (e) => errors.push(e.message));
+      const route = '/uniformWagesPage';
+      const page = await open(road, route);
+      await poll(() => page.innerText()).toBe('页面加载失败，请检查网络后重试\n\n返回重试');
+      await refused.restore();
+      await tap(page.getByRole('button', { name: '重试' }));
+      const wages = page.locator('[data-wage-category]');
+      const told = page.getByText('页面需要重新加载才能继续使用');
+      await poll(async () => (await wages.count()) || (await told.count())).not.toBe(0);
+      const engine = imitated ? 'keeps' : await engineByVersion(browser);
+      expect((await told.count()) ? 'keeps' : 'heals').toBe(engine);
+      if (engine === 'keeps') {
+        await reloadsModule(road.page, () => tap(page.getByRole('button', { name: '重新加载' })));
+        // The page comes back by itself: the host asked for nothing again.
+        await poll(() => topRoute(road)).toBe(route);
+        await poll(() => page.locator('[data-wage-category]').count()).not.toBe(0);
+      }
+      expect(errors).toEqual([]);
+      await road.page.context().close();
+    },
+  );
+
+  it('asks again for a picture of its own that was lost once, when the network comes back', async () => {
+    let refused!: RefusedChunks;
+    const road = await start(browser, 'sort-icon', {
+      beforeOpen: async (context) =>
+        (refused = await refuseChunks(context, /\/assets\/icon_case_sort-[\w-]+\.png/)),
+    });
+    const icon = (await open(road, '/caseManagePage')).locator('[data-case-sort] img');
+    const drawn = () => icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+    await poll(() => refused.asked.filter((url) => url.includes('/icon_case_sort-')).length).toBe(1);
+    await poll(() => icon.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+    expect(await drawn()).toBe(false);
+    await refused.restore();
+    await road.page.context().setOffline(true);
+    await road.page.context().setOffline(false);
+    await poll(drawn).toBe(true);
+    await road.page.context().close();
+  });
+
+  it('asks again for the loading ring, drawn by a stylesheet, lost once, when the network comes back', async () => {
+    const context = await openContext(browser);
+    const ring = /\/assets\/loading_ring-[\w-]+\.png/;
+    const refused = await refuseChunks(context, ring);
+    const drawn: string[] = [];
+    context.on('requestfinished', (r) => void (ring.test(r.url()) && drawn.push(r.url())));
+    const page = await context.newPage();
+    // The kit's gallery shows a loading state from the start.
+    await page.goto(hostUrl() + 'app/dev/gallery/index.html');
+    await poll(() => refused.asked.filter((url) => ring.test(url)).length).toBeGreaterThan(0);
+    await refused.restore();
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await poll(() => drawn.filter((url) => url.includes('again=')).length).toBeGreaterThan(0);
+    const style = await page.locator('.qx-loading-turn').first().getAttribute('style');
+    expect(style).toContain('again=');
+    await context.close();
+
+    // Where it arrives, the picture that hears of a failure shares the stylesheet's one fetch.
+    const clean = await openContext(browser);
+    const asked: string[] = [];
+    clean.on('request', (r) => void (ring.test(r.url()) && asked.push(r.url())));
+    const finished: string[] = [];
+    clean.on('requestfinished', (r) => void (ring.test(r.url()) && finished.push(r.url())));
+    const quiet = await clean.newPage();
+    await quiet.goto(hostUrl() + 'app/dev/gallery/index.html');
+    await quiet.locator('.qx-loading-turn').first().waitFor();
+    await poll(() => finished.length).toBe(1);
+    // Both asks are made by the time the picture has come and a frame has been drawn after it.
+    await quiet.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+    expect(asked).toHaveLength(1);
+    await clean.close();
+  });
+});
+
+describe('under a page policy', () => {
+  /**
+   * The module's document answered with `policy`; with a nonce, given to its tags as a server that sets one
+   * does, and, with `tag`, named in the page for scripts to find as well.
+   */
+  const withPolicy = (context: BrowserContext, policy: string, nonce?: string, tag = false) =>
     context.route(/\/app\/(\?.*)?$/, async (route) => {
       if (!route.request().isNavigationRequest()) return route.fallback();
       const response = await route.fetch();
@@ -249,8 +400,8 @@ describe("under a page policy that runs only the origin's own scripts", () => {
       if (nonce)
         body = body
           .replaceAll('<script ', `<script nonce="${nonce}" `)
-          .replaceAll('<link rel="modulepreload" ', `<link rel="modulepreload" nonce="${nonce}" `)
-          .replace('</head>', `<meta property="csp-nonce" nonce="${nonce}"></head>`);
+          .replaceAll('<link rel="modulepreload" ', `<link rel="modulepreload" nonce="${nonce}" `);
+      if (tag) body = body.replace('</head>', `<meta property="csp-nonce" nonce="${nonce}"></head>`);
       await route.fulfill({
         response,
         body,
@@ -259,15 +410,27 @@ describe("under a page policy that runs only the origin's own scripts", () => {
     });
 
   it.for([
-    ["script-src 'self'", undefined],
-    ["script-src 'nonce-c2VlZA'", 'c2VlZA'],
+    ["script-src 'self'", undefined, false],
+    ["script-src 'nonce-c2VlZA', the nonce named in the page", 'c2VlZA', true],
+    ["script-src 'nonce-c2VlZA', the nonce on the scripts alone", 'c2VlZA', false],
+    ["script-src 'nonce-c2VlZA' 'strict-dynamic'", 'c2VlZA', false],
+    ["connect-src of the backend's origin alone", undefined, false],
   ] as const)(
-    '(%s) starts, and with its entry refused says so and opens at the next host call',
-    async ([policy, nonce]) => {
+    '(%s) starts, and with its entry refused says so and opens at the next host call, or at "重新加载" where the engine keeps it',
+    async ([name, nonce, tag]) => {
+      const policy = name.startsWith('connect-src')
+        ? `connect-src ${new URL(backendUrl()).origin}`
+        : name.split(',')[0]!;
       // The policy comes with the module's page as a route answers it.
       const routed = await launch({ localNetworkChecks: false });
+      const routedKind = await engineOf(routed);
       try {
-        for (const refused of [false, true]) {
+        const roads = [
+          { refused: false, imitated: false },
+          { refused: true, imitated: false },
+          ...(routedKind === 'heals' ? [{ refused: true, imitated: true }] : []),
+        ];
+        for (const { refused, imitated } of roads) {
           const context = await openContext(routed);
           const violations: string[] = [];
           await context.exposeFunction('policyViolated', (what: string) => void violations.push(what));
@@ -278,7 +441,8 @@ describe("under a page policy that runs only the origin's own scripts", () => {
               ),
             ),
           );
-          await withPolicy(context, policy, nonce);
+          await withPolicy(context, policy, nonce, tag);
+          if (imitated) await keepFailedModules(context);
           const refusal = refused ? await refuseChunks(context, /\/assets\/main-[\w-]+\.js/) : undefined;
           const page = await context.newPage();
           const errors: string[] = [];
@@ -290,7 +454,11 @@ describe("under a page policy that runs only the origin's own scripts", () => {
           } else await shown(page, '/routePlaceholderPage').waitFor({ state: 'attached' });
           const held = navigate(page, '/debugPage');
           // Where the engine keeps the failed entry, only a new document brings it.
-          if (refusal && (await engineOf(routed)) === 'keeps') await tap(reloadButton(page));
+          if (refusal && (imitated || routedKind === 'keeps')) {
+            await poll(() => refusal.asked.filter((url) => /\/main-/.test(url)).length).toBeGreaterThan(0);
+            expect(await notice(page).count()).toBe(1);
+            await reloadsModule(page, () => tap(reloadButton(page)));
+          }
           expect(await held).toBe('answered null');
           await shown(page, '/debugPage').waitFor();
           expect([violations, errors]).toEqual([[], []]);

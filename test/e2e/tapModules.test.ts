@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import {
   backendUrl,
+  engineByVersion,
   engineOf,
   hostUrl,
   launch,
@@ -11,13 +12,14 @@ import {
   named,
   refuseChunks,
   refuseOnce,
+  reloadsModule,
   screenshotDir,
   tap,
   type EngineKind,
   type RefusedChunks,
 } from './browser.ts';
 import { open } from './siteRoad.ts';
-import { layer, moduleFrame, poll, shootFrame, start, toastText, type Road } from './studyRoad.ts';
+import { layer, moduleFrame, poll, shootFrame, start, toastText, topRoute, type Road } from './studyRoad.ts';
 
 let browser: Browser;
 let kind: EngineKind;
@@ -34,6 +36,16 @@ const RELOAD = '页面需要重新加载才能继续使用重新加载';
 
 const learnt = (road: Road) => learntEngine(moduleFrame(road.page)).catch(() => undefined);
 const reloadNotice = (road: Road) => road.frame.locator('[data-reload-notice]');
+/**
+ * What the module learnt of its engine, held, where the engine is the browser's own rather than imitated,
+ * to the kind the browser is: a wrong "keeps" must not pass for the keeping road.
+ */
+async function learntOf(road: Road, imitated = false): Promise<string | undefined> {
+  const engine = await learnt(road);
+  if (engine && !imitated) expect(keeps(engine) ? 'keeps' : 'heals').toBe(await engineByVersion(browser));
+  return engine;
+}
+
 /** Whether the engine the module learnt keeps a failed module: then only a new document brings it. */
 const keeps = (engine: string | undefined) => engine === 'keeps' || engine === 'unchecked';
 
@@ -66,6 +78,7 @@ describe('code fetched at a tap', () => {
     await previewRefused.restore();
     await tap(cell);
     const engine = await learntEngine(moduleFrame(page));
+    expect(keeps(engine) ? 'keeps' : 'heals').toBe(await engineByVersion(browser));
     if (keeps(engine)) {
       await poll(() => frame.locator('[data-reload-notice]').textContent()).toBe(RELOAD);
     } else {
@@ -121,7 +134,7 @@ describe('code fetched at a tap', () => {
 
     await refused.restore();
     await tap(dateRow());
-    if (keeps(await learnt(road))) {
+    if (keeps(await learntOf(road))) {
       // Its module fetch failed in an engine that keeps it: only a new document brings it.
       await poll(() => reloadNotice(road).textContent()).toBe(RELOAD);
       expect(await sheet.count()).toBe(0);
@@ -167,7 +180,7 @@ describe('code fetched at a tap', () => {
 
     await refused.restore();
     await openAlbum();
-    if (keeps(await learnt(road))) {
+    if (keeps(await learntOf(road))) {
       // The chunk's module fetch failed in an engine that keeps it: only a new document brings it.
       await poll(() => reloadNotice(road).textContent()).toBe(RELOAD);
       return road.page.context().close();
@@ -228,7 +241,7 @@ describe('a moment without network', () => {
       await poll(async () => (await told()) || (await submit.count())).not.toBe(0);
       if (!(await reloadNotice(road).count())) await tap(submit);
       await poll(told).not.toBe('');
-      const engine = await learnt(road);
+      const engine = await learntOf(road, imitated);
       if (imitated && how === 'module') expect(engine).toBe('keeps');
       if (keeps(engine) && how === 'module') {
         // Its module fetch failed in an engine that keeps it: this document can never run the toast.
@@ -334,7 +347,7 @@ describe('a moment without network', () => {
       await tap(dateRow());
       await poll(async () => (await reloadNotice(road).count()) || (await toastText(road))).not.toBe('');
       expect(await sheet.count()).toBe(0);
-      if (name === 'its module fetch' && keeps(await learnt(road))) {
+      if (name === 'its module fetch' && keeps(await learntOf(road))) {
         // Every file comes now, so the engine keeps the module failed: said at once, and at the next tap.
         expect(await reloadNotice(road).textContent()).toBe(RELOAD);
         await tap(dateRow());
@@ -428,14 +441,9 @@ describe('a moment without network', () => {
     expect(errors).toEqual([]);
 
     // The old document knows its engine too: wait for the new one before asking it anything.
-    await moduleFrame(road.page).evaluate(() => Object.assign(window, { beforeReload: true }));
-    await tap(notice.getByRole('button', { name: '重新加载' }));
-    await poll(() =>
-      moduleFrame(road.page)
-        .evaluate(() => !('beforeReload' in window))
-        .catch(() => false),
-    ).toBe(true);
-    await open(road, CHECK_TIME);
+    await reloadsModule(road.page, () => tap(notice.getByRole('button', { name: '重新加载' })));
+    // The new document stands on the page the user was on, asked for nothing by the host.
+    await poll(() => topRoute(road)).toBe(CHECK_TIME);
     await tap(dateRow());
     await road.frame.locator('[data-picker="date"]').waitFor();
     await road.page.context().close();
@@ -477,7 +485,7 @@ describe('a moment without network', () => {
       const sheet = road.frame.locator('[data-picker="date"]');
       await tap(dateRow());
       await poll(() => toastText(road)).toBe(FAILED);
-      const engine = await learnt(road);
+      const engine = await learntOf(road, imitated);
       if (imitated) expect(engine).toBe('unchecked');
       await tap(dateRow());
       if (keeps(engine)) {

@@ -399,3 +399,37 @@ describe('popup entries', () => {
     expect([claimed, lastPageBacks()]).toEqual([2, 1]);
   });
 });
+
+describe('a page whose code did not arrive', () => {
+  it('asks for it again where it stands, with the controller made once it arrives', async () => {
+    let refuse = true;
+    const nav = new Navigator({
+      table: routeTable(),
+      loaders: (p) =>
+        p === 'CaseDetailPage'
+          ? async () => {
+              if (refuse) throw new TypeError('Failed to fetch dynamically imported module');
+              return loaders.CaseDetailPage!();
+            }
+          : loaders[p],
+      notBuilt: async () => ({ default: page }),
+      registry: new Registry(),
+      schedule: () => {},
+    });
+    nav.replaceAll('/routePlaceholderPage');
+    void nav.push('/caseDetailPage/7');
+    void nav.push('/caseManagePage');
+    const failed = nav.stack[1] as PageRoute;
+    await failed.ready;
+    expect(failed.loadError).toBeInstanceOf(TypeError);
+
+    refuse = false;
+    failed.loadAgain();
+    await failed.ready;
+    expect([failed.loadError, failed.module?.default]).toEqual([undefined, page]);
+    expect(names(nav)).toEqual(['/routePlaceholderPage', '/caseDetailPage/7', '/caseManagePage']);
+    // Asked again once it has arrived, nothing is fetched.
+    failed.loadAgain();
+    expect(failed.module?.default).toBe(page);
+  });
+});

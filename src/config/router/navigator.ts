@@ -156,6 +156,11 @@ export class PageRoute extends StackRoute {
   }
 
   /** Puts a new page in this page's place, wherever it stands; the page on top stays on top. */
+  /** Asks again for this page's code, which did not arrive: the page stays where it stands. */
+  loadAgain(): void {
+    this._nav.loadAgain(this);
+  }
+
   replaceWith<T = unknown>(name: string, opts: NavigateOptions = {}): Promise<T | undefined> {
     return this._nav.replacePage<T>(this, name, opts);
   }
@@ -492,6 +497,14 @@ export class Navigator {
       this._leave(old, undefined, 0);
     });
     return route.completed as Promise<T | undefined>;
+  }
+
+  /** `PageRoute.loadAgain`: a page whose code did not arrive asks for it again where it stands. */
+  loadAgain(route: PageRoute): void {
+    if (!route.active || route.module || route.loadError === undefined) return;
+    route.loadError = undefined;
+    route.ready = this._load(route);
+    this._notify();
   }
 
   /** `PageRoute.close`. */

@@ -16,7 +16,7 @@ import {
   reloadDocument,
   subscribeModuleKept,
 } from '@/util/moduleKept.ts';
-import type { Navigator, PageProps, PageRoute, PopupRoute } from './navigator.ts';
+import type { Navigator, PageModule, PageProps, PageRoute, PopupRoute } from './navigator.ts';
 import { PopupOwnerContext, PopupRouteContext, RouteContext } from './routeContext.ts';
 import './navigator.css';
 
@@ -25,8 +25,19 @@ export const CODE_LOAD_FAILED = '页面加载失败，请检查网络后重试';
 
 const buttonStyle = { fontSize: dp(14), padding: `${dp(6)} ${dp(16)}`, margin: `0 ${dp(6)}` };
 
-/** A page whose code did not arrive; where this document can no longer fetch it, the way on is a new one. */
-function LoadFailed({ onBack, kept = false }: { onBack: () => void; kept?: boolean }) {
+/**
+ * A page whose code did not arrive: its words ask for another try, which asks for the code again in place;
+ * where this document can no longer fetch it, the way on is a new one.
+ */
+function LoadFailed({
+  onBack,
+  onRetry,
+  kept = false,
+}: {
+  onBack: () => void;
+  onRetry?: () => void;
+  kept?: boolean;
+}) {
   return (
     <div
       style={{ position: 'absolute', inset: 0, background: '#F5F5F5', display: 'grid', placeItems: 'center' }}
@@ -36,10 +47,16 @@ function LoadFailed({ onBack, kept = false }: { onBack: () => void; kept?: boole
         <button type="button" onClick={onBack} style={buttonStyle}>
           返回
         </button>
-        {kept && (
+        {kept ? (
           <button type="button" onClick={reloadDocument} style={buttonStyle}>
             重新加载
           </button>
+        ) : (
+          onRetry && (
+            <button type="button" onClick={onRetry} style={buttonStyle}>
+              重试
+            </button>
+          )
         )}
       </div>
     </div>
@@ -100,6 +117,9 @@ const PageLayer = memo(function PageLayer(props: {
   phase: string;
   /** the page module has arrived, or failed to */
   settled: boolean;
+  /** the page module once it arrived, and what failed its last ask; another ask changes both */
+  module: PageModule | undefined;
+  loadError: unknown;
   /** how many of its popups wait for it to be on top again */
   waiting: number;
   /** next pages it asked for while covered */
@@ -117,9 +137,10 @@ const PageLayer = memo(function PageLayer(props: {
   const content = useMemo(() => {
     if (!settled) return null;
     const onBack = () => nav.back();
-    const kept = isKeptFailure(route.loadError);
+    const kept = isKeptFailure(props.loadError);
+    const onRetry = () => route.loadAgain();
     const Page: ComponentType<PageProps> =
-      route.module?.default ?? (() => <LoadFailed onBack={onBack} kept={kept} />);
+      props.module?.default ?? (() => <LoadFailed onBack={onBack} onRetry={onRetry} kept={kept} />);
     return (
       <RouteContext.Provider value={route}>
         <PageErrorBoundary onBack={onBack}>
@@ -129,7 +150,7 @@ const PageLayer = memo(function PageLayer(props: {
         </PageErrorBoundary>
       </RouteContext.Provider>
     );
-  }, [route, nav, settled]);
+  }, [route, nav, settled, props.module, props.loadError]);
   return (
     <div
       className={`qx-layer qx-t-${route.transition}`}
@@ -211,6 +232,8 @@ export function NavigatorView({ nav }: { nav: Navigator }) {
             hidden={i < cover}
             phase={route.phase}
             settled={route.module !== undefined || route.loadError !== undefined}
+            module={route.module}
+            loadError={route.loadError}
             waiting={nav.waitingPopups(route).length}
             opening={nav.waitingOpens(route)}
           />

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { EmptyStatusType, NetState } from '@/enum/netState';
 import { dp } from '@/res/dimens';
+import { assetUrl } from '@/res/images';
+import { useAskedAgainUrl } from '@/widget/image/askedAgain';
 import { reloadDocument } from '@/util/moduleKept';
 import { PARAM_ERROR_TEXT, type DefaultController } from './defaultController';
 import { EmptyStatusWidget } from './emptyStatusWidget';
@@ -15,14 +17,22 @@ export interface DefaultViewProps {
   emptyWidget?: ReactNode;
 }
 
+const LOADING_RING = 'assets/images/loading_ring.png';
+
 /** The turning loading ring; `alt` as an image's: empty for one that only adorns a loading state named elsewhere. */
 export function LoadingPicture(props: { width?: number; height?: number; alt?: string }): ReactElement {
   const alt = props.alt ?? '加载中';
+  const ring = useAskedAgainUrl(assetUrl(LOADING_RING));
   return (
     <span
       {...(alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true })}
       className="qx-loading-turn"
-      style={{ width: dp(props.width ?? 80), height: dp(props.height ?? 80), display: 'block' }}
+      style={{
+        width: dp(props.width ?? 80),
+        height: dp(props.height ?? 80),
+        display: 'block',
+        ['--qx-ring' as string]: ring && `url("${ring}")`,
+      }}
     />
   );
 }
