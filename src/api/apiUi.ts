@@ -26,6 +26,8 @@ export interface ApiUi {
    * answer raises (a captcha, the server's error page) belongs to that page.
    */
   stepOwner(): PageRoute | undefined;
+  /** A request of `owner` starts; the function given back is called once it has settled, however it ends. */
+  requestStarted(owner: PageRoute | undefined): () => void;
 }
 
 const defaults: ApiUi = {
@@ -34,6 +36,7 @@ const defaults: ApiUi = {
   // Without a dialog there is nobody to solve the captcha: the request ends as if it were closed.
   showCaptchaCodeDialog: async () => CaptchaCodeDialogBack.error,
   stepOwner: () => undefined,
+  requestStarted: () => () => {},
 };
 
 export const apiUi: ApiUi = { ...defaults };

@@ -127,7 +127,7 @@ describe('what a row declares a readable record holds', () => {
     ['no items', { list: [], total: 0 }, ''],
     ['a page without its list', { total: 3 }, 'list'],
   ])('holds the list itself when the row says the page saves it whole: %s', (_name, data, path) => {
-    expect(missing(a.list(Item, { whole: true }).read!, JSON.stringify(data))).toBe(path);
+    expect(missing(a.list(Item, { listed: true }).read!, JSON.stringify(data))).toBe(path);
     expect(missing(a.list(Item).read!, JSON.stringify(data))).toBe('');
   });
 

@@ -36,9 +36,9 @@
  *   states the keys and kinds the stand-in's contract mode checks. `ctx.write(spec, args)` writes a table.
  *   A build may throw `OperationRefusal` to answer a clear error without sending anything.
  * - `path`: a full path (`artisan(rest)` prefixes "/v1/artisan/"), or `pick({name: path, …}, args => name)`.
- * - Answers: `a.record(X, { holds, whole })`, `a.list(X, { holds, whole })` (`holds` there is what each item
- *   holds), `a.textList`, `a.int`, `a.string`, `a.id`, `a.bool`, `a.double`, `a.none` (the data as it
- *   arrived), `a.guarded(read, {schema, under})` (a reader that never fails).
+ * - Answers: `a.record(X, { holds, whole })`, `a.list(X, { holds, whole, listed })` (`holds` there is what
+ *   each item holds), `a.textList`, `a.int`, `a.string`, `a.id`, `a.bool`, `a.double`, `a.none` (the data
+ *   as it arrived), `a.guarded(read, {schema, under})` (a reader that never fails).
  * - What a page draws, acts over or writes back of its record is said on its row, once: `holds` names the
  *   members (`'id'`, `{ days: { each: ['weekly'] } }`, `a.orNull()` for one that may be sent as null,
  *   `a.when` per content kind; see `Holds`), and `whole` says the page writes the answer back or acts on it by
@@ -607,10 +607,13 @@ function checkHolds<R>(record: object, holds: Holds<R>, schema: string, met: Met
             const kind = schemaOf(record);
             if (kind && kind.keys.every((k) => members[k] === undefined))
               throw new RecordReadError(`the answer holds an empty ${kind.name}`);
-            throw new RecordReadError(`the answer left out what it sends even as null (${schema})`).within(key);
+            throw new RecordReadError(`the answer left out what it sends even as null (${schema})`).within(
+              key,
+            );
           }
           met.sentNull.add(record);
-          if (!isNone(value) && rule.rule) within(key, () => checkMember(value as object, rule.rule!, schema, met));
+          if (!isNone(value) && rule.rule)
+            within(key, () => checkMember(value as object, rule.rule!, schema, met));
         } else if (!isNone(value)) {
           within(key, () => checkMember(value as object, rule, schema, met));
         } else if ((rule as ListHolds<unknown>).nonEmpty) {
@@ -626,17 +629,17 @@ function checkHolds<R>(record: object, holds: Holds<R>, schema: string, met: Met
  * `{}`, or nulls alone, unless it sent a member the row says may be sent as null. An answer with nothing in
  * it is its page's own case ("no record"); a record nested in it, or an item of a list answer, is not.
  */
-function checkNoneEmpty(record: unknown, members: readonly string[] | undefined, root: boolean, met: Met): void {
+function checkNoneEmpty(
+  record: unknown,
+  members: readonly string[] | undefined,
+  root: boolean,
+  met: Met,
+): void {
   const schema = schemaOf(record);
   if (!schema) return;
   const own = record as Record<string, unknown>;
   const keys = schema.keys;
-  if (
-    !root &&
-    keys.length > 0 &&
-    keys.every((key) => own[key] === undefined) &&
-    !met.sentNull.has(own)
-  )
+  if (!root && keys.length > 0 && keys.every((key) => own[key] === undefined) && !met.sentNull.has(own))
     throw new RecordReadError(`the answer holds an empty ${schema.name}`);
   for (const key of members ?? keys) {
     const value = own[key];
@@ -673,7 +676,7 @@ export interface AnswerHolds<R> {
   /**
    * The page writes this answer back, or acts on it by its ids alone (a grab, a pass, a delete), over all of
    * it (`true`) or over these members: no record there, at any depth, may be empty, so nothing is written back
-   * or acted over that the page drew empty; a list answer must hold its list.
+   * or acted over that the page drew empty.
    */
   whole?: true | readonly (keyof R & string)[];
 }
@@ -686,19 +689,23 @@ export const a = {
     read: holding(schema, opts),
   }),
   /**
-   * `holds`: what every item of the page must hold; a page without items stays an empty page, but a page a
-   * page writes back or acts over (`whole`) without its list is none.
+   * `holds`: what every item of the page must hold; a page without items stays an empty page, unless
+   * `listed` says the page is a list a save writes back in full (the choices a form offers), where an
+   * answer without its list is none.
    */
-  list: <R>(schema: RecordSchema<R>, opts: AnswerHolds<R> = {}): AnswerSpec<ReturnList<R>> => {
+  list: <R>(
+    schema: RecordSchema<R>,
+    opts: AnswerHolds<R> & { listed?: boolean } = {},
+  ): AnswerSpec<ReturnList<R>> => {
     const read = ReturnList.reader(holding(schema, opts, true));
     return {
       kind: 'list',
       schema: schema as unknown as RecordSchema<unknown>,
-      read: opts.whole
+      read: opts.listed
         ? (json) => {
             const list = isJsonObject(json) ? json.list : undefined;
             if (list === undefined || list === null)
-              throw new RecordReadError('the answer lacks the list its page acts over').within('list');
+              throw new RecordReadError('the answer lacks the list a save writes back').within('list');
             return read(json);
           }
         : read,

@@ -2,13 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { parseJson, stringifyJson, textForm } from '@/util/json';
 import { f } from './fields';
 import { RecordReadError } from './readError';
-import {
-  defineRecord,
-  defineWriterRecord,
-  readingAnswer,
-  schemaOf,
-  type RecordSchema,
-} from './record';
+import { defineRecord, defineWriterRecord, readingAnswer, schemaOf, type RecordSchema } from './record';
 import { toJsonDeep } from './index';
 
 const Leaf = defineRecord('Leaf', { d: f.decimal, n: f.text });

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ReactElement, type ReactNode } from '
 import { registry, type RegistryKey } from '@/config/router/registry';
 import type { PageRoute } from '@/config/router/navigator';
 import { useOwnerRoute, useRoute } from '@/config/router/routeContext';
+import { watchPageRequests } from './pageRequests';
 import { cssColor } from '@/res/colors';
 import { safeAreaBottom } from '@/res/dimens';
 import { Controller } from './controller';
@@ -140,6 +141,17 @@ function Frame<T>(props: BasePageProps<T> & { controller: T }): ReactElement {
       if (loadStatesOf(controller).has(state)) frame.setAttribute('data-loads-handled', String(++handled));
     });
   }, [controller]);
+  // Likewise each request of the page as it starts and settles: what a tap asked for has been answered once
+  // the two counts agree.
+  const route = useOwnerRoute();
+  useEffect(() => {
+    const frame = root.current;
+    if (!frame || !route) return;
+    return watchPageRequests(route, ({ sent, settled }) => {
+      frame.setAttribute('data-requests-sent', String(sent));
+      frame.setAttribute('data-requests-settled', String(settled));
+    });
+  }, [route]);
   const dismiss = props.enableKeyboardDismiss ?? true;
   return (
     <div

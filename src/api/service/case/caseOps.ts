@@ -254,13 +254,13 @@ export const ArtisanCaseOps = defineOps('ArtisanCaseApi', {
     path: artisan(`${ARTISAN_CASE}querySptListForArtisanCase`),
     body: {},
     // The chosen skill's code is what a case is published under, and its name what the chip drew.
-    answer: a.list(SptBaseBean, { holds: ['code', 'name'], whole: true }),
+    answer: a.list(SptBaseBean, { holds: ['code', 'name'], listed: true }),
   })),
   queryStyles: op(() => ({
     path: artisan(`${ARTISAN_CASE}queryArtisanStyleConfigByCaseId`),
     body: { caseId: b.int.given, sptCode: b.int.given },
     // The case is published with the styles chosen among these: without them it would lose its own.
-    answer: a.list(DesignStyleBean, { whole: true }),
+    answer: a.list(DesignStyleBean, { listed: true }),
   })),
   /** A value of 1: the agreement must be shown and agreed to first. */
   isConfirmAgreement: op(() => ({

@@ -125,7 +125,10 @@ export const TechnologyItemOps = defineOps('TechnologyItemApi', {
     body: { workAcceptItemId: b.int.nullable },
     // Whether the artisan delivered, and what the steward passes, is the item's state: without it the answer
     // is none, not an item the artisan has yet to deliver.
-    answer: a.record(CraftItemDeliveryAcceptDto, { holds: ['acceptItem', { acceptItem: ['approveState'] }], whole: true }),
+    answer: a.record(CraftItemDeliveryAcceptDto, {
+      holds: ['acceptItem', { acceptItem: ['approveState'] }],
+      whole: true,
+    }),
   })),
   passiveAcceptPass: op(() => ({
     path: artisan('decorate/stewardAccept/ftStewardPassiveAcceptArtisan/passiveAcceptPass'),

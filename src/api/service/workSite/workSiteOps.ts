@@ -93,7 +93,11 @@ export interface ClockArgs {
 /** Shown by the clock-in page when it has no position fix. */
 /** A supervision entry as saved: every answer list, null for the kinds it is not. */
 const SAVED_ENTRY: Holds<SuperviseContentImageRemarkSubmitBean> = [
-  { mainMaterialPoList: a.orNull(), auxiliaryMaterialPoList: a.orNull(), punchCheckAcceptItemList: a.orNull() },
+  {
+    mainMaterialPoList: a.orNull(),
+    auxiliaryMaterialPoList: a.orNull(),
+    punchCheckAcceptItemList: a.orNull(),
+  },
 ];
 
 /** A stored diagram's photos go back by their keys in the store, and its tour, null for one shot without. */
@@ -395,7 +399,11 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
           workJob: [
             {
               inspectionReport: [
-                { decInspectionReportModuleList: { each: [{ inspectionReportItemList: { each: INSPECTION_ITEM } }] } },
+                {
+                  decInspectionReportModuleList: {
+                    each: [{ inspectionReportItemList: { each: INSPECTION_ITEM } }],
+                  },
+                },
               ],
             },
           ],
