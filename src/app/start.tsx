@@ -15,7 +15,7 @@ import { StorageUtil } from '@/storage/storageUtil.ts';
 import { IndexApp } from '@/ui/index/indexApp.tsx';
 import { setKeyboardToolbar } from '@/ui/index/slots.ts';
 import { installFrontPage } from '@/ui/media/errorPage/installFrontPage.ts';
-import { installPageRequests } from '@/widget/base/pageRequests.ts';
+import { installPageActivity } from '@/widget/base/pageActivity.ts';
 import { installCaptchaDialog } from '@/widget/captcha/installCaptcha.ts';
 import { showToast } from '@/widget/toast/toast.ts';
 import { bridgeDebugLogPanel, installDebugLogPanel } from './debugPanelSlot.ts';
@@ -44,7 +44,7 @@ async function startServices(): Promise<void> {
     installApiUi({ showToast });
     installFrontPage();
     installCaptchaDialog();
-    installPageRequests();
+    installPageActivity();
   }
   await ApiClient.init();
   LogUtils.setErrorReporter(ErrorReporter);
