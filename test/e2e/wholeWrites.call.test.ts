@@ -22,7 +22,7 @@ import {
   topRoute,
   type Road,
 } from './studyRoad.ts';
-import { describeWholeWrites, type WholeWriteRow } from './wholeWriteRoad.ts';
+import { describeWholeWrites, type WholeWriteRow, withArgs } from './wholeWriteRoad.ts';
 import { damagedAnswers, readerRefuses, rowOfPath } from './damagedAnswers.ts';
 
 let browser: Browser;
@@ -44,10 +44,6 @@ const DISPLAY = '/v1/artisan/actuary/goodsbill/ftGoodsBilDisplayArtisan/';
 const SEND_PATHS = allOperations().find(
   (op) => op.className === 'CallBillingApi' && op.name === 'send',
 )!.paths;
-
-/** Opens a route with the arguments its opener hands it. */
-const withArgs = (route: string, args: unknown) => (road: Road) =>
-  road.page.evaluate(([r, a]) => void window.devHost.navigateTo(r as string, a), [route, args] as const);
 
 const press = (page: Locator, name: string) => tap(page.getByRole('button', { name, exact: true }));
 /** A dialog's button: dialogs are drawn above the page's layer. */
