@@ -204,7 +204,7 @@ const QUOTE_LINE: Holds<CallQuoteGoodsBean> = [
 const LABOUR_LINE: Holds<CallQuoteGoodsBean> = [
   ...QUOTE_LINE,
   'image',
-  { image: ['objectKey', 'objectUrl', 'objectName', 'type'] },
+  { image: [...PICTURE, 'objectUrl', 'objectName'] },
   'isReplenishArtificial',
   'goodsType',
   'valuationMode',
