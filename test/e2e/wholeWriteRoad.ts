@@ -130,39 +130,48 @@ export async function openPage(
 }
 
 /**
- * Waits until the page has done what it was asked: no press's work still runs, every request it sent has
- * settled, no popup or swipe is still on its way and its pictures are in, as two looks a frame apart see it.
- * Gives back how many requests the page has sent by then.
+ * Waits until the page at `route` has done what it was asked: no press's work still runs, every request it
+ * sent has settled, no popup or swipe is still on its way and its pictures are in, as two looks a frame apart
+ * see it; a page that has closed itself has nothing more under way. Gives back how many requests the page
+ * has sent by then (what the look before its close saw, for one that closed).
  */
-export async function settled(page: Locator): Promise<number> {
+export async function settled(road: Road, route: string): Promise<number> {
   const look = () =>
-    page.evaluate(async (el: HTMLElement) => {
+    road.frame.locator(':root').evaluate(async (root, name) => {
       await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-      const frame = el.querySelector('[data-requests-sent]');
+      const layer = [...root.querySelectorAll('[data-route]')]
+        .filter((el) => el.getAttribute('data-route') === name)
+        .at(-1);
+      if (!layer) return 'gone';
+      const frame = layer.querySelector('[data-requests-sent]');
       const sent = frame?.getAttribute('data-requests-sent') ?? '0';
       const busy =
         sent !== (frame?.getAttribute('data-requests-settled') ?? '0') ||
         (frame?.getAttribute('data-presses-running') ?? '0') !== '0' ||
-        el.ownerDocument.querySelector(
+        layer.getAttribute('data-phase') === 'entering' ||
+        root.querySelector(
           '[data-popup][data-phase="entering"], [data-popup][data-phase="exiting"], ' +
             '[data-swipe-phase="drag"], [data-swipe-phase="slide"], [data-swipe-phase="collapse"]',
         ) !== null ||
-        [...el.querySelectorAll('img')].some((img) => !img.complete && img.loading !== 'lazy');
+        [...layer.querySelectorAll('img')].some((img) => !img.complete && img.loading !== 'lazy');
       return busy ? 'busy' : sent;
-    });
+    }, route);
   let last = 'busy';
+  let sent = 0;
   await poll(async () => {
     const now = await look();
+    if (now === 'gone') return true;
     const still = now !== 'busy' && now === last;
     last = now;
+    if (now !== 'busy') sent = Number(now);
     return still;
   }).toBe(true);
-  return Number(last);
+  return sent;
 }
 
 /** What the page draws once it has settled: its text and the pictures it shows. */
-async function drawn(page: Locator): Promise<string> {
-  await settled(page);
+async function drawn(road: Road, route: string, page: Locator): Promise<string> {
+  await settled(road, route);
   return page.evaluate((el: HTMLElement) => {
     const pictures = [...el.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
     return `${el.innerText}\n${pictures.join('\n')}`;
@@ -174,13 +183,13 @@ async function drawn(page: Locator): Promise<string> {
  * meanwhile in the stand-in's journal. False when the page did not offer what the taps press.
  */
 async function tapped(road: Road, row: WholeWriteRow, page: Locator): Promise<boolean> {
-  const before = await settled(page);
+  const before = await settled(road, row.route);
   const from = Date.now();
   const done = await row.taps(page, road).then(
     () => true,
     () => false,
   );
-  const sent = (await settled(page)) - before;
+  const sent = (await settled(road, row.route)) - before;
   await poll(async () => (await journal(road, from)).length).toBeGreaterThanOrEqual(sent);
   return done;
 }
@@ -401,7 +410,7 @@ function wholeWrites(rows: WholeWriteRow[]): void {
         data: world,
         deviceId: road.deviceId,
       });
-      const drawnWhole = await drawn(await openPage(road, row));
+      const drawnWhole = await drawn(road, row.route, await openPage(road, row));
       await leave(road);
 
       const op = rowOfPath(row.load);
@@ -454,7 +463,7 @@ function wholeWrites(rows: WholeWriteRow[]): void {
             expect(await failed.textContent(), answer.label).toContain('数据解析失败');
           seen.live = await nothingLive(shown);
         } else {
-          seen.drawn = await drawn(shown);
+          seen.drawn = await drawn(road, row.route, shown);
           // A page that drew something else may not offer the action at all: that is no write either.
           road.page.setDefaultTimeout(3000);
           await tapped(road, row, shown);

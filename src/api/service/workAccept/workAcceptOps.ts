@@ -100,7 +100,8 @@ export const WorkAcceptItemOps = defineOps('WorkAcceptItemApi', {
   queryItems: op(() => ({
     path: artisan(`${PROCESS}queryWorkAcceptItemList`),
     body: { workBillItemId: b.int },
-    answer: a.list(WorkAcceptItemBean, { whole: true }),
+    // A node is checked and opened over what it drew, its action chosen by its job.
+    answer: a.list(WorkAcceptItemBean, { holds: ['jobType'], whole: true }),
   })),
   checkSubmit: op(() => ({
     path: artisan(`${PROCESS}checkAcceptItemSubmit`),
