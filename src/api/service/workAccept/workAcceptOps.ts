@@ -100,8 +100,12 @@ export const WorkAcceptItemOps = defineOps('WorkAcceptItemApi', {
   queryItems: op(() => ({
     path: artisan(`${PROCESS}queryWorkAcceptItemList`),
     body: { workBillItemId: b.int },
-    // A node is checked and opened over what it drew, its action chosen by its job.
-    answer: a.list(WorkAcceptItemBean, { holds: ['jobType'], whole: true }),
+    // A node is checked and opened over what it drew: one being modified is labelled by its job (a measuring
+    // node reads as viewing).
+    answer: a.list(WorkAcceptItemBean, {
+      holds: [a.when({ nodeButtonStatus: 2 }, ['jobType'])],
+      whole: true,
+    }),
   })),
   checkSubmit: op(() => ({
     path: artisan(`${PROCESS}checkAcceptItemSubmit`),

@@ -625,8 +625,13 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
   getBillDeliveryDetail: op(() => ({
     path: artisan(`${DELIVERY}getDetailById`),
     body: { billDeliveryId: b.int },
-    // The steward verifies or rejects the delivery by its lines: an answer without them is no delivery.
-    answer: a.record(WorkBillDeliveryDetailBean, { holds: ['items'], whole: true }),
+    // The steward verifies or rejects the delivery by its lines as drawn: an answer without them is no
+    // delivery, and each line shows its bought and sent counts and its delivered one, null where none was
+    // delivered yet.
+    answer: a.record(WorkBillDeliveryDetailBean, {
+      holds: ['items', { items: { each: ['shopCount', 'sendCount', { deliveryCount: a.orNull() }] } }],
+      whole: true,
+    }),
   })),
   stewardAccept: op(() => ({
     path: artisan(`${DELIVERY}stewardAccept`),
