@@ -30,7 +30,8 @@
  *   item emptied to `{}` or a nested record without its kind is never drawn, and its page never writes it
  *   back. A need may be a dotted path (`'spt.name'`) to what the record draws of a shared kind it nests.
  *   What one page writes back or acts over is said on that page's operation row, never on a kind other
- *   pages share (see "Records" in the README).
+ *   pages share (see "Records" in the README); while an answer is read, `answerSent(record, key)` tells a
+ *   member it sent as null from one it left out, for the rows that hold it to that.
  * - Every schema lands in `recordRegistry` (`npm run records` loads every module under src/model); import a
  *   record from its own module. Computed values are plain functions beside their record.
  */
