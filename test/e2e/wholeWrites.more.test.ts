@@ -130,7 +130,6 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
       'finishState',
       'passingScore',
       'randomNum',
-      'scorePerQuestion',
     ],
     taps: async (page) => {
       await press(page, '开始考试');

@@ -56,7 +56,12 @@ export const OrderGrabHallOps = defineOps('OrderGrabHallApi', {
     // The artisan takes the call by where and what it is: without the call and the place its dispatch points
     // to, it is none (a map at 0, 0 is nowhere).
     answer: a.record(CallDispatchListBean, {
-      holds: ['callOrder', 'dispatchOrder', { dispatchOrder: ['lat', 'lng'] }],
+      holds: [
+        'callOrder',
+        { callOrder: [{ spt: ['code'] }, { houseUserAddressDto: ['lat', 'lng'] }] },
+        'dispatchOrder',
+        { dispatchOrder: ['lat', 'lng'] },
+      ],
       whole: true,
     }),
   })),
