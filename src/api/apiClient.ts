@@ -148,6 +148,15 @@ export class ApiClient {
   }
 
   async request<T = JsonValue>(path: string, args: RequestArgs<T>): Promise<ResultBean<T>> {
+    const settled = apiUi.requestStarted(pageOfOwner(args.owner));
+    try {
+      return await this._request(path, args);
+    } finally {
+      settled();
+    }
+  }
+
+  private async _request<T>(path: string, args: RequestArgs<T>): Promise<ResultBean<T>> {
     const checkSession = args.checkSession ?? true;
     const encryptType = args.encryptType ?? EncryptType.aesRsa2Sign;
     const owner = pageOfOwner(args.owner);

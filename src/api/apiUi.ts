@@ -22,6 +22,8 @@ export interface ApiUi {
    * belongs to no page asks over the page on top.
    */
   showCaptchaCodeDialog(key: string, owner: PageRoute | undefined): Promise<CaptchaCodeDialogBack>;
+  /** A request of `owner` starts; the function given back is called once it has settled, however it ends. */
+  requestStarted(owner: PageRoute | undefined): () => void;
 }
 
 const defaults: ApiUi = {
@@ -29,6 +31,7 @@ const defaults: ApiUi = {
   showFrontPage: () => {},
   // Without a dialog there is nobody to solve the captcha: the request ends as if it were closed.
   showCaptchaCodeDialog: async () => CaptchaCodeDialogBack.error,
+  requestStarted: () => () => {},
 };
 
 export const apiUi: ApiUi = { ...defaults };

@@ -15,6 +15,7 @@ import { StorageUtil } from '@/storage/storageUtil.ts';
 import { IndexApp } from '@/ui/index/indexApp.tsx';
 import { setKeyboardToolbar } from '@/ui/index/slots.ts';
 import { installFrontPage } from '@/ui/media/errorPage/installFrontPage.ts';
+import { installPageActivity } from '@/widget/base/pageActivity.ts';
 import { installCaptchaDialog } from '@/widget/captcha/installCaptcha.ts';
 import { showToast } from '@/widget/toast/toast.ts';
 import { setPlaceKeeper } from '@/util/moduleKept.ts';
@@ -47,6 +48,7 @@ async function startServices(): Promise<void> {
     const topPage = () => appNavigator.topPage;
     installFrontPage(topPage);
     installCaptchaDialog(topPage);
+    installPageActivity();
   }
   await ApiClient.init();
   LogUtils.setErrorReporter(ErrorReporter);

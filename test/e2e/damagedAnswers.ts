@@ -3,9 +3,10 @@
  * whose value the whole answer's write carries back (found by matching the write against the answer) left
  * out in turn, with every record that holds such a member; each nested record and each list item, at every
  * depth and in every position, emptied to `{}`; each member a kind names as a need left out; where the page
- * acts on ids alone, each member whose value it drew (found by matching what it drew against the answer)
- * left out; and the whole wrapped once more. None is listed by hand, so a new member written back, a new
- * list or a new nesting is tried without a test changing, and a member no kind names is tried as well.
+ * acts on ids alone, each member whose value it drew (found by matching what it drew against the answer,
+ * as it is or as the page shows it) left out; and the whole wrapped once more. None is listed by hand, so a
+ * new member written back, a new list or a new nesting is tried without a test changing, and a member no
+ * kind names is tried as well.
  */
 import { RecordReadError, type RecordSchema } from '@/model/kit';
 import type { AnyOperation } from '@/api/service/operationTable';
@@ -184,16 +185,20 @@ export function damagedAnswers(
   };
   const written = use.writes.flatMap((body, i) => leaves(body, [i]));
   const fromRoute = routeTexts(use);
-  /** Whether the page drew this value (a text, a number of three digits or more) and had it from nowhere else. */
+  /**
+   * Whether the page drew this value and had it from nowhere else: a text or a number as it is (of two
+   * characters or three digits or more), an amount in fen as the yuan it is shown as, a short count as a
+   * number standing alone.
+   */
   const shown = (value: unknown) => {
     const text = valueText(value);
-    return (
-      text !== undefined &&
-      use.drawn !== undefined &&
-      particular(text) &&
-      !fromRoute.has(text) &&
-      use.drawn.includes(text)
-    );
+    const drawn = use.drawn;
+    if (text === undefined || drawn === undefined || fromRoute.has(text)) return false;
+    if (particular(text) && drawn.includes(text)) return true;
+    if (!/^\d+$/.test(text)) return false;
+    const n = Number(text);
+    if (n >= 100 && drawn.includes((n / 100).toFixed(2))) return true;
+    return n >= 2 && n < 100 && new RegExp(`(^|[^\\d.])${text}([^\\d.]|$)`).test(drawn);
   };
 
   /** The write positions of every member under `value`; adds a left-out answer for each that has any. */

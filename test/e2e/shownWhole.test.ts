@@ -3,7 +3,7 @@
  * member taken out: the page shows the record as unreadable, offers none of its actions and sends nothing.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { CALL_DEMAND_PATHS as DEMAND } from '../../dev/backend/fixtures/callDemand.ts';
 import { CALL_BILL_PATHS as BILL, LEGACY_CALL_SEND_ID } from '../../dev/backend/fixtures/callOrder.ts';
 import { LABOR_QUOTE_PATHS as LABOR } from '../../dev/backend/fixtures/laborQuote.ts';
@@ -12,7 +12,8 @@ import { launch } from './browser.ts';
 import { startSignedIn } from './acceptRoad.ts';
 import { startBilling } from './billingRoad.ts';
 import { DISPATCH, start as startInHangzhou } from './hallRoad.ts';
-import { dev, force, layer, openRoute, poll, start, topRoute, type Road } from './studyRoad.ts';
+import { force, openRoute, poll, start, topRoute, type Road } from './studyRoad.ts';
+import { journal, nothingLive, openPage, UNREADABLE, withArgs } from './wholeWriteRoad.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -28,58 +29,20 @@ interface Row {
   name: string;
   start: (name: string) => Promise<Road>;
   route: string;
-  args?: unknown;
+  /** Opens the page (by default the host's `navigateTo` of `route`). */
+  open?: (road: Road) => Promise<void>;
   load: string;
   writes: string[];
   /** Takes one member out of the world's answer (in place). */
   damage: (answer: Json) => void;
 }
 
-/** This device's envelopes since `from`, oldest first. */
-async function journal(road: Road, from: number): Promise<{ path: string; answer?: unknown }[]> {
-  const { envelopes } = (await dev(`/__dev/envelopes?deviceId=${encodeURIComponent(road.deviceId)}`)) as {
-    envelopes: { path: string; at: number; plain: { sys: { deviceId?: string } }; answer?: unknown }[];
-  };
-  return envelopes
-    .filter((e) => e.plain.sys.deviceId === road.deviceId && e.at >= from)
-    .map((e) => ({ path: e.path, answer: e.answer }));
-}
-
-async function openPage(road: Road, row: Row): Promise<Locator> {
-  if (row.args === undefined) await openRoute(road, row.route);
-  else
-    await road.page.evaluate(([r, a]) => void window.devHost.navigateTo(r as string, a), [
-      row.route,
-      row.args,
-    ] as const);
-  await poll(() => topRoute(road)).toBe(row.route);
-  const page = layer(road, row.route);
-  await poll(() => page.locator('[data-loads-handled]').first().getAttribute('data-loads-handled')).not.toBe(
-    '0',
-  );
-  return page;
-}
-
-/** What can be pressed on the page besides the retry and the way back. */
-const liveActions = (page: Locator) =>
-  page
-    .locator('button, [role="button"]')
-    .evaluateAll((all) =>
-      all
-        .filter(
-          (el) =>
-            !el.closest('[data-empty-status]') &&
-            !['返回', '关闭'].includes(el.getAttribute('aria-label') ?? ''),
-        )
-        .map((el) => el.textContent?.trim() || el.getAttribute('aria-label') || el.tagName),
-    );
-
 const rows: Row[] = [
   {
     name: 'a labour quote line without its price',
     start: (name) => startBilling(browser, name),
     route: '/callLaborQuotePage/1026',
-    args: { readOnly: false, historyId: null },
+    open: withArgs('/callLaborQuotePage/1026', { readOnly: false, historyId: null }),
     load: LABOR.quote,
     writes: [LABOR.save],
     damage: (a) => delete a.quotationList[0].vgGoodsList[0].goodsPrice,
@@ -88,7 +51,7 @@ const rows: Row[] = [
     name: 'a labour quote line without its goods id',
     start: (name) => startBilling(browser, name),
     route: '/callLaborQuotePage/1026',
-    args: { readOnly: false, historyId: null },
+    open: withArgs('/callLaborQuotePage/1026', { readOnly: false, historyId: null }),
     load: LABOR.quote,
     writes: [LABOR.save],
     damage: (a) => delete a.quotationList[0].vgGoodsList[0].virtualGoodsId,
@@ -122,7 +85,7 @@ const rows: Row[] = [
     name: 'a labour bill whose third stage is emptied',
     start: (name) => start(browser, name),
     route: `/callLegacyBillPage/${LEGACY_CALL_SEND_ID}`,
-    args: { category: 1, readOnly: false },
+    open: withArgs(`/callLegacyBillPage/${LEGACY_CALL_SEND_ID}`, { category: 1, readOnly: false }),
     load: BILL.labourStages,
     writes: [BILL.finishLegacy],
     damage: (a) => (a.list[2] = {}),
@@ -136,7 +99,7 @@ describe('a page shows whole what it writes back or acts on', () => {
       const road = await row.start(`shown-whole-${row.name.replace(/\W+/g, '-')}`);
       const from = Date.now();
       const whole = await openPage(road, row);
-      expect(await whole.locator('[data-empty-status="fail"]').count(), 'the world record reads').toBe(0);
+      expect(await whole.locator(UNREADABLE).count(), 'the world record reads').toBe(0);
       const world = (await journal(road, from)).findLast((e) => e.path === row.load)?.answer as Json;
       expect(world, `the world answered ${row.load}`).toBeDefined();
       await openRoute(road, '/routePlaceholderPage');
@@ -147,10 +110,10 @@ describe('a page shows whole what it writes back or acts on', () => {
       const since = Date.now();
       await force(road, row.load, '00000000', undefined, damaged);
       const page = await openPage(road, row);
-      const status = page.locator('[data-empty-status="fail"]');
+      const status = page.locator(UNREADABLE);
       await poll(() => status.textContent()).toContain('数据解析失败');
       expect(await status.getByRole('button', { name: '重新加载' }).count()).toBe(1);
-      expect(await liveActions(page)).toEqual([]);
+      expect(await nothingLive(page)).toEqual([]);
       const writes = (await journal(road, since)).filter((e) => row.writes.includes(e.path));
       expect(writes).toEqual([]);
       await road.page.context().close();

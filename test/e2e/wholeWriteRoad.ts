@@ -58,8 +58,6 @@ export interface WholeWriteRow {
   generated?: string[];
   /** The page reads its record only as it acts on it (a guide asked for on the way, a batch handing in each item). */
   readsAtAction?: boolean;
-  /** Why the row is held back for now, in plain words: it is registered as skipped until that is mended. */
-  pending?: string;
   /** What the row does after each opening so that the next one meets the world as the first did. */
   reset?: (road: Road) => Promise<void>;
 }
@@ -80,7 +78,7 @@ async function devLossless(path: string, body?: unknown): Promise<any> {
 }
 
 /** Every envelope of this device since `from` (the stand-in's clock is this machine's), oldest first. */
-async function journal(
+export async function journal(
   road: Road,
   from: number,
 ): Promise<{ path: string; biz: unknown; answer?: unknown }[]> {
@@ -99,7 +97,7 @@ const writesSince = async (road: Road, row: WholeWriteRow, from: number): Promis
     .filter((e) => row.writes.includes(e.path))
     .map(({ path, biz }) => ({ path, biz }));
 
-const UNREADABLE = '[data-empty-status="fail"]';
+export const UNREADABLE = '[data-empty-status="fail"]';
 
 /**
  * The most shapes of readable damage a row opens its page on, in turns over the records they are in: what
@@ -110,7 +108,15 @@ const MOST_READ = 16;
 /** How long a step on the way to a page opened on damaged data waits for what it needs. */
 const OPENING = 8000;
 
-async function openPage(road: Road, row: WholeWriteRow): Promise<Locator> {
+/** Opens a route with the arguments its opener hands it. */
+export const withArgs = (route: string, args: unknown) => (road: Road) =>
+  road.page.evaluate(([r, a]) => void window.devHost.navigateTo(r as string, a), [route, args] as const);
+
+/** A page opened on its load, by its route or its own way there. */
+export async function openPage(
+  road: Road,
+  row: Pick<WholeWriteRow, 'route' | 'open' | 'readsAtAction'>,
+): Promise<Locator> {
   if (row.open) await row.open(road);
   else await openRoute(road, row.route);
   await poll(() => topRoute(road)).toBe(row.route);
@@ -123,22 +129,69 @@ async function openPage(road: Road, row: WholeWriteRow): Promise<Locator> {
   return page;
 }
 
-/** What the page draws: its text and the pictures it shows, once two looks a moment apart agree. */
-async function drawn(page: Locator): Promise<string> {
+/**
+ * Waits until the page at `route` has done what it was asked: no press's work still runs, every request it
+ * sent has settled, no popup or swipe is still on its way and its pictures are in, as two looks a frame apart
+ * see it; a page that has closed itself has nothing more under way. Gives back how many requests the page
+ * has sent by then (what the look before its close saw, for one that closed).
+ */
+export async function settled(road: Road, route: string): Promise<number> {
   const look = () =>
-    page.evaluate((el: HTMLElement) => {
-      const pictures = [...el.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
-      return `${el.innerText}\n${pictures.join('\n')}`;
-    });
-  let last = await look();
-  // A page whose text keeps moving (a countdown) is taken as it stands after a while.
-  for (let agreed = 0, looks = 0; agreed < 2 && looks < 12; looks++) {
-    await new Promise((resolve) => setTimeout(resolve, 120));
-    const next = await look();
-    agreed = next === last ? agreed + 1 : 0;
-    last = next;
-  }
-  return last;
+    road.frame.locator(':root').evaluate(async (root, name) => {
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      const layer = [...root.querySelectorAll('[data-route]')]
+        .filter((el) => el.getAttribute('data-route') === name)
+        .at(-1);
+      if (!layer) return 'gone';
+      const frame = layer.querySelector('[data-requests-sent]');
+      const sent = frame?.getAttribute('data-requests-sent') ?? '0';
+      const busy =
+        sent !== (frame?.getAttribute('data-requests-settled') ?? '0') ||
+        (frame?.getAttribute('data-presses-running') ?? '0') !== '0' ||
+        layer.getAttribute('data-phase') === 'entering' ||
+        root.querySelector(
+          '[data-popup][data-phase="entering"], [data-popup][data-phase="exiting"], ' +
+            '[data-swipe-phase="drag"], [data-swipe-phase="slide"], [data-swipe-phase="collapse"]',
+        ) !== null ||
+        [...layer.querySelectorAll('img')].some((img) => !img.complete && img.loading !== 'lazy');
+      return busy ? 'busy' : sent;
+    }, route);
+  let last = 'busy';
+  let sent = 0;
+  await poll(async () => {
+    const now = await look();
+    if (now === 'gone') return true;
+    const still = now !== 'busy' && now === last;
+    last = now;
+    if (now !== 'busy') sent = Number(now);
+    return still;
+  }).toBe(true);
+  return sent;
+}
+
+/** What the page draws once it has settled: its text and the pictures it shows. */
+async function drawn(road: Road, route: string, page: Locator): Promise<string> {
+  await settled(road, route);
+  return page.evaluate((el: HTMLElement) => {
+    const pictures = [...el.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
+    return `${el.innerText}\n${pictures.join('\n')}`;
+  });
+}
+
+/**
+ * Runs the row's taps and waits for what they made the page do: the page settled, and each request it sent
+ * meanwhile in the stand-in's journal. False when the page did not offer what the taps press.
+ */
+async function tapped(road: Road, row: WholeWriteRow, page: Locator): Promise<boolean> {
+  const before = await settled(road, row.route);
+  const from = Date.now();
+  const done = await row.taps(page, road).then(
+    () => true,
+    () => false,
+  );
+  const sent = (await settled(road, row.route)) - before;
+  await poll(async () => (await journal(road, from)).length).toBeGreaterThanOrEqual(sent);
+  return done;
 }
 
 /**
@@ -163,7 +216,7 @@ async function leave(road: Road): Promise<void> {
 }
 
 /** Nothing but the retry and the way back (a back or a close) can be pressed on a page that could not read its record. */
-async function nothingLive(page: Locator): Promise<string[]> {
+export async function nothingLive(page: Locator): Promise<string[]> {
   return page
     .locator('button, [role="button"]')
     .evaluateAll((all) =>
@@ -329,10 +382,7 @@ export function describeWholeWrites(title: string, rows: WholeWriteRow[]): void 
 }
 
 function wholeWrites(rows: WholeWriteRow[]): void {
-  for (const row of rows.filter((r) => r.pending)) it.skip(`${row.name}: ${row.pending}`, () => {});
-  const live = rows.filter((r) => !r.pending);
-  if (live.length === 0) return;
-  it.each(live.map((row) => [row.name, row] as const))(
+  it.each(rows.map((row) => [row.name, row] as const))(
     '%s: a damaged answer is unreadable, and the page writes the whole record or nothing',
     async (_, row) => {
       for (const key of row.optional ?? []) expect(key, 'an optional member').not.toMatch(NEVER_OPTIONAL);
@@ -343,9 +393,9 @@ function wholeWrites(rows: WholeWriteRow[]): void {
       const loaded = () => journal(road, start).then((all) => all.findLast((e) => e.path === row.load));
       let load = row.readsAtAction ? undefined : await loaded();
       expect(await page.locator(UNREADABLE).count(), 'the world record reads').toBe(0);
-      await row.taps(page, road);
-      await poll(async () => (await writesSince(road, row, start)).length).toBeGreaterThan(0);
+      expect(await tapped(road, row, page), 'the page offers what the taps press').toBe(true);
       const whole = await writesSince(road, row, start);
+      expect(whole.length, `the page wrote to ${row.writes.join(', ')}`).toBeGreaterThan(0);
       load ??= await loaded();
       expect(load?.answer, `the world answered ${row.load}`).toBeDefined();
       const world = load!.answer;
@@ -360,7 +410,7 @@ function wholeWrites(rows: WholeWriteRow[]): void {
         data: world,
         deviceId: road.deviceId,
       });
-      const drawnWhole = await drawn(await openPage(road, row));
+      const drawnWhole = await drawn(road, row.route, await openPage(road, row));
       await leave(road);
 
       const op = rowOfPath(row.load);
@@ -413,19 +463,11 @@ function wholeWrites(rows: WholeWriteRow[]): void {
             expect(await failed.textContent(), answer.label).toContain('数据解析失败');
           seen.live = await nothingLive(shown);
         } else {
-          seen.drawn = await drawn(shown);
+          seen.drawn = await drawn(road, row.route, shown);
           // A page that drew something else may not offer the action at all: that is no write either.
           road.page.setDefaultTimeout(3000);
-          const tapped = await row.taps(shown, road).then(
-            () => true,
-            () => false,
-          );
+          await tapped(road, row, shown);
           road.page.setDefaultTimeout(OPENING);
-          // A write the taps sent may still be on its way to the stand-in.
-          if (tapped)
-            await poll(async () => (await writesSince(road, row, from)).length, 3000)
-              .toBe(whole.length)
-              .catch(() => {});
           seen.writes = await writesSince(road, row, from);
         }
         const why = fault(row, answer, seen, whole, drawnWhole);

@@ -22,7 +22,7 @@ import {
   topRoute,
   type Road,
 } from './studyRoad.ts';
-import { describeWholeWrites, type WholeWriteRow } from './wholeWriteRoad.ts';
+import { describeWholeWrites, type WholeWriteRow, withArgs } from './wholeWriteRoad.ts';
 import { damagedAnswers, readerRefuses, rowOfPath } from './damagedAnswers.ts';
 
 let browser: Browser;
@@ -44,10 +44,6 @@ const DISPLAY = '/v1/artisan/actuary/goodsbill/ftGoodsBilDisplayArtisan/';
 const SEND_PATHS = allOperations().find(
   (op) => op.className === 'CallBillingApi' && op.name === 'send',
 )!.paths;
-
-/** Opens a route with the arguments its opener hands it. */
-const withArgs = (route: string, args: unknown) => (road: Road) =>
-  road.page.evaluate(([r, a]) => void window.devHost.navigateTo(r as string, a), [route, args] as const);
 
 const press = (page: Locator, name: string) => tap(page.getByRole('button', { name, exact: true }));
 /** A dialog's button: dialogs are drawn above the page's layer. */
@@ -71,8 +67,9 @@ const REVIEW: WholeWriteRow = {
   load: COST.verify,
   writes: [COST.pass],
   idsOnly: true,
-  // A space's quantity and a line's project may be absent, and are drawn empty.
-  optional: ['matchNum', 'projectName'],
+  // A space's quantity and a line's project may be absent, and are drawn empty; the auxiliary materials'
+  // total is drawn as the other bill's, else 0.
+  optional: ['matchNum', 'projectName', 'auxiliaryMaterialTotalPrice'],
   taps: async (page, road) => {
     await press(page.locator('[data-cost-bottom]'), '通过');
     await answer(road, '确认通过');
@@ -86,8 +83,17 @@ const GRAB_BILL: WholeWriteRow = {
   load: `${GRAB}getWorkBillGrabInfo`,
   writes: [`${GRAB}grabOrder`],
   idsOnly: true,
-  // Drawn, and what a real backend may leave out.
-  optional: ['remark', 'distance', 'ownerName', 'areaName', 'villageName', 'buildingNumber', 'goodsSpec'],
+  // Drawn, and what a real backend may leave out; the total is drawn as 0.00 without one.
+  optional: [
+    'remark',
+    'distance',
+    'ownerName',
+    'areaName',
+    'villageName',
+    'buildingNumber',
+    'goodsSpec',
+    'totalAmount',
+  ],
   taps: async (page) => {
     await press(page, '立即抢单');
   },
@@ -140,6 +146,8 @@ describeWholeWrites(
       load: BILL.labourStages,
       writes: [BILL.finishLegacy],
       idsOnly: true,
+      // A stage not priced yet is drawn without its price.
+      optional: ['listTotalPrice', 'floatingGold'],
       taps: async (page, road) => {
         // Refused, so that the bill is still open for the next opening.
         await force(road, BILL.finishLegacy, '10601002', '施工阶段已提交');
@@ -233,8 +241,9 @@ describeWholeWrites(
       load: `${BUY}getBuyBillInfo`,
       writes: [`${A}budget/feebill/ftMatchListApproveArt/auditPass`],
       idsOnly: true,
-      // Drawn empty when absent; the world's bills come without their number or a line's pricing mode.
-      optional: ['matchListNo', 'createDate', 'sendName', 'valuationMode'],
+      // Drawn empty when absent; the world's bills come without their number or a line's pricing mode. A
+      // longer duration is drawn only when there is one.
+      optional: ['matchListNo', 'createDate', 'sendName', 'valuationMode', 'duration'],
       taps: async (page, road) => {
         await tap(page.locator('[data-bar-button="通过"]'));
         await answer(road, '确认');

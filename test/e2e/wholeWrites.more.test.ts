@@ -120,8 +120,17 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
     load: path('StudyApi', 'getExamTaskByTaskId'),
     writes: [path('StudyApi', 'startExamCheck')],
     idsOnly: true,
-    // Drawn, and what a real backend may leave out.
-    optional: ['description'],
+    // Drawn, and what a real backend may leave out; the paper's figures and the day's chances are drawn as
+    // 0 without them, a course as not finished.
+    optional: [
+      'description',
+      'numOfDay',
+      'surplusCount',
+      'score',
+      'finishState',
+      'passingScore',
+      'randomNum',
+    ],
     taps: async (page) => {
       await press(page, '开始考试');
     },
@@ -176,8 +185,8 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
     load: path('CaseManageApi', 'getCaseDetail'),
     writes: [path('CaseManageApi', 'deleteServiceCase'), path('CaseUploadApi', 'saveCase')],
     idsOnly: true,
-    // Drawn, and what a real backend may leave out.
-    optional: ['title', 'houseArea', 'houseLayout', 'artisanRoleLabel', 'overview'],
+    // Drawn, and what a real backend may leave out; an artisan's years are drawn only when there are some.
+    optional: ['title', 'houseArea', 'houseLayout', 'artisanRoleLabel', 'overview', 'workExperience'],
     taps: async (page, road) => {
       await press(page, '删除');
       await confirm(road, '确认删除');

@@ -7,7 +7,7 @@ import { launch, png } from './browser.ts';
 import { startSignedIn } from './acceptRoad.ts';
 import { swipeLeft } from './siteRoad.ts';
 import { button, force, layer, poll, start, tap, toastText, topRoute, type Road } from './studyRoad.ts';
-import { describeWholeWrites, dropDrafts } from './wholeWriteRoad.ts';
+import { describeWholeWrites, dropDrafts, withArgs } from './wholeWriteRoad.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -25,10 +25,6 @@ function path(className: string, name: string): string {
 }
 
 const press = (page: Locator, name: string) => tap(page.getByRole('button', { name, exact: true }));
-
-/** Opens a route with the arguments its opener hands it. */
-const withArgs = (route: string, args: unknown) => (road: Road) =>
-  road.page.evaluate(([r, a]) => void window.devHost.navigateTo(r as string, a), [route, args] as const);
 
 /** A wheel sheet of the survey pages: each column's item, then "确定". */
 async function pick(road: Road, page: Locator, row: string, items: string[]): Promise<void> {

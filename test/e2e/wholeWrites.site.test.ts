@@ -108,6 +108,10 @@ describeWholeWrites('the site’s pages write the whole record or nothing', [
     route: `/quantityVerificationDetailPage/9301/${WAITING_DELIVERY.id}`,
     load: `${DELIVERY}getDetailById`,
     writes: [`${DELIVERY}stewardReject`, `${DELIVERY}stewardAccept`],
+    // The reject names the delivery alone.
+    idsOnly: true,
+    // A goods without specifications has none to draw.
+    optional: ['specsVal'],
     taps: async (page, road) => {
       await tap(page.getByRole('button', { name: '驳回', exact: true }));
       await tap(road.frame.locator('[data-kit-dialog="message"]').getByRole('button', { name: '确认驳回' }));

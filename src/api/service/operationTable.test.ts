@@ -25,6 +25,7 @@ const Plan = defineRecord('HoldsPlan', { id: f.id, items: f.listOf(Item) });
 
 const itemHolds: Holds<RecordType<typeof Item>> = [
   'code',
+  'limits',
   { limits: ['min'] },
   a.when({ kind: 20 }, [
     { questions: { nonEmpty: true, each: ['id', { options: { nonEmpty: true, each: ['id'] } }] } },
@@ -108,7 +109,7 @@ describe('what a row declares a readable record holds', () => {
       'items[0].limits.min',
     ],
   ])('holds a nested record only when it is given: %s', (_name, data, path) => {
-    const row = a.record(Plan, { holds: [{ items: { each: [{ limits: a.ifGiven(['min']) }] } }] });
+    const row = a.record(Plan, { holds: [{ items: { each: [{ limits: ['min'] }] } }] });
     expect(missing(row.read!, JSON.stringify(data))).toBe(path);
   });
 
@@ -117,7 +118,7 @@ describe('what a row declares a readable record holds', () => {
     ['no items', { id: 7, items: [] }, ''],
     ['an item without its code', { id: 7, items: [{ kind: 10 }] }, 'items[0].code'],
   ])('holds every item of a list that may hold none: %s', (_name, data, path) => {
-    const row = a.record(Plan, { holds: [{ items: { orNone: true, each: ['code'] } }] });
+    const row = a.record(Plan, { holds: [{ items: { each: ['code'] } }] });
     expect(missing(row.read!, JSON.stringify(data))).toBe(path);
   });
 
@@ -135,6 +136,87 @@ describe('what a row declares a readable record holds', () => {
     expect(missing(row.read!, '{"items": []}')).toBe('');
     expect(missing(row.read!, '{"items": null}')).toBe('items');
     expect(missing(a.record(Plan).read!, '{}')).toBe('');
+  });
+});
+
+describe('what a write carries back', () => {
+  const Label = defineRecord('Label', { name: f.text, colour: f.text });
+  const Line = defineRecord(
+    'Line',
+    { id: f.id, price: f.integer, remark: f.text, label: f.record(Label) },
+    { needs: ['id'] },
+  );
+  const Quote = defineRecord(
+    'Quote',
+    { lines: f.listOf(Line), refused: f.listOf(Line), tag: f.record(Label) },
+    { needs: [['tag.name', 'tag.colour']] },
+  );
+  /** The page writes back every line, or only those of `lines`, with its price. */
+  const everyLine = a.record(Quote, {
+    holds: [{ lines: { each: ['price'] } }, { refused: { each: ['price'] } }],
+    whole: true,
+  });
+  const linesOnly = a.record(Quote, { holds: [{ lines: { each: ['price'] } }], whole: ['lines'] });
+  const line = { id: 1, price: 0, label: { name: 'a' } };
+
+  it.each([
+    ['every line whole, a price 0 and no remark', { lines: [line, line] }, everyLine, ''],
+    ['the second line without its price', { lines: [line, { id: 2 }] }, everyLine, 'lines[1].price'],
+    [
+      'a line only shown without it, the lines written',
+      { lines: [line], refused: [{ id: 3 }] },
+      linesOnly,
+      '',
+    ],
+    ['a line only shown without it, all written', { refused: [{ id: 3 }] }, everyLine, 'refused[0].price'],
+    ['a nested member named by a dotted need lacking', { tag: { colour: null } }, everyLine, 'tag.name'],
+    ['a nested record emptied', { lines: [line, { ...line, label: {} }] }, linesOnly, 'lines[1].label'],
+    [
+      'a nested record of nulls alone',
+      { lines: [{ ...line, label: { name: null } }] },
+      everyLine,
+      'lines[0].label',
+    ],
+  ])('%s', (_, json, row, failing) => {
+    expect(missing(row.read!, JSON.stringify({ tag: { name: 't' }, ...json }))).toBe(failing);
+  });
+});
+
+describe('what an answer sends even as null', () => {
+  const Day = defineRecord('Day', { id: f.id, content: f.text, note: f.text }, { needs: ['id'] });
+  const Fee = defineRecord('Fee', { name: f.text, total: f.integer });
+  const Plan = defineRecord('Plan', { days: f.listOf(Day), fees: f.listOf(Fee) });
+  const row = a.record(Plan, {
+    holds: [{ days: { each: [{ content: a.orNull() }] } }, { fees: { each: [{ total: a.orNull() }] } }],
+    whole: true,
+  });
+
+  it.each([
+    ['a day sent with its content', { days: [{ id: 1, content: '找平' }] }, ''],
+    ['a day not planned, its content sent as null', { days: [{ id: 1, content: null }] }, ''],
+    [
+      'the second day with its content left out',
+      { days: [{ id: 1, content: null }, { id: 2 }] },
+      'days[1].content',
+    ],
+    ['a line of nulls that sent its total', { fees: [{ name: null, total: null }] }, ''],
+    ['a line emptied', { fees: [{ name: '管理费', total: 1 }, {}] }, 'fees[1]'],
+    ['a line with its total left out', { fees: [{ name: '管理费' }] }, 'fees[0].total'],
+  ])('%s', (_, json, failing) => {
+    expect(missing(row.read!, JSON.stringify(json))).toBe(failing);
+  });
+
+  it('holds a record written back in part to what it sends among those members only', () => {
+    const Sheet = defineRecord('Sheet', { id: f.id, tour: f.record(Fee), log: f.record(Fee) });
+    const sheet = a.record(Sheet, { holds: [{ tour: a.orNull() }], whole: ['id', 'tour'] });
+    expect(missing(sheet.read!, '{"id": 1, "tour": null}')).toBe('');
+    expect(missing(sheet.read!, '{"id": 1}')).toBe('tour');
+    expect(missing(sheet.read!, '{"id": 1, "tour": {"total": 0}}')).toBe('');
+  });
+
+  it('holds only the part a page writes back or acts on, and only answers', () => {
+    expect(missing(a.record(Plan).read!, '{"days": [{"id": 2}]}')).toBe('');
+    expect(() => Plan.fromJson({ days: [{ id: 2 }], fees: [{}] })).not.toThrow();
   });
 });
 

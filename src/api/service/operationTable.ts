@@ -36,19 +36,20 @@
  *   states the keys and kinds the stand-in's contract mode checks. `ctx.write(spec, args)` writes a table.
  *   A build may throw `OperationRefusal` to answer a clear error without sending anything.
  * - `path`: a full path (`artisan(rest)` prefixes "/v1/artisan/"), or `pick({name: path, …}, args => name)`.
- * - Answers: `a.record(X)` (`a.record(X, { holds: ['key'] })`: an answer without that key fails the read;
- *   `holds: [{ days: { nonEmpty: true, each: ['id'] } }]` says what a list member holds, `a.when` per kind,
- *   `a.ifGiven` what a nested record holds when it is there at all; `whole: true` for an answer a page acts
- *   on by ids: no record in it empty; `writtenBack: true` for one it writes back: none empty, each holding
- *   its kind's `carries`),
- *   `a.list(X)` (`holds` there is what each item holds), `a.textList`, `a.int`, `a.string`, `a.id`,
- *   `a.bool`, `a.double`, `a.none` (the data as it arrived), `a.guarded(read, {schema, under})` (a reader
- *   that never fails).
+ * - Answers: `a.record(X, { holds, whole })`, `a.list(X, { holds, whole, listed })` (`holds` there is what
+ *   each item holds), `a.textList`, `a.int`, `a.string`, `a.id`, `a.bool`, `a.double`, `a.none` (the data
+ *   as it arrived), `a.guarded(read, {schema, under})` (a reader that never fails).
+ * - What a page draws, acts over or writes back of its record is said on its row, once: `holds` names the
+ *   members (`'id'`, `{ days: { each: ['weekly'] } }`, `a.orNull()` for one that may be sent as null,
+ *   `a.when` per content kind; see `Holds`), and `whole` says the page writes the answer back or acts on it by
+ *   its ids (over all of it, or over the members named): no record there empty. A kind's own `needs` are
+ *   what every reader of it needs; the row adds what its page alone does. See "Records" in the README.
  */
 import {
-  checkCarried,
+  answerSent,
   FlexibleStringConverter,
   readingAnswer,
+  schemaOf,
   RecordReadError,
   type FieldKind,
   type RecordSchema,
@@ -454,7 +455,7 @@ export function recordSpec(schema: WriterSchema<unknown>, depth = 0): BodySpec {
  * only for the stand-in's contract, and expanding a deep record's one costs its API class a long load on a
  * slow phone: the row builds it when first read.
  */
-export function whole<R>(schema: WriterSchema<R>) {
+export function recordBody<R>(schema: WriterSchema<R>) {
   return {
     body: () => recordSpec(schema as unknown as WriterSchema<unknown>),
     build: (args: { bean?: R | null }): JsonObject => (args.bean ? schema.toJson(args.bean) : {}),
@@ -505,8 +506,6 @@ export interface AnswerSpec<T> {
   readonly schema?: RecordSchema<unknown>;
   /** For a guarded reader: the key of the data object that holds the record. */
   readonly under?: string;
-  /** A page writes the answer back or acts on it: its records are read whole (`AnswerHolds`). */
-  readonly whole?: boolean;
   /** Undefined: no reader, the data as it arrived. */
   readonly read?: (json: JsonValue) => T;
 }
@@ -516,33 +515,34 @@ function textElement(json: JsonValue): string {
 }
 
 /**
- * What a readable record holds, declared on its row. A key names a member that must be present and not null
- * (`holds: ['id']`); `{ key: rule }` says more of that member: for a list, `{ nonEmpty: true }` (at least one
- * item) and `{ each: [...] }` (what every item holds); for a nested record, the list of what it holds.
- * `a.when({ key: value }, [...])` holds only for a record whose key reads as that value (a content kind).
+ * What a readable record holds, declared on its row: what the page draws, sums or writes back of it. A key
+ * names a member that must be present and not null (`holds: ['id']`); `{ key: rule }` says what that member
+ * holds wherever the answer gives it: for a list, `{ nonEmpty: true }` (it is there, with at least one item)
+ * and `{ each: [...] }` (what every item holds); for a nested record, the list of what it holds. A member
+ * that must be there and hold more is named both ways (`'tour', { tour: [...] }`). `a.orNull(rule?)` marks a
+ * member that may be sent as null and must be sent. `a.when({ key: value }, [...])` holds only for a record
+ * whose key reads as that value (a content kind).
  */
 export type Holds<R> = readonly Hold<R>[];
 export type Hold<R> = (keyof R & string) | MemberHolds<R> | HoldsWhen<R>;
-export type MemberHolds<R> = { readonly [K in keyof R & string]?: MemberHold<NonNullable<R[K]>> };
-type MemberHold<V> = V extends readonly (infer E)[]
-  ? ListHolds<E>
-  : V extends object
-    ? Holds<V> | HoldsIfGiven<V>
-    : never;
+export type MemberHolds<R> = {
+  readonly [K in keyof R & string]?: MemberHold<NonNullable<R[K]>> | SentOrNull<NonNullable<R[K]>>;
+};
+type MemberHold<V> = V extends readonly (infer E)[] ? ListHolds<E> : V extends object ? Holds<V> : never;
 
 export interface ListHolds<E> {
+  /** The list is there with at least one item. */
   readonly nonEmpty?: boolean;
   readonly each?: Holds<E>;
-  /**
-   * The list may come as null, holding no items (a plan without pictures); its kind's `sends` tells that from
-   * one left out.
-   */
-  readonly orNone?: boolean;
 }
 
-/** What a nested record holds when the answer carries it at all (a picture a user may not have given). */
-export class HoldsIfGiven<R> {
-  constructor(readonly holds: Holds<R>) {}
+/**
+ * A member that may be sent as null (a day not planned has no content, a plan without pictures none), and
+ * that the answer must send: a real backend that writes its nulls sends them, and one left out would be
+ * written back as nothing. Given, it holds `rule`. A record that sent one is not empty, even with nulls alone.
+ */
+export class SentOrNull<V> {
+  constructor(readonly rule?: MemberHold<V>) {}
 }
 
 /** A part of the declaration that applies only to records whose members read as `match`. */
@@ -553,7 +553,12 @@ export class HoldsWhen<R> {
   ) {}
 }
 
-type MemberRule = ListHolds<unknown> | Holds<unknown> | HoldsIfGiven<unknown>;
+/** How a stored picture is written back: by its key in the store. */
+export const STORED_PICTURE = ['objectKey'] as const satisfies Holds<FileBean>;
+/** A stored picture written back with its kind. */
+export const PICTURE = [...STORED_PICTURE, 'type'] as const satisfies Holds<FileBean>;
+
+type MemberRule = ListHolds<unknown> | Holds<unknown>;
 
 /** Runs `check`, naming `step` in the path of the member a failure names. */
 function within(step: string | number, check: () => void): void {
@@ -564,38 +569,85 @@ function within(step: string | number, check: () => void): void {
   }
 }
 
+const isNone = (value: unknown): value is null | undefined => value === undefined || value === null;
+
 function present(value: unknown, schema: string): object {
-  if (value === undefined || value === null)
-    throw new RecordReadError(`the answer lacks what the record holds (${schema})`);
+  if (isNone(value)) throw new RecordReadError(`the answer lacks what the record holds (${schema})`);
   return value as object;
 }
 
-function checkMember(value: object, rule: MemberRule, schema: string): void {
-  if (rule instanceof HoldsIfGiven) return checkHolds(value, rule.holds as Holds<unknown>, schema);
-  if (Array.isArray(rule)) return checkHolds(value, rule as Holds<unknown>, schema);
+/** What a row's check met: the records that sent a member of theirs as null. */
+interface Met {
+  sentNull: WeakSet<object>;
+}
+
+function checkMember(value: object, rule: MemberRule, schema: string, met: Met): void {
+  if (Array.isArray(rule)) return checkHolds(value, rule as Holds<unknown>, schema, met);
   const { nonEmpty, each } = rule as ListHolds<unknown>;
   const items = value as unknown[];
   if (nonEmpty && items.length === 0) throw new RecordReadError(`the answer lacks the items (${schema})`);
-  if (each) items.forEach((item, i) => within(i, () => checkHolds(present(item, schema), each, schema)));
+  if (each) items.forEach((item, i) => within(i, () => checkHolds(present(item, schema), each, schema, met)));
 }
 
 /** Throws `RecordReadError`, with the path of the first member that is not there, unless `record` holds all. */
-function checkHolds<R>(record: object, holds: Holds<R>, schema: string): void {
+function checkHolds<R>(record: object, holds: Holds<R>, schema: string, met: Met): void {
   const members = record as Record<string, unknown>;
   for (const hold of holds) {
     if (typeof hold === 'string') {
       within(hold, () => present(members[hold], schema));
     } else if (hold instanceof HoldsWhen) {
       const match = Object.entries(hold.match as Record<string, unknown>);
-      if (match.every(([key, value]) => members[key] === value)) checkHolds(record, hold.holds, schema);
+      if (match.every(([key, value]) => members[key] === value)) checkHolds(record, hold.holds, schema, met);
     } else {
-      for (const [key, rule] of Object.entries(hold as Record<string, MemberRule>)) {
+      for (const [key, rule] of Object.entries(hold as Record<string, MemberRule | SentOrNull<unknown>>)) {
         const value = members[key];
-        if (rule instanceof HoldsIfGiven && (value === undefined || value === null)) continue;
-        if ((rule as ListHolds<unknown>).orNone && (value === undefined || value === null)) continue;
-        within(key, () => checkMember(present(value, schema), rule, schema));
+        if (rule instanceof SentOrNull) {
+          if (answerSent(record, key) === false) {
+            // A record that sent nothing at all is an empty one, whatever it should have sent.
+            const kind = schemaOf(record);
+            if (kind && kind.keys.every((k) => members[k] === undefined))
+              throw new RecordReadError(`the answer holds an empty ${kind.name}`);
+            throw new RecordReadError(`the answer left out what it sends even as null (${schema})`).within(
+              key,
+            );
+          }
+          met.sentNull.add(record);
+          if (!isNone(value) && rule.rule)
+            within(key, () => checkMember(value as object, rule.rule!, schema, met));
+        } else if (!isNone(value)) {
+          within(key, () => checkMember(value as object, rule, schema, met));
+        } else if ((rule as ListHolds<unknown>).nonEmpty) {
+          within(key, () => present(value, schema));
+        }
       }
     }
+  }
+}
+
+/**
+ * Throws `RecordReadError` unless no record in `record` (at any depth, among `members` at its root) is empty:
+ * `{}`, or nulls alone, unless it sent a member the row says may be sent as null. An answer with nothing in
+ * it is its page's own case ("no record"); a record nested in it, or an item of a list answer, is not.
+ */
+function checkNoneEmpty(
+  record: unknown,
+  members: readonly string[] | undefined,
+  root: boolean,
+  met: Met,
+): void {
+  const schema = schemaOf(record);
+  if (!schema) return;
+  const own = record as Record<string, unknown>;
+  const keys = schema.keys;
+  if (!root && keys.length > 0 && keys.every((key) => own[key] === undefined) && !met.sentNull.has(own))
+    throw new RecordReadError(`the answer holds an empty ${schema.name}`);
+  for (const key of members ?? keys) {
+    const value = own[key];
+    within(key, () => {
+      if (Array.isArray(value))
+        value.forEach((item, i) => within(i, () => checkNoneEmpty(item, undefined, false, met)));
+      else checkNoneEmpty(value, undefined, false, met);
+    });
   }
 }
 
@@ -604,54 +656,42 @@ function checkHolds<R>(record: object, holds: Holds<R>, schema: string): void {
  * draw and save back, so it fails the read ("数据解析失败") instead of drawing an empty or partial one.
  */
 function holding<R>(schema: RecordSchema<R>, opts: AnswerHolds<R>, item = false): (json: JsonValue) => R {
-  const { holds } = opts;
-  const written = opts.writtenBack !== undefined;
-  const whole = opts.writtenBack ?? opts.whole;
+  const { holds, whole } = opts;
   const members = Array.isArray(whole) ? (whole as readonly string[]) : undefined;
-  const read = whole
-    ? (json: JsonValue) =>
-        readingAnswer(() => {
-          const record = schema.fromJson(json);
-          checkCarried(record, members, written, !item);
-          return record;
-        })
-    : (json: JsonValue) => readingAnswer(() => schema.fromJson(json));
-  if (!holds?.length) return read;
-  return (json) => {
-    const record = read(json);
-    checkHolds(record as object, holds, schema.name);
-    return record;
-  };
+  if (!holds?.length && !whole) return (json) => readingAnswer(() => schema.fromJson(json));
+  return (json) =>
+    readingAnswer(() => {
+      const record = schema.fromJson(json);
+      const met: Met = { sentNull: new WeakSet() };
+      if (holds?.length) checkHolds(record as object, holds, schema.name, met);
+      if (whole) checkNoneEmpty(record, members, !item, met);
+      return record;
+    });
 }
 
 /** What a row declares of the records its answer holds. */
 export interface AnswerHolds<R> {
-  /** What an answer object must hold to be a record of this kind (the list a page edits, its id). */
+  /** What an answer object must hold to be the record its page draws, acts over or writes back. */
   holds?: Holds<R>;
   /**
-   * A page acts on this answer by its ids alone (a grab, a pass, a finish), over all of it (`true`) or over
-   * these members: no record there, at any depth, may be empty (`checkCarried`), so no action is taken over a
-   * record drawn empty.
+   * The page writes this answer back, or acts on it by its ids alone (a grab, a pass, a delete), over all of
+   * it (`true`) or over these members: no record there, at any depth, may be empty, so nothing is written back
+   * or acted over that the page drew empty.
    */
   whole?: true | readonly (keyof R & string)[];
-  /**
-   * A page writes this answer back, all of it or these members: as `whole`, and every record there holds
-   * what its kind's write carries back (`carries`), so nothing the answer lacked is written back as null.
-   */
-  writtenBack?: true | readonly (keyof R & string)[];
 }
 
 export const a = {
-  /** `holds`: what an answer object must hold to be a record of this kind; `whole`: see `AnswerHolds`. */
+  /** `holds` and `whole`: see `AnswerHolds`. */
   record: <R>(schema: RecordSchema<R>, opts: AnswerHolds<R> = {}): AnswerSpec<R> => ({
     kind: 'record',
     schema: schema as unknown as RecordSchema<unknown>,
-    whole: (opts.whole ?? opts.writtenBack) !== undefined,
     read: holding(schema, opts),
   }),
   /**
    * `holds`: what every item of the page must hold; a page without items stays an empty page, unless
-   * `listed` says the page is one a save writes back whole, where an answer without its list is none.
+   * `listed` says the page is a list a save writes back in full (the choices a form offers), where an
+   * answer without its list is none.
    */
   list: <R>(
     schema: RecordSchema<R>,
@@ -661,7 +701,6 @@ export const a = {
     return {
       kind: 'list',
       schema: schema as unknown as RecordSchema<unknown>,
-      whole: (opts.whole ?? opts.writtenBack) !== undefined,
       read: opts.listed
         ? (json) => {
             const list = isJsonObject(json) ? json.list : undefined;
@@ -672,8 +711,8 @@ export const a = {
         : read,
     };
   },
-  /** What a nested record holds when the answer carries one: `{ qrCode: a.ifGiven(['objectKey']) }`. */
-  ifGiven: <R>(holds: NoInfer<Holds<R>>): HoldsIfGiven<R> => new HoldsIfGiven<R>(holds),
+  /** A member that may be sent as null, and must be sent: `{ content: a.orNull() }`; see `SentOrNull`. */
+  orNull: <V = any>(rule?: MemberHold<V>): SentOrNull<V> => new SentOrNull<V>(rule),
   /** A part of a `holds` declaration for the records whose members read as `match` only. */
   when: <R>(match: NoInfer<{ readonly [K in keyof R]?: R[K] }>, holds: NoInfer<Holds<R>>): HoldsWhen<R> =>
     new HoldsWhen(match, holds),

@@ -49,8 +49,7 @@ export const ServiceCasePhotoBean = defineRecord(
     image: f.record(FileBean),
     photoSort: f.integer,
   },
-  // A photo goes back to the save by its id and picture, in its place; its kind is null for one of none.
-  { needs: ['id', 'image'], carries: ['image.objectKey', 'photoSort'], sends: ['photoType', 'groupNo'] },
+  { needs: ['id', 'image'] },
 );
 export type ServiceCasePhotoBean = RecordType<typeof ServiceCasePhotoBean>;
 
@@ -64,8 +63,7 @@ export const ServiceCaseSpaceBean = defineRecord(
     description: f.text,
     photos: f.listOf(ServiceCasePhotoBean),
   },
-  // The case is saved with every space, photo, group, scheme and tag of the prefill written back.
-  { needs: ['id', 'spaceName'], carries: ['photos', 'spaceCode', 'spaceSort'] },
+  { needs: ['id', 'spaceName'] },
 );
 export type ServiceCaseSpaceBean = RecordType<typeof ServiceCaseSpaceBean>;
 
@@ -79,7 +77,7 @@ export const ServiceCaseSitePhotoBean = defineRecord(
     image: f.record(FileBean),
     photoSort: f.integer,
   },
-  { needs: ['id', 'image'], carries: ['workBillId', 'sptCode', 'sptName', 'image.objectKey', 'photoSort'] },
+  { needs: ['id', 'image'] },
 );
 export type ServiceCaseSitePhotoBean = RecordType<typeof ServiceCaseSitePhotoBean>;
 
@@ -94,11 +92,7 @@ export const ServiceCaseSitePhotoGroupBean = defineRecord(
     groupTitle: f.text,
     photos: f.listOf(ServiceCaseSitePhotoBean),
   },
-  // A group is drawn under its trade and saved back with it.
-  {
-    needs: ['workBillId', 'sptCode'],
-    carries: ['photos', 'sptName', 'artisanId', 'artisanName', 'groupTitle'],
-  },
+  { needs: ['workBillId', 'sptCode'] },
 );
 export type ServiceCaseSitePhotoGroupBean = RecordType<typeof ServiceCaseSitePhotoGroupBean>;
 
@@ -125,7 +119,7 @@ export const ServiceCaseTagBean = defineRecord(
     selected: f.integer,
     sort: f.integer,
   },
-  { needs: ['tagId', 'tagType', 'tagName'], carries: ['selected'] },
+  { needs: ['tagId', 'tagType', 'tagName'] },
 );
 export type ServiceCaseTagBean = RecordType<typeof ServiceCaseTagBean>;
 

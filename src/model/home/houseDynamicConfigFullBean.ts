@@ -84,11 +84,7 @@ export const SuperviseContentImageRemarkSubmitBean = defineRecord(
     punchCheckAcceptItemList: f.listOf(WorkCheckSptGoodBean),
     workCheckAcceptItemList: f.listOf(CheckRecordItemBean),
   },
-  // A saved entry holds every answer list, null for the kinds it is not: one left out would be saved back empty.
-  {
-    needs: ['images', 'remark'],
-    sends: ['mainMaterialPoList', 'auxiliaryMaterialPoList', 'punchCheckAcceptItemList'],
-  },
+  { needs: ['images', 'remark'] },
 );
 export type SuperviseContentImageRemarkSubmitBean = RecordType<typeof SuperviseContentImageRemarkSubmitBean>;
 
@@ -187,12 +183,7 @@ export const HouseDynamicConfigFullBean = defineRecord(
     auxiliaryMaterial: f.record(SuperviseContentImageRemarkSubmitBean),
     mainMaterial: f.record(SuperviseContentImageRemarkSubmitBean),
   },
-  // A card comes back with each of its saved entries, null until one is saved: one left out is not a card
-  // unanswered, and its save would drop the steward's answers from the draft.
-  {
-    needs: ['code', 'showName', 'superviseRecordDataType', 'templateImage', 'templateText'],
-    sends: ['panoramicPhotoImageRemark', 'imageRemark', 'qualityCheck', 'auxiliaryMaterial', 'mainMaterial'],
-  },
+  { needs: ['code', 'showName', 'superviseRecordDataType', 'templateImage', 'templateText'] },
 );
 export type HouseDynamicConfigFullBean = RecordType<typeof HouseDynamicConfigFullBean>;
 

@@ -25,14 +25,13 @@
  *   record class with the keys and writer of `X`. Options: `afterRead` runs after each read; `dropNulls`
  *   makes the record's own writer leave out null keys (`f.record(X, { write })` writes one nested field
  *   otherwise). `X.copy(rec)` copies through writer and reader and keeps the in-memory fields.
- * - `needs: ['id', 'type']` names what a record of the kind cannot be without: a backend answer read inside
- *   `readingAnswer` (every operation row's reader) fails on a record lacking one at any depth, so an item
- *   emptied to `{}` or a nested record without its kind is never drawn, and its page never writes it back.
- *   A need may be a dotted path (`'spt.name'`) to what the record draws of a shared kind it nests.
- * - `carries: ['goodsPrice']` names what a page's write takes back of a record of the kind: a row whose answer
- *   a page writes back (`writtenBack`) reads it through `checkCarried`, which refuses a record there lacking
- *   one, or a nested record or list item emptied; a row whose page acts on it by ids (`whole`) refuses the
- *   emptied ones. What a real backend leaves out (a remark) is named by neither.
+ * - `needs: ['id', 'type']` names what every reader of a record of the kind needs: a backend answer read
+ *   inside `readingAnswer` (every operation row's reader) fails on a record lacking one at any depth, so an
+ *   item emptied to `{}` or a nested record without its kind is never drawn, and its page never writes it
+ *   back. A need may be a dotted path (`'spt.name'`) to what the record draws of a shared kind it nests.
+ *   What one page writes back or acts over is said on that page's operation row, never on a kind other
+ *   pages share (see "Records" in the README); while an answer is read, `answerSent(record, key)` tells a
+ *   member it sent as null from one it left out, for the rows that hold it to that.
  * - Every schema lands in `recordRegistry` (`npm run records` loads every module under src/model); import a
  *   record from its own module. Computed values are plain functions beside their record.
  */
@@ -48,7 +47,7 @@ export {
 } from './fields';
 export { RecordReadError } from './readError';
 export {
-  checkCarried,
+  answerSent,
   defineRecord,
   defineSharedRecord,
   defineWriterRecord,

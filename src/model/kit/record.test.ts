@@ -2,14 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { parseJson, stringifyJson, textForm } from '@/util/json';
 import { f } from './fields';
 import { RecordReadError } from './readError';
-import {
-  checkCarried,
-  defineRecord,
-  defineWriterRecord,
-  readingAnswer,
-  schemaOf,
-  type RecordSchema,
-} from './record';
+import { defineRecord, defineWriterRecord, readingAnswer, schemaOf, type RecordSchema } from './record';
 import { toJsonDeep } from './index';
 
 const Leaf = defineRecord('Leaf', { d: f.decimal, n: f.text });
@@ -207,99 +200,5 @@ describe('what a record of a kind cannot be without', () => {
     const draft = Whole.fromJson({ parts: [{}] });
     expect(draft.parts).toHaveLength(1);
     expect(readingAnswer(() => Whole.copy(Whole.create({ parts: [Part.create()] }))).parts).toHaveLength(1);
-  });
-});
-
-describe('what a write carries back', () => {
-  const Line = defineRecord(
-    'Line',
-    { id: f.id, price: f.integer, remark: f.text, label: f.record(() => Label) },
-    { needs: ['id'], carries: ['price'] },
-  );
-  const Label = defineRecord('Label', { name: f.text, colour: f.text });
-  const Quote = defineRecord(
-    'Quote',
-    { lines: f.listOf(Line), refused: f.listOf(Line), tag: f.record(Label) },
-    { needs: [['tag.name', 'tag.colour']] },
-  );
-  const line = { id: 1, price: 0, label: { name: 'a' } };
-  const read = (json: object, members?: string[]) =>
-    readingAnswer(() => {
-      const quote = Quote.fromJson(parseJson(JSON.stringify({ tag: { name: 't' }, ...json })));
-      checkCarried(quote, members);
-      return quote;
-    });
-
-  it.each([
-    ['every line whole, a price 0 and no remark', { lines: [line, line] }, undefined, null],
-    ['the second line without its price', { lines: [line, { id: 2 }] }, undefined, 'lines[1].price'],
-    [
-      'a line only shown without it, the lines written',
-      { lines: [line], refused: [{ id: 3 }] },
-      ['lines'],
-      null,
-    ],
-    ['a line only shown without it, all written', { refused: [{ id: 3 }] }, undefined, 'refused[0].price'],
-    ['a nested member named by a dotted need lacking', { tag: { colour: null } }, undefined, 'tag.name'],
-    ['a nested record emptied', { lines: [line, { ...line, label: {} }] }, ['lines'], 'lines[1].label'],
-    [
-      'a nested record of nulls alone',
-      { lines: [{ ...line, label: { name: null } }] },
-      undefined,
-      'lines[0].label',
-    ],
-  ])('%s', (_, json, members, failing) => {
-    if (failing === null) expect(read(json, members)).toBeDefined();
-    else expect(() => read(json, members)).toThrow(expect.objectContaining({ pathText: failing }));
-  });
-});
-
-describe('what an answer sends even as null', () => {
-  const Day = defineRecord(
-    'Day',
-    { id: f.id, content: f.text, note: f.text },
-    { needs: ['id'], sends: ['content'] },
-  );
-  const Fee = defineRecord('Fee', { name: f.text, total: f.integer }, { sends: ['total'] });
-  const Plan = defineRecord('Plan', { days: f.listOf(Day), fees: f.listOf(Fee) });
-  const read = (json: object, check = true) =>
-    readingAnswer(() => {
-      const plan = Plan.fromJson(parseJson(JSON.stringify(json)));
-      if (check) checkCarried(plan);
-      return plan;
-    });
-
-  it.each([
-    ['a day sent with its content', { days: [{ id: 1, content: '找平' }] }, null],
-    ['a day not planned, its content sent as null', { days: [{ id: 1, content: null }] }, null],
-    [
-      'the second day with its content left out',
-      { days: [{ id: 1, content: null }, { id: 2 }] },
-      'days[1].content',
-    ],
-    ['a line of nulls that sent its total', { fees: [{ name: null, total: null }] }, null],
-    ['a line emptied', { fees: [{ name: '管理费', total: 1 }, {}] }, 'fees[1]'],
-    ['a line with its total left out', { fees: [{ name: '管理费' }] }, 'fees[0].total'],
-  ])('%s', (_, json, failing) => {
-    if (failing === null) expect(read(json)).toBeDefined();
-    else expect(() => read(json)).toThrow(expect.objectContaining({ pathText: failing }));
-  });
-
-  it('holds a record written back in part to what it sends among those members only', () => {
-    const Sheet = defineRecord(
-      'Sheet',
-      { id: f.id, tour: f.record(Fee), log: f.record(Fee) },
-      { sends: ['tour', 'log'] },
-    );
-    const check = (json: object) => () =>
-      readingAnswer(() => checkCarried(Sheet.fromJson(parseJson(JSON.stringify(json))), ['id', 'tour']));
-    expect(check({ id: 1, tour: null })).not.toThrow();
-    expect(check({ id: 1 })).toThrow(expect.objectContaining({ pathText: 'tour' }));
-    expect(check({ id: 1, tour: { total: 0 } })).not.toThrow();
-  });
-
-  it('holds only the part a page writes back or acts on, and only answers', () => {
-    expect(read({ days: [{ id: 2 }] }, false).days).toHaveLength(1);
-    expect(() => checkCarried(Plan.fromJson({ days: [{ id: 2 }], fees: [{}] }))).not.toThrow();
   });
 });

@@ -41,10 +41,6 @@ export interface WriterSchema<R> {
   readonly fields: Readonly<Fields>;
   /** What a record of this kind read from an answer cannot be without. */
   readonly needs: readonly Need[];
-  /** What a page's write carries back from a record of this kind read from an answer it writes back. */
-  readonly carries: readonly Need[];
-  /** Carried members an answer sends even when they hold nothing (null): see `DefineOptions.sends`. */
-  readonly sends: readonly string[];
   /** The JSON keys in table order (in-memory fields left out). */
   readonly keys: readonly string[];
   readonly writerOnly: boolean;
@@ -86,25 +82,10 @@ export interface DefineOptions<R> {
    * answer, at any depth, one lacking any of them (absent or null) is not a record of this kind and fails the
    * read; a list of keys is met by any one of them. A dotted path names what the record draws of a kind it
    * nests (`'spt.name'`), where that kind, shared by many records, needs nothing of its own. Records read
-   * from drafts, arguments or copies are not held to it.
+   * from drafts, arguments or copies are not held to it. What one page alone writes back or acts over is
+   * its operation row's to say, never the kind's.
    */
   needs?: readonly Need<NoInfer<keyof R & string>>[];
-  /**
-   * What a page's write takes back from a record of this kind (a price, a goods id, a day's number, the
-   * questions of an instance): in the part of an answer a page writes back (`checkCarried`, which the rows
-   * declared `writtenBack` run), at any depth, one lacking any of them fails the read as a lacking need does,
-   * so the write can never carry it back as null or leave it out. Members a real backend leaves out or sends
-   * empty (a remark) are not named; what every read needs is named in `needs` instead.
-   */
-  carries?: readonly Need<NoInfer<keyof R & string>>[];
-  /**
-   * What a page's write carries back that the answer sends even when it holds nothing (a day's content, null
-   * for a day not planned): where a page writes the record back or acts on it (`checkCarried`), one whose
-   * answer left any of them out fails the read, while one sent as null reads; a record that sent one of them
-   * is not empty, even with nulls alone. A real backend that writes its nulls sends them; where one may
-   * leave the member out, it is not named.
-   */
-  sends?: readonly NoInfer<keyof R & string>[];
   /** Runs on every record the reader makes, after all fields are set. */
   afterRead?: (record: R) => void;
   /** The record's own writer leaves out the keys whose written value is null. */
@@ -116,86 +97,35 @@ const SCHEMA = Symbol('recordSchema');
 // Answers are read synchronously, so a depth counter says whether the read running now is one.
 let answerDepth = 0;
 
-/** For a record read from an answer whose kind `sends` members: the ones its answer left out. */
-const leftOut = new WeakMap<object, readonly string[]>();
+/**
+ * The JSON object each record of the answer being read was made from, so that the answer's row can tell a
+ * member sent as null from one left out. Kept only while the answer is read.
+ */
+let sources: Map<object, JsonObject> | undefined;
 
 /**
  * Runs `read` as the read of a backend answer: every record it reads, at any depth, must hold its kind's
- * `needs`. The operation table's readers run in here.
+ * `needs`. The operation table's readers run in here, and check what their rows declare inside it too.
  */
 export function readingAnswer<T>(read: () => T): T {
+  const outermost = answerDepth === 0;
+  if (outermost) sources = new Map();
   answerDepth++;
   try {
     return read();
   } finally {
     answerDepth--;
+    if (outermost) sources = undefined;
   }
 }
 
 /**
- * Throws `RecordReadError` unless every record in `record` (itself, and at any depth the records nested in it
- * or in its lists) is whole: not empty (`{}`, or nulls alone) and, where a page writes it back (`written`),
- * holding what its kind's write carries back (`carries`). A page that writes an answer back, or acts on it by
- * its ids alone, holds the part it writes or draws to this (`members`, all of it when left out), so records
- * the answer holds only to be shown (goods a save refused, say) are not.
+ * Whether the answer being read sent `key` for `record` (as null, say) rather than left it out; undefined
+ * for a record not read from that answer.
  */
-export function checkCarried(
-  record: unknown,
-  members?: readonly string[],
-  written = true,
-  /** False for an item of a list answer, which, emptied, is no item. */
-  root = true,
-): void {
-  checkWhole(record, members, written, root);
-}
-
-function checkWhole(
-  record: unknown,
-  members: readonly string[] | undefined,
-  written: boolean,
-  root: boolean,
-) {
-  const schema = schemaOf(record);
-  if (!schema) return;
-  const own = record as Record<string, unknown>;
-  const keys = schema.keys;
-  const unsent = leftOut.get(own);
-  if (members) {
-    // Only the members a page writes back are held to what the answer sends.
-    const missing = unsent?.find((key) => members.includes(key));
-    if (missing !== undefined)
-      throw new RecordReadError(`the answer left out what a ${schema.name} sends`).within(missing);
-  } else {
-    // An answer with nothing in it is the page's own case ("no record"); a record nested in it is not.
-    if (
-      !root &&
-      keys.length > 0 &&
-      keys.every((key) => own[key] === undefined) &&
-      (unsent?.length ?? 0) === schema.sends.length
-    )
-      throw new RecordReadError(`the answer holds an empty ${schema.name}`);
-    if (unsent && unsent.length > 0)
-      throw new RecordReadError(`the answer left out what a ${schema.name} sends`).within(unsent[0]);
-    if (written)
-      checkNeeds(own, schema.carries, `the answer lacks what a write of a ${schema.name} carries back`);
-  }
-  for (const key of members ?? keys) {
-    const value = own[key];
-    try {
-      if (Array.isArray(value)) value.forEach((item, i) => carriedItem(item, i, written));
-      else checkWhole(value, undefined, written, false);
-    } catch (error) {
-      throw error instanceof RecordReadError ? error.within(key) : error;
-    }
-  }
-}
-
-function carriedItem(item: unknown, index: number, written: boolean): void {
-  try {
-    checkWhole(item, undefined, written, false);
-  } catch (error) {
-    throw error instanceof RecordReadError ? error.within(index) : error;
-  }
+export function answerSent(record: object, key: string): boolean | undefined {
+  const source = sources?.get(record);
+  return source === undefined ? undefined : Object.hasOwn(source, key);
 }
 
 /** The member a need names: a key, or a dotted path through nested records. */
@@ -255,8 +185,6 @@ function build<R>(
   const afterRead = options.afterRead;
   const dropNullKeys = options.dropNulls ?? false;
   const needs: readonly Need[] = options.needs ?? [];
-  const carries: readonly Need[] = options.carries ?? [];
-  const sends: readonly string[] = options.sends ?? [];
 
   const proto = {
     [SCHEMA]: undefined as unknown,
@@ -288,8 +216,6 @@ function build<R>(
     name,
     fields,
     needs,
-    carries,
-    sends,
     get keys() {
       if (!slots) layout();
       return keys;
@@ -320,11 +246,7 @@ function build<R>(
       }
       if (answerDepth > 0) {
         checkNeeds(record, needs, `the answer lacks what a ${name} cannot be without`);
-        if (sends.length > 0) {
-          const unsent = sends.filter((key) => !Object.hasOwn(value, key));
-          if (unsent.length > 0 || keys.every((key) => record[key] === undefined))
-            leftOut.set(record, unsent);
-        }
+        sources?.set(record, value);
       }
       for (let m = 0; m < memory.length; m++) record[memory[m][0]] = memory[m][1].start();
       if (afterRead) afterRead(record as R);
@@ -417,11 +339,7 @@ export function defineWriterRecord<F extends Fields, R = RecordOf<F>>(
 
 /** Declares another record class with the keys, kinds and writer of an existing one. */
 export function defineSharedRecord<R>(name: string, base: RecordSchema<R>): RecordSchema<R> {
-  return build<R>(name, base.fields, base.writerOnly, {
-    needs: base.needs as Need<keyof R & string>[],
-    carries: base.carries as Need<keyof R & string>[],
-    sends: base.sends as (keyof R & string)[],
-  });
+  return build<R>(name, base.fields, base.writerOnly, { needs: base.needs as Need<keyof R & string>[] });
 }
 
 /** The schema that made a record, if any. */

@@ -36,9 +36,8 @@ export const WeeklyPlanItemBean = defineRecord(
     weeklyDay: f.text,
     weeklyPlanId: f.id,
   },
-  // A day is drawn by its name and whether work stops; the editor's save sends its number back, and its
-  // content, null for a day not planned yet.
-  { needs: ['id', 'dayOfTheWeek', 'isStop'], carries: ['weekly'], sends: ['content'] },
+  // A day is drawn by its name and whether work stops.
+  { needs: ['id', 'dayOfTheWeek', 'isStop'] },
 );
 export type WeeklyPlanItemBean = RecordType<typeof WeeklyPlanItemBean>;
 
@@ -68,8 +67,5 @@ export const WeeklyPlanDetailBean = defineRecord(
     weeklyPlanItemList: f.listOf(WeeklyPlanItemBean),
     workBillId: f.id,
   },
-  // The editor's save replaces the plan's pictures with the ones it read: a plan without any sends them
-  // empty or null, and one whose answer left them out would be saved without them.
-  { sends: ['images'] },
 );
 export type WeeklyPlanDetailBean = RecordType<typeof WeeklyPlanDetailBean>;

@@ -10,8 +10,7 @@ export const InspectionLocationBean = defineRecord(
     ispLocationId: f.id,
     location: f.text,
   },
-  // The save sends back whether each location is chosen.
-  { needs: ['ispLocationId', 'location'], carries: ['isChoice'] },
+  { needs: ['ispLocationId', 'location'] },
 );
 export type InspectionLocationBean = RecordType<typeof InspectionLocationBean>;
 
@@ -27,8 +26,7 @@ export const InspectionLocationGroupBean = defineRecord(
     imageMinNum: f.integer,
     imageMaxNum: f.integer,
   },
-  // The save sends the group's photos back as the list it replaces.
-  { needs: ['ispLocationGroupId', 'locationGroupType'], carries: ['images'] },
+  { needs: ['ispLocationGroupId', 'locationGroupType'] },
 );
 export type InspectionLocationGroupBean = RecordType<typeof InspectionLocationGroupBean>;
 

@@ -24,7 +24,5 @@ export const WaterDiagramBean = defineRecord(
     remark: f.text,
     workStatus: f.integer,
   },
-  // A diagram shot without a tour comes with it null; one left out would submit the diagram without its tour.
-  { sends: ['panoTour'] },
 );
 export type WaterDiagramBean = RecordType<typeof WaterDiagramBean>;

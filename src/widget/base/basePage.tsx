@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ReactElement, type ReactNode } from '
 import { registry, type RegistryKey } from '@/config/router/registry';
 import type { PageRoute } from '@/config/router/navigator';
 import { useOwnerRoute, useRoute } from '@/config/router/routeContext';
+import { watchPageActivity } from './pageActivity';
 import { cssColor } from '@/res/colors';
 import { safeAreaBottom } from '@/res/dimens';
 import { Controller } from './controller';
@@ -140,6 +141,18 @@ function Frame<T>(props: BasePageProps<T> & { controller: T }): ReactElement {
       if (loadStatesOf(controller).has(state)) frame.setAttribute('data-loads-handled', String(++handled));
     });
   }, [controller]);
+  // Likewise what the page has under way: what a tap asked for is done once no press's work runs and every
+  // request sent has settled.
+  const route = useOwnerRoute();
+  useEffect(() => {
+    const frame = root.current;
+    if (!frame || !route) return;
+    return watchPageActivity(route, ({ sent, settled, pressing }) => {
+      frame.setAttribute('data-requests-sent', String(sent));
+      frame.setAttribute('data-requests-settled', String(settled));
+      frame.setAttribute('data-presses-running', String(pressing));
+    });
+  }, [route]);
   const dismiss = props.enableKeyboardDismiss ?? true;
   return (
     <div

@@ -1,4 +1,6 @@
 import { useCallback, useRef } from 'react';
+import { useOwnerRoute } from '@/config/router/routeContext';
+import { pressRunning } from './pageActivity';
 
 export const PRESS_GUARD_MS = 500;
 
@@ -25,14 +27,23 @@ export function useGuardedPress<A extends unknown[]>(
   waitMs = PRESS_GUARD_MS,
 ): ((...args: A) => void) | undefined {
   const guard = useRef<ReturnType<typeof createPressGuard> | null>(null);
+  const page = useOwnerRoute();
   const target = useRef(onPressed);
   target.current = onPressed;
+  const owner = useRef(page);
+  owner.current = page;
   if (guard.current === null) guard.current = createPressGuard(waitMs);
   const handler = useCallback((...args: A) => {
-    if (guard.current!()) target.current?.(...args);
+    if (!guard.current!()) return;
+    // A handler may give back the work it started: its page counts it as under way until it ends.
+    const work: unknown = target.current?.(...args);
+    if (owner.current && isThenable(work)) pressRunning(owner.current, work);
   }, []);
   return onPressed ? handler : undefined;
 }
+
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof value === 'object' && value !== null && typeof (value as PromiseLike<unknown>).then === 'function';
 
 const handled = new WeakSet<Event>();
 

@@ -74,7 +74,7 @@ export const CreationOps = defineOps('CreationApi', {
     path: artisan(`${REQUIREMENT}getContentRequirementDetail`),
     body: { id: b.int },
     // The requirement is sent over the factors and questions drawn, by their ids.
-    answer: a.record(ContentRequirementDetailArtBean, { writtenBack: ['factors'] }),
+    answer: a.record(ContentRequirementDetailArtBean, { whole: ['factors'] }),
   })),
   queryServicedHouseList: op(() => ({
     path: artisan(`${REQUIREMENT}queryServicedHouseList`),

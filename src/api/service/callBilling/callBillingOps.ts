@@ -258,7 +258,7 @@ export const CallBillingOps = defineOps('CallBillingApi', {
       holds: [
         'billingGoods',
         'goodsTotalMoney',
-        { spt: a.ifGiven(['name']) },
+        { spt: ['name'] },
         { billingGoods: { each: ['goodsPrice', 'goodsNum'] } },
       ],
       whole: true,
@@ -431,13 +431,19 @@ export const CallMatchOps = defineOps('CallMatchApi', {
     answer: a.record(CallReplacementDetailBean, {
       whole: true,
       holds: [
+        'goodsInfo',
         {
           goodsInfo: [
             'goodsId',
             'goodsName',
+            'goodsSkuList',
             {
               goodsSkuList: {
-                each: ['goodsSkuId', { goodsSkuMmSpecsValList: { each: ['specsName', 'specsValName'] } }],
+                each: [
+                  'goodsSkuId',
+                  'goodsSkuMmSpecsValList',
+                  { goodsSkuMmSpecsValList: { each: ['specsName', 'specsValName'] } },
+                ],
               },
             },
           ],
@@ -470,12 +476,19 @@ export const CallMatchOps = defineOps('CallMatchApi', {
     path: `${STEWARD}getBuyMatchListFeeBill`,
     body: { matchListId: b.text },
     // Sent only over the lines and the fee as drawn: a fee without the service share would read as the total.
+    // A line's total is drawn, as ¥0.00 where it is null; a line that left it out is no line.
     answer: a.record(CallStewardBillBean, {
       whole: true,
       holds: [
         'grabOrderItemId',
+        'feeBillBuyResultDataDto',
         {
-          feeBillBuyResultDataDto: ['goodsList', { priceInfo: ['totalPrice', 'operationServiceTotalMoney'] }],
+          feeBillBuyResultDataDto: [
+            'goodsList',
+            'priceInfo',
+            { goodsList: { each: [{ totalMoney: a.orNull() }] } },
+            { priceInfo: ['totalPrice', 'operationServiceTotalMoney'] },
+          ],
         },
       ],
     }),

@@ -4,15 +4,17 @@ import {
   defineOps,
   op,
   pick,
+  PICTURE,
   writeFiles,
   writeInt,
   type BuildContext,
+  type Holds,
   type IntArg,
 } from '@/api/service/operationTable';
 import { FileBean } from '@/model/base/fileBean';
 import { CallCostSummaryBean } from '@/model/call/cost/callCostSummaryBean';
 import { CallCostAnalysisBean } from '@/model/call/costAnalysis/callCostAnalysisBean';
-import { CallGoodsDetailBean } from '@/model/call/goods/callGoodsDetailBean';
+import { CallBillBudVirtualGoodsAttrBean, CallGoodsDetailBean } from '@/model/call/goods/callGoodsDetailBean';
 import { CallGoodsMatchBean } from '@/model/call/goods/callGoodsMatchBean';
 import { CallMainMaterialsBean } from '@/model/call/material/callMainMaterialsBean';
 import { CallTalkConfirmBean } from '@/model/call/material/callTalkConfirmBean';
@@ -185,6 +187,38 @@ export async function templateSaveBody(args: TemplateSaveArgs, ctx: BuildContext
   return body;
 }
 
+/** What a quote's save writes back of each line it lists; its remark is the artisan's own and may be empty. */
+const QUOTE_LINE: Holds<CallQuoteGoodsBean> = [
+  'virtualGoodsId',
+  'virtualGoodsName',
+  'specsStr',
+  'goodsPrice',
+  'saleUnit',
+  'goodsNum',
+  'scaleType',
+  'isOffShelf',
+  'isUnavailable',
+];
+
+/** A labour line goes back as well with its picture (by its key, address and kind) and where it stands. */
+const LABOUR_LINE: Holds<CallQuoteGoodsBean> = [
+  ...QUOTE_LINE,
+  'image',
+  { image: [...PICTURE, 'objectUrl', 'objectName'] },
+  'isReplenishArtificial',
+  'goodsType',
+  'valuationMode',
+  'hasCommonGoods',
+  'spaceId',
+  'spaceName',
+  'matchGoodsGroupId',
+];
+
+/** Each attribute value of a goods, sent even when empty. */
+const ATTRIBUTE_VALUES: Holds<CallBillBudVirtualGoodsAttrBean> = [
+  { values: { each: [{ virtualAttrVal: a.orNull() }] } },
+];
+
 export const CallQuoteOps = defineOps('CallQuoteApi', {
   saveLabor: op(() => ({
     path: `${NODE}saveManualQuotation`,
@@ -216,8 +250,15 @@ export const CallQuoteOps = defineOps('CallQuoteApi', {
     body: { callSendId: b.text, matchListId: b.text, billTemplateId: b.text },
     build: laborBody,
     // The editor's save writes every line and space of the quote back (the goods an import left out are
-    // only shown).
-    answer: a.record(CallLaborQuoteBean, { writtenBack: ['quotationList', 'spaceList'] }),
+    // only shown): each space with its kind (the whole house, or a room), each group's lines as the list it
+    // replaces.
+    answer: a.record(CallLaborQuoteBean, {
+      holds: [
+        { spaceList: { each: ['isBaseSpace'] } },
+        { quotationList: { each: ['vgGoodsList', { vgGoodsList: { each: LABOUR_LINE } }] } },
+      ],
+      whole: ['quotationList', 'spaceList'],
+    }),
   })),
   spaces: op(() => ({ path: `${NODE}querySpaceList`, answer: a.list(CallQuoteSpaceBean) })),
   excluded: op(() => ({
@@ -246,26 +287,7 @@ export const CallQuoteOps = defineOps('CallQuoteApi', {
     // The save writes every project back whole: one without its name or goods would clear them, and a goods
     // without what its line carries back would be saved without it.
     answer: a.list(CallMaterialProjectBean, {
-      holds: [
-        'projectId',
-        'projectName',
-        'vgList',
-        {
-          vgList: {
-            each: [
-              'virtualGoodsId',
-              'virtualGoodsName',
-              'specsStr',
-              'goodsPrice',
-              'saleUnit',
-              'goodsNum',
-              'scaleType',
-              'isOffShelf',
-              'isUnavailable',
-            ],
-          },
-        },
-      ],
+      holds: ['projectId', 'projectName', 'vgList', { vgList: { each: QUOTE_LINE } }],
       whole: true,
     }),
   })),
@@ -295,7 +317,7 @@ export const CallQuoteOps = defineOps('CallQuoteApi', {
     // The trade a space's bill names is drawn by its type.
     answer: a.record(CallCostAnalysisBean, {
       whole: ['sptInfo', 'feeBillInfo', 'sptFeeBillInfo'],
-      holds: [{ spaceFeeBillInfo: a.ifGiven([{ baseInfo: a.ifGiven([{ spt: a.ifGiven(['type']) }]) }]) }],
+      holds: [{ spaceFeeBillInfo: [{ baseInfo: [{ spt: ['type'] }] }] }],
     }),
   })),
   costContents: op(() => ({
@@ -436,12 +458,13 @@ export const CallMaterialOps = defineOps('CallMaterialApi', {
     // The save writes every group back, chosen by the service type, so a confirmation without them is none;
     // each picture goes back by its key and kind.
     answer: a.record(CallTalkConfirmBean, {
-      writtenBack: true,
+      whole: true,
       holds: [
         'serviceType',
-        { measureRoomImages: { each: ['objectKey', 'type'] } },
-        { planImages: { each: ['objectKey', 'type'] } },
-        { talkImages: { each: ['objectKey', 'type'] } },
+        ...TALK_GROUPS,
+        { measureRoomImages: { each: PICTURE } },
+        { planImages: { each: PICTURE } },
+        { talkImages: { each: PICTURE } },
       ],
     }),
   })),
@@ -464,9 +487,15 @@ export const CallCatalogOps = defineOps('CallCatalogApi', {
   detail: op(() => ({
     path: `${CATALOG}getVirtualGoodsDetail`,
     body: { virtualGoodsId: b.text, billType: b.int, sptCode: b.text.nullable, cityCode: b.city },
-    // Read whole, since keeping it as common is taken over what it drew; an attribute value sent empty is
-    // drawn as none.
-    answer: a.record(CallGoodsDetailBean, { whole: true }),
+    // Read whole, since keeping it as common is taken over what it drew; an attribute value is drawn by its
+    // text, which a real answer sends empty (null) rather than leaves out.
+    answer: a.record(CallGoodsDetailBean, {
+      holds: [
+        { attributes: { each: ATTRIBUTE_VALUES } },
+        { virtualGoodsList: { each: [{ attributes: { each: ATTRIBUTE_VALUES } }] } },
+      ],
+      whole: true,
+    }),
   })),
   matched: op(() => ({
     path: `${CATALOG}queryMathRealGoods`,

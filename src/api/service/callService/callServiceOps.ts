@@ -9,6 +9,7 @@ import {
   writeInt,
   writeIntText,
   type BuildContext,
+  type Hold,
   type Holds,
   type IntArg,
   type NumArg,
@@ -19,6 +20,7 @@ import {
   CallDemandSaveBean,
   CallDemandSpaceBean,
   CallDemandSpaceTypeBean,
+  type CallDemandOptionBean,
   type CallDemandSubjectBean,
 } from '@/model/call/demand/callDemandBean';
 import { ConfirmNeedBean } from '@/model/call/demand/confirmNeedBean';
@@ -204,7 +206,7 @@ export const CallServiceOps = defineOps('CallServiceApi', {
   getHouseCollect: op(() => ({
     path: `${COLLECT}getCallCollectInfo`,
     body: { grabOrderItemId: b.text },
-    answer: a.record(CallHouseCollectBean, { writtenBack: true }),
+    answer: a.record(CallHouseCollectBean, { whole: true }),
   })),
   saveHouseCollect: op(() => ({
     path: pick(
@@ -411,6 +413,11 @@ export const CallArtisanOps = defineOps('CallArtisanApi', {
   })),
 });
 
+/** What the save sends of a question's options, and of those of the questions an option leads to: its choice. */
+const CHOSEN: Hold<CallDemandOptionBean>[] = ['isChoice'];
+const OPTIONS: Holds<CallDemandSubjectBean> = [{ subjectOptions: { each: CHOSEN } }];
+CHOSEN.push({ relationalSubject: OPTIONS }, { relationalSubjects: { each: OPTIONS } });
+
 /** What a question of each kind is answered in: its options, its number, its text or its photos. */
 const ANSWERED: Holds<CallDemandSubjectBean> = [
   a.when({ optionType: 1 }, ['subjectOptions']),
@@ -419,6 +426,7 @@ const ANSWERED: Holds<CallDemandSubjectBean> = [
   a.when({ optionType: 5 }, ['spaceSubjectTxtDto']),
   a.when({ optionType: 6 }, ['spaceSubjectPictureDto']),
   a.when({ optionType: 7 }, ['spaceSubjectTxtPictureDto']),
+  ...OPTIONS,
 ];
 
 export const CallDemandOps = defineOps('CallDemandApi', {
@@ -432,16 +440,24 @@ export const CallDemandOps = defineOps('CallDemandApi', {
     ),
     body: { callSendId: b.text, cityCode: b.text, isForUpdate: b.int },
     build: demandBody,
-    // The form's save sends every space and question back, each with the answer its kind holds.
+    // The form's save sends every space back by its name with all its questions, each with the answer its
+    // kind holds.
     answer: a.record(CallDemandBean, {
       holds: [
+        'collectResultInstances',
         {
           collectResultInstances: {
-            each: [{ baseSubjects: { each: ANSWERED } }, { customSubjects: { each: ANSWERED } }],
+            each: [
+              'name',
+              'baseSubjects',
+              'customSubjects',
+              { baseSubjects: { each: ANSWERED } },
+              { customSubjects: { each: ANSWERED } },
+            ],
           },
         },
       ],
-      writtenBack: true,
+      whole: true,
     }),
   })),
   save: op(() => ({

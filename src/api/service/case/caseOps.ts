@@ -12,9 +12,11 @@ import {
   b,
   defineOps,
   op,
+  STORED_PICTURE,
   type ArgsOf,
   type BodySpec,
   type BuildContext,
+  type Holds,
 } from '@/api/service/operationTable';
 import type { ReturnList } from '@/api/model/returnWrappers';
 import { ArtisanCaseSimpleBean } from '@/model/case/caseDetailBean';
@@ -23,6 +25,7 @@ import {
   CaseTypeSceneBean,
   ComSpaceBean,
   UploadableWorkBillBean,
+  type ServiceCasePhotoBean,
 } from '@/model/case/caseEditPrefillBean';
 import {
   ServiceCaseDetailBean,
@@ -41,6 +44,9 @@ const ARTISAN_CASE = 'decorate/artisan/ftArtisanCaseArtisan/';
 const SHARE = 'decorate/artisan/ftArtisanShare/';
 
 /** The road from finished work bills to a platform case. */
+/** A case photo's kind and group, which a case's save writes back: null for a photo of none. */
+const PHOTO_KIND: Holds<ServiceCasePhotoBean> = [{ photoType: a.orNull() }, { groupNo: a.orNull() }];
+
 export const CaseUploadOps = defineOps('CaseUploadApi', {
   queryUploadableWorkBillPage: op(() => ({
     path: artisan(`${SERVICE_CASE}queryUploadableWorkBillPage`),
@@ -63,20 +69,53 @@ export const CaseUploadOps = defineOps('CaseUploadApi', {
     body: { caseType: b.int, sceneIds: b.intList, workBillIds: b.intList },
     // The editor saves the prefill's spaces, photos, schemes, tags, cover and panorama back.
     answer: a.record(CaseEditPrefillBean, {
-      writtenBack: ['cover', 'panorama', 'spaces', 'sitePhotoGroups', 'designSchemes', 'tags'],
-      // The tour goes back whole: each scene's picture by its key, each hotspot where it stands and, for a
-      // link, the scene it leads to. Tours of other pages are read as their own pages need.
+      whole: ['cover', 'panorama', 'spaces', 'sitePhotoGroups', 'designSchemes', 'tags'],
       holds: [
+        // Every space with its photos, each photo by its picture in its place, its kind null for one of none.
         {
-          panorama: a.ifGiven([
+          spaces: {
+            each: [
+              'photos',
+              'spaceCode',
+              'spaceSort',
+              { photos: { each: ['photoSort', { image: STORED_PICTURE }, ...PHOTO_KIND] } },
+            ],
+          },
+        },
+        // A site photo group is drawn under its trade and saved back with it.
+        {
+          sitePhotoGroups: {
+            each: [
+              'photos',
+              'sptName',
+              'artisanId',
+              'artisanName',
+              'groupTitle',
+              {
+                photos: {
+                  each: ['workBillId', 'sptCode', 'sptName', 'photoSort', { image: STORED_PICTURE }],
+                },
+              },
+            ],
+          },
+        },
+        { tags: { each: ['selected'] } },
+        // A bill may give no tour; one it gives goes back whole: each scene's picture by its key, each hotspot
+        // where it stands and, for a link, the scene it leads to. Tours of other pages are read as their own
+        // pages need.
+        {
+          panorama: [
             'tourId',
             'startSceneId',
+            'scenes',
             {
               scenes: {
                 each: [
                   'title',
                   'shootTime',
-                  { sceneImage: ['objectKey'] },
+                  'sceneImage',
+                  { sceneImage: STORED_PICTURE },
+                  'hotspots',
                   {
                     hotspots: {
                       each: ['yaw', 'pitch', a.when({ type: 'link' }, ['targetSceneId'])],
@@ -85,7 +124,7 @@ export const CaseUploadOps = defineOps('CaseUploadApi', {
                 ],
               },
             },
-          ]),
+          ],
         },
       ],
     }),
@@ -176,7 +215,14 @@ export const CaseManageOps = defineOps('CaseManageApi', {
     // Its owner edits, previews and deletes the case by this record, and the editor's save replaces its type,
     // scenes and bills with these: without them it is none.
     answer: a.record(ServiceCaseDetailBean, {
-      holds: ['id', 'caseType', 'scenes', 'workBillIds', { scenes: { each: ['sceneName'] } }],
+      holds: [
+        'id',
+        'caseType',
+        'scenes',
+        'workBillIds',
+        { scenes: { each: ['sceneName'] } },
+        { spaces: { each: [{ photos: { each: PHOTO_KIND } }] } },
+      ],
       whole: true,
     }),
   })),

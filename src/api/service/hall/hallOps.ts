@@ -31,7 +31,9 @@ export const OrderGrabHallOps = defineOps('OrderGrabHallApi', {
     answer: a.record(WorkBillGrabDetailBean, {
       whole: true,
       holds: [
+        'spt',
         { spt: ['name'] },
+        'houseAddressDto',
         { houseAddressDto: ['lat', 'lng'] },
         { workBillItemList: { nonEmpty: true, each: ['goodsName', 'price', 'unit', 'workCount'] } },
       ],
@@ -54,7 +56,12 @@ export const OrderGrabHallOps = defineOps('OrderGrabHallApi', {
     // The artisan takes the call by where and what it is: without the call and the place its dispatch points
     // to, it is none (a map at 0, 0 is nowhere).
     answer: a.record(CallDispatchListBean, {
-      holds: ['callOrder', { dispatchOrder: ['lat', 'lng'] }],
+      holds: [
+        'callOrder',
+        { callOrder: [{ spt: ['code'] }, { houseUserAddressDto: ['lat', 'lng'] }] },
+        'dispatchOrder',
+        { dispatchOrder: ['lat', 'lng'] },
+      ],
       whole: true,
     }),
   })),

@@ -1,4 +1,4 @@
-import { a, artisan, b, defineOps, op } from '@/api/service/operationTable';
+import { a, artisan, b, defineOps, op, STORED_PICTURE } from '@/api/service/operationTable';
 import { IMAGE_PARAM } from '@/api/service/case/imageParam';
 import { ToolPositionBean } from '@/model/home/toolBean';
 import { ArtisanWechatBean } from '@/model/level/artisanWechatBean';
@@ -45,8 +45,8 @@ export const PersonalOps = defineOps('PersonalApi', {
     body: {},
     // The save sends the code back by its key: one shown without it would be saved as none.
     answer: a.record(ArtisanWechatBean, {
-      writtenBack: true,
-      holds: [{ wechatQrCode: a.ifGiven(['objectKey']) }],
+      whole: true,
+      holds: [{ wechatQrCode: STORED_PICTURE }],
     }),
   })),
   /** The QR code must be uploaded already; only its stored object travels. */

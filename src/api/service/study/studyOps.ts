@@ -60,7 +60,8 @@ export const StudyOps = defineOps('StudyApi', {
   getExamTaskByTaskId: op(() => ({
     path: artisan(`${CENTER}getExamTaskByTaskId`),
     body: textId,
-    answer: a.record(ExamTaskDto, { whole: true }),
+    // The exam is started over the paper it drew, whose total is its questions' count times their score.
+    answer: a.record(ExamTaskDto, { holds: [{ paperDto: [{ scorePerQuestion: a.orNull() }] }], whole: true }),
   })),
   startExamCheck: op(() => ({ path: artisan(`${CENTER}startExamCheck`), body: textId, answer: a.string })),
   queryUserPager: op(() => ({

@@ -1,4 +1,4 @@
-import { a, artisan, b, defineOps, op } from '@/api/service/operationTable';
+import { a, artisan, b, defineOps, op, PICTURE } from '@/api/service/operationTable';
 import { HouseUserBean, MemoBean, MemoRemindSizeBean } from '@/model/siteMemo/memoBean';
 import { StopWorkBean } from '@/model/task/stopWorkBean';
 import { WeeklyPlanBean, WeeklyPlanDetailBean, WeeklyPlanItemBean } from '@/model/task/weeklyPlanBean';
@@ -23,7 +23,7 @@ export const TaskOps = defineOps('TaskApi', {
   getStopPlanDetail: op(() => ({
     path: artisan(`${STOP}getDetail`),
     body: { id: b.int },
-    answer: a.record(StopWorkBean, { writtenBack: true }),
+    answer: a.record(StopWorkBean, { whole: true }),
   })),
   saveStopPlan: op(() => ({
     path: artisan(`${STOP}saveStopPlan`),
@@ -49,14 +49,16 @@ export const TaskOps = defineOps('TaskApi', {
   getWeekPlanDetail: op(() => ({
     path: artisan(`${WEEK}getDetail`),
     body: { id: b.int },
-    // The days are the plan: the editor saves each back by its id, so a plan without them is no plan. The
-    // save replaces the plan's pictures with the ones it read, each by its key and kind.
+    // The days are the plan: the editor saves each back by its id and number, with its content, null for a
+    // day not planned yet, so a plan without them is no plan. The save replaces the plan's pictures with the
+    // ones it read, each by its key and kind: a plan without any sends them empty or null, and one whose
+    // answer left them out would be saved without them.
     answer: a.record(WeeklyPlanDetailBean, {
       holds: [
-        { weeklyPlanItemList: { nonEmpty: true, each: ['id'] } },
-        { images: { orNone: true, each: ['objectKey', 'type'] } },
+        { weeklyPlanItemList: { nonEmpty: true, each: ['id', 'weekly', { content: a.orNull() }] } },
+        { images: a.orNull({ each: PICTURE }) },
       ],
-      writtenBack: true,
+      whole: true,
     }),
   })),
   saveWeeklyPlan: op(() => ({ path: artisan(`${WEEK}saveWeeklyPlan`), body: weeklyPlanBody, answer: a.int })),

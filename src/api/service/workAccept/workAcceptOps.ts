@@ -1,7 +1,8 @@
-import { a, artisan, b, defineOps, op, type IntArg } from '@/api/service/operationTable';
+import { a, artisan, b, defineOps, op, type Holds, type IntArg } from '@/api/service/operationTable';
 import {
   CallMatchInspectionReportItemWholeBean,
   CallMatchInspectionReportModuleWholeBean,
+  type CallMatchSelectOptionBean,
 } from '@/model/call/inspection/callMatchInspectionReportWholeBean';
 import { CraftItemDeliveryAcceptDto } from '@/model/work/craftItemDeliveryAcceptDto';
 import {
@@ -28,6 +29,19 @@ const FLOW = 'acceptNodeFlow/';
 
 const stage = { sptCode: b.text, stewardWorkBillId: b.text };
 const verdict = { activeAcceptItemId: b.text, content: b.text.nullable, images: b.files.nullable };
+
+const CHOICE: Holds<CallMatchSelectOptionBean> = ['isChoice'];
+
+/**
+ * What the inspection's save writes back of an item: whether each option and location is chosen, and each
+ * location group's photos as the list it replaces.
+ */
+export const INSPECTION_ITEM: Holds<CallMatchInspectionReportItemWholeBean> = [
+  { baseSelectOptionList: { each: CHOICE } },
+  { locationSelectOptionList: { each: CHOICE } },
+  { reasonSelectOptionList: { each: CHOICE } },
+  { ispLocationGroupList: { each: ['images', { ispLocationList: { each: ['isChoice'] } }] } },
+];
 
 export const WorkAcceptOps = defineOps('WorkAcceptApi', {
   getGoodsAcceptItemInfo: op(() => ({
@@ -86,7 +100,12 @@ export const WorkAcceptItemOps = defineOps('WorkAcceptItemApi', {
   queryItems: op(() => ({
     path: artisan(`${PROCESS}queryWorkAcceptItemList`),
     body: { workBillItemId: b.int },
-    answer: a.list(WorkAcceptItemBean, { whole: true }),
+    // A node is checked and opened over what it drew: one being modified is labelled by its job (a measuring
+    // node reads as viewing).
+    answer: a.list(WorkAcceptItemBean, {
+      holds: [a.when({ nodeButtonStatus: 2 }, ['jobType'])],
+      whole: true,
+    }),
   })),
   checkSubmit: op(() => ({
     path: artisan(`${PROCESS}checkAcceptItemSubmit`),
@@ -111,7 +130,10 @@ export const TechnologyItemOps = defineOps('TechnologyItemApi', {
     body: { workAcceptItemId: b.int.nullable },
     // Whether the artisan delivered, and what the steward passes, is the item's state: without it the answer
     // is none, not an item the artisan has yet to deliver.
-    answer: a.record(CraftItemDeliveryAcceptDto, { holds: [{ acceptItem: ['approveState'] }], whole: true }),
+    answer: a.record(CraftItemDeliveryAcceptDto, {
+      holds: ['acceptItem', { acceptItem: ['approveState'] }],
+      whole: true,
+    }),
   })),
   passiveAcceptPass: op(() => ({
     path: artisan('decorate/stewardAccept/ftStewardPassiveAcceptArtisan/passiveAcceptPass'),
@@ -174,7 +196,7 @@ export const HouseInspectionOps = defineOps('HouseInspectionApi', {
     path: artisan(`${FLOW}queryInspectionReportItem`),
     body: { inspectionModuleId: b.int },
     // The space editor saves every item back.
-    answer: a.list(CallMatchInspectionReportItemWholeBean, { writtenBack: true }),
+    answer: a.list(CallMatchInspectionReportItemWholeBean, { holds: INSPECTION_ITEM, whole: true }),
   })),
   queryAddableModules: op(() => ({
     path: artisan(`${FLOW}getInspectionReportAddableModules`),

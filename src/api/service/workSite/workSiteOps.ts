@@ -5,10 +5,13 @@ import {
   defineOps,
   op,
   OperationRefusal,
-  whole,
+  PICTURE,
+  recordBody,
+  STORED_PICTURE,
   writeDecimal,
   writeInt,
   type BuildContext,
+  type Holds,
   type IntArg,
   type NumArg,
 } from '@/api/service/operationTable';
@@ -21,7 +24,11 @@ import { ClockInInitBean } from '@/model/home/clockInInitBean';
 import { ConstructionDataBean } from '@/model/home/constructionDataBean';
 import { DeliverJobInfoBean, DeliverySubmitPageBean } from '@/model/home/deliverySubmitPageBean';
 import { FlowWorkTaskBean } from '@/model/home/flowWorkTaskBean';
-import { HouseDynamicConfigBean, HouseDynamicConfigFullBean } from '@/model/home/houseDynamicConfigFullBean';
+import {
+  HouseDynamicConfigBean,
+  HouseDynamicConfigFullBean,
+  type SuperviseContentImageRemarkSubmitBean,
+} from '@/model/home/houseDynamicConfigFullBean';
 import { MainMaterialCategoryFullBean } from '@/model/home/mainMaterialCategoryFullBean';
 import { MarRewardOrderBean } from '@/model/home/marRewardOrderBean';
 import { SuperviseInitArtBean } from '@/model/home/superviseInitArtBean';
@@ -50,6 +57,7 @@ import { HouseWorkAcceptItemInfoBean } from '@/model/work/houseWorkAcceptItemInf
 import { HouseBasicSubmitBean, MeasureHouseSubmitBean } from '@/model/work/measureHouseSubmitBean';
 import { SubmitImageBean } from '@/model/work/submitImageBean';
 import { WaterDiagramBean } from '@/model/work/waterDiagramBean';
+import { INSPECTION_ITEM } from '@/api/service/workAccept/workAcceptOps';
 import { WorkCompleteSubmitBean } from '@/model/work/workCompleteSubmitBean';
 import { WorkerAcceptItemBean } from '@/model/work/workerAcceptItemBean';
 import type { JsonObject, JsonValue } from '@/util/json';
@@ -83,6 +91,23 @@ export interface ClockArgs {
 }
 
 /** Shown by the clock-in page when it has no position fix. */
+/** A supervision entry as saved: every answer list, null for the kinds it is not. */
+const SAVED_ENTRY: Holds<SuperviseContentImageRemarkSubmitBean> = [
+  {
+    mainMaterialPoList: a.orNull(),
+    auxiliaryMaterialPoList: a.orNull(),
+    punchCheckAcceptItemList: a.orNull(),
+  },
+];
+
+/** A stored diagram's photos go back by their keys in the store, and its tour, null for one shot without. */
+const WATER_DIAGRAM: Holds<WaterDiagramBean> = [
+  'createdDate',
+  'imageList',
+  { imageList: { each: STORED_PICTURE } },
+  { panoTour: a.orNull() },
+];
+
 export const NO_POSITION_MESSAGE = '未获取到当前位置，请开启定位后重试';
 export const NO_POSITION_CODE = '-6';
 
@@ -367,8 +392,25 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
   getWorkAcceptItemInfo: op(() => ({
     path: artisan(`${PROCESS}getWorkAcceptItemInfo`),
     body: { workAcceptItemId: b.intText() },
-    // The job forms submit what they loaded of the item, its photos included.
-    answer: a.record(HouseWorkAcceptItemInfoBean, { writtenBack: true }),
+    // The job forms submit what they loaded of the item, its photos and its inspection report included.
+    answer: a.record(HouseWorkAcceptItemInfoBean, {
+      holds: [
+        {
+          workJob: [
+            {
+              inspectionReport: [
+                {
+                  decInspectionReportModuleList: {
+                    each: [{ inspectionReportItemList: { each: INSPECTION_ITEM } }],
+                  },
+                },
+              ],
+            },
+          ],
+        },
+      ],
+      whole: true,
+    }),
   })),
   queryMeasureTheHouse: op(() => ({
     path: artisan(`${PROCESS}queryMeasureTheHouse`),
@@ -377,22 +419,22 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
   })),
   submitWorkDrawingOne: op(() => ({
     path: artisan(`${PROCESS}submitJobResult`),
-    ...whole(SubmitImageBean),
+    ...recordBody(SubmitImageBean),
     answer: a.none,
   })),
   submitHouseBasic: op(() => ({
     path: artisan(`${PROCESS}submitJobResult`),
-    ...whole(HouseBasicSubmitBean),
+    ...recordBody(HouseBasicSubmitBean),
     answer: a.none,
   })),
   submitMeasureHouse: op(() => ({
     path: artisan(`${PROCESS}submitJobResult`),
-    ...whole(MeasureHouseSubmitBean),
+    ...recordBody(MeasureHouseSubmitBean),
     answer: a.none,
   })),
   submitDrawing: op(() => ({
     path: artisan(`${PROCESS}submitJobResult`),
-    ...whole(DrawingSubmitBean),
+    ...recordBody(DrawingSubmitBean),
     answer: a.none,
   })),
   submitFeeSupplement: op(() => ({
@@ -426,8 +468,8 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
     // Its photos and tour are written back with the next submission, beside the log it draws.
     answer: a.record(WaterDiagramBean, {
       // Its photos go back by their keys in the store.
-      holds: ['createdDate', { imageList: { each: ['objectKey'] } }],
-      writtenBack: ['imageList', 'panoTour', 'logList'],
+      holds: WATER_DIAGRAM,
+      whole: ['imageList', 'panoTour', 'logList'],
     }),
   })),
   getWaterDiagramDetail: op(() => ({
@@ -436,8 +478,8 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
     // As the site's diagram: a record of one submission holds its photos of a date.
     answer: a.record(WaterDiagramBean, {
       // Its photos go back by their keys in the store.
-      holds: ['createdDate', { imageList: { each: ['objectKey'] } }],
-      writtenBack: ['imageList', 'panoTour'],
+      holds: WATER_DIAGRAM,
+      whole: ['imageList', 'panoTour'],
     }),
   })),
   addWaterDiagram: op(() => ({
@@ -462,9 +504,9 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
         'id',
         'workBillItemName',
         'images',
-        { workCompleteImgs: a.ifGiven([{ image: { each: ['objectKey', 'type'] } }]) },
+        { workCompleteImgs: ['image', { image: { each: PICTURE } }] },
       ],
-      writtenBack: true,
+      whole: true,
     }),
   })),
   submitWorkComplete: op(() => ({
@@ -488,25 +530,34 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
     path: artisan(`${SUPERVISE}queryAllConfigAndDraft`),
     body: { workBillId: b.text },
     // A card of the material kind asks its questions, a panorama card its shots: without them the save would
-    // write the card back empty over the one the backend holds.
+    // write the card back empty over the one the backend holds. A card comes back with each of its saved
+    // entries, null until one is saved, and an entry with every answer list, null for the kinds it is not:
+    // one left out is not a card unanswered, and its save would drop the steward's answers from the draft.
     answer: a.list(HouseDynamicConfigFullBean, {
-      writtenBack: true,
+      whole: true,
       holds: [
         a.when({ superviseRecordDataType: 20 }, [
           { materialItemList: { nonEmpty: true, each: [{ options: { nonEmpty: true } }] } },
         ]),
         a.when({ superviseRecordDataType: 60 }, [{ shotRequireList: { nonEmpty: true } }]),
+        {
+          panoramicPhotoImageRemark: a.orNull(),
+          imageRemark: a.orNull(SAVED_ENTRY),
+          qualityCheck: a.orNull(SAVED_ENTRY),
+          auxiliaryMaterial: a.orNull(SAVED_ENTRY),
+          mainMaterial: a.orNull(SAVED_ENTRY),
+        },
       ],
     }),
   })),
   superviseSaveDraft: op(() => ({
     path: artisan(`${SUPERVISE}saveDraft`),
-    ...whole(SuperviseSubmitBean),
+    ...recordBody(SuperviseSubmitBean),
     answer: a.none,
   })),
   superviseSubmit: op(() => ({
     path: artisan(`${SUPERVISE}submit`),
-    ...whole(SuperviseSubmitBean),
+    ...recordBody(SuperviseSubmitBean),
     answer: a.string,
   })),
   getSuperviseDetails: op(() => ({
@@ -548,7 +599,7 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
   getDeliverySubmitPage: op(() => ({
     path: artisan(`${VOLUME}getDeliverySubmitPage`),
     body: { deliveryItemId: b.int },
-    answer: a.record(DeliverySubmitPageBean, { writtenBack: true }),
+    answer: a.record(DeliverySubmitPageBean, { whole: true }),
   })),
   submitDeliveryJob: op(() => ({
     path: artisan(`${VOLUME}submitDeliveryJob`),
@@ -574,8 +625,13 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
   getBillDeliveryDetail: op(() => ({
     path: artisan(`${DELIVERY}getDetailById`),
     body: { billDeliveryId: b.int },
-    // The steward verifies or rejects the delivery by its lines: an answer without them is no delivery.
-    answer: a.record(WorkBillDeliveryDetailBean, { holds: ['items'], whole: true }),
+    // The steward verifies or rejects the delivery by its lines as drawn: an answer without them is no
+    // delivery, and each line shows its bought and sent counts and its delivered one, null where none was
+    // delivered yet.
+    answer: a.record(WorkBillDeliveryDetailBean, {
+      holds: ['items', { items: { each: ['shopCount', 'sendCount', { deliveryCount: a.orNull() }] } }],
+      whole: true,
+    }),
   })),
   stewardAccept: op(() => ({
     path: artisan(`${DELIVERY}stewardAccept`),

@@ -127,8 +127,7 @@ export const CallDemandOptionBean: RecordSchema<CallDemandOptionBean> = defineRe
     relationalSubject: f.record(() => CallDemandSubjectBean),
     relationalSubjects: f.listOf(() => CallDemandSubjectBean),
   },
-  // Its choice is what the save sends of it.
-  { needs: ['id', 'optionContent'], carries: ['isChoice'] },
+  { needs: ['id', 'optionContent'] },
 );
 
 /** One space of the house in the questionnaire. */
@@ -145,8 +144,7 @@ export const CallDemandSpaceBean = defineRecord(
     baseSubjects: f.listOf(CallDemandSubjectBean),
     customSubjects: f.listOf(CallDemandSubjectBean),
   },
-  // The save sends each space by its name with the answers of all its questions.
-  { needs: ['id', 'isBaseSpace', 'spaceTypeName'], carries: ['name', 'baseSubjects', 'customSubjects'] },
+  { needs: ['id', 'isBaseSpace', 'spaceTypeName'] },
 );
 export type CallDemandSpaceBean = RecordType<typeof CallDemandSpaceBean>;
 

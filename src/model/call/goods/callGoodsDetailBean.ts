@@ -27,8 +27,6 @@ export const CallBillActVirtualGoodsAttrValBean = defineRecord(
     virtualAttrVal: f.text,
     virtualGoodsId: f.id,
   },
-  // A value is drawn by its text, which a real answer sends empty (null) rather than leaves out.
-  { sends: ['virtualAttrVal'] },
 );
 export type CallBillActVirtualGoodsAttrValBean = RecordType<typeof CallBillActVirtualGoodsAttrValBean>;
 

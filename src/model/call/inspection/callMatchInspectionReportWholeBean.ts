@@ -41,8 +41,7 @@ export const CallMatchSelectOptionBean = defineRecord(
     selectOptionId: f.id,
     suggestion: f.text,
   },
-  // The save sends the ids of the options chosen.
-  { needs: ['id', 'optionContent'], carries: ['isChoice'] },
+  { needs: ['id', 'optionContent'] },
 );
 export type CallMatchSelectOptionBean = RecordType<typeof CallMatchSelectOptionBean>;
 

@@ -45,8 +45,6 @@ export const CallMatchFeeBillBuyGoodsDetailsBean = defineRecord(
     virtualGoodsId: f.id,
     virtualGoodsName: f.text,
   },
-  // A line's total is drawn, as ¥0.00 where it is null; a line that left it out is no line.
-  { sends: ['totalMoney'] },
 );
 export type CallMatchFeeBillBuyGoodsDetailsBean = RecordType<typeof CallMatchFeeBillBuyGoodsDetailsBean>;
 

@@ -57,34 +57,7 @@ export const CallQuoteGoodsBean = defineRecord(
     packUnit: f.text,
     hasCommonGoods: f.integer,
   },
-  {
-    needs: ['vgoodsId', 'goodsName'],
-    // A quote's save writes every line back whole; its remark is the artisan's own and may be empty.
-    carries: [
-      'virtualGoodsId',
-      'virtualGoodsName',
-      'image',
-      // The picture goes back by its key, address and kind.
-      'image.objectKey',
-      'image.objectUrl',
-      'image.objectName',
-      'image.type',
-      'specsStr',
-      'goodsPrice',
-      'saleUnit',
-      'goodsNum',
-      'scaleType',
-      'isOffShelf',
-      'isUnavailable',
-      'isReplenishArtificial',
-      'goodsType',
-      'valuationMode',
-      'hasCommonGoods',
-      'spaceId',
-      'spaceName',
-      'matchGoodsGroupId',
-    ],
-  },
+  { needs: ['vgoodsId', 'goodsName'] },
 );
 export type CallQuoteGoodsBean = RecordType<typeof CallQuoteGoodsBean>;
 
@@ -96,8 +69,7 @@ export const CallQuoteSpaceBean = defineRecord(
     spaceId: f.id,
     isBaseSpace: f.integer,
   },
-  // A quote's save writes every space back with its kind (the whole house, or a room).
-  { needs: ['spaceId', 'spaceName'], carries: ['isBaseSpace'] },
+  { needs: ['spaceId', 'spaceName'] },
 );
 export type CallQuoteSpaceBean = RecordType<typeof CallQuoteSpaceBean>;
 
@@ -111,8 +83,7 @@ export const CallQuoteGroupBean = defineRecord(
     spt: f.record(SptBaseBean),
     vgGoodsList: f.listOf(CallQuoteGoodsBean),
   },
-  // A quote's save replaces the group's lines with the list it carries back.
-  { needs: ['matchGoodsGroupId', 'sptCode', 'spt'], carries: ['vgGoodsList'] },
+  { needs: ['matchGoodsGroupId', 'sptCode', 'spt'] },
 );
 export type CallQuoteGroupBean = RecordType<typeof CallQuoteGroupBean>;
 
