@@ -12,9 +12,9 @@ import {
   shootFrame,
   start,
   tap,
-  topRoute,
   type Road,
 } from './studyRoad.ts';
+import { coverWhileHeld, pages, SITE } from './coverRoad.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -24,9 +24,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** The host's notice of a site order, which pushes its house construction page. */
-const SITE_NOTICE = '/cmdNative/{"c":"B1010","arg":"{\\"orderId\\":9001}"}';
-const SITE = '/houseConstructionPage?orderId=9001';
 const VERIFY = /resources\/file\/verifyObjectMd5ByPath/;
 const MAINTENANCE = {
   title: '服务维护中',
@@ -34,12 +31,6 @@ const MAINTENANCE = {
   closeLastPage: 1,
   buttons: [{ name: '我知道了', closePage: 1 }],
 };
-
-/** The pages on the stack, bottom first (popups and pages playing their exit left out). */
-const pages = (road: Road) =>
-  road.frame
-    .locator('.qx-layer[data-route]:not([data-phase="exiting"])')
-    .evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 
 async function pickPicture(road: Road, name: string) {
   const chooser = road.page.waitForEvent('filechooser');
@@ -54,10 +45,7 @@ async function pickPicture(road: Road, name: string) {
 async function sendCovered(road: Road, send: string) {
   const verify = await holdRequests(road.page.context(), VERIFY);
   await tap(button(road, send));
-  await poll(() => verify.held.length).toBeGreaterThan(0);
-  await openRoute(road, SITE_NOTICE);
-  await poll(() => topRoute(road)).toBe(SITE);
-  await poll(() => layer(road, SITE).getByText('房屋施工', { exact: true }).count()).toBe(1);
+  await coverWhileHeld(road, verify);
   await verify.release();
 }
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Route } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { CALL_FLOW_PATHS } from '../../dev/backend/fixtures/callServiceFlow.ts';
-import { holdRequests, launch, png } from './browser.ts';
+import { launch, png } from './browser.ts';
 import {
   backKey,
   dev,
@@ -16,6 +16,7 @@ import {
   topRoute,
   type Road,
 } from './studyRoad.ts';
+import { coverWhileHeld, hold, pages, SITE } from './coverRoad.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -25,18 +26,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** The host's notice of a site order, which pushes its house construction page. */
-const SITE_NOTICE = '/cmdNative/{"c":"B1010","arg":"{\\"orderId\\":9001}"}';
-const SITE = '/houseConstructionPage?orderId=9001';
 const REBIND = '/v1/artisan/account/core/ftAccUserUpdateMobileArt/insert';
-
-/** The pages on the stack, bottom first (popups and pages playing their exit left out). */
-const pages = (road: Road) =>
-  road.frame
-    .locator('.qx-layer[data-route]:not([data-phase="exiting"])')
-    .evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
-
-const hold = (road: Road, address: RegExp) => holdRequests(road.page.context(), address);
 
 /** Waits until `route` is on top and has finished sliding in. */
 async function onTop(road: Road, route: string) {
@@ -47,12 +37,6 @@ async function onTop(road: Road, route: string) {
 }
 
 /** Lets the held answer through once the host's notice covered the page that is waiting for it. */
-async function coverWhileHeld(road: Road, held: { held: Route[] }) {
-  await poll(() => held.held.length).toBeGreaterThan(0);
-  await openRoute(road, SITE_NOTICE);
-  await poll(() => topRoute(road)).toBe(SITE);
-  await poll(() => layer(road, SITE).getByText('房屋施工', { exact: true }).count()).toBe(1);
-}
 
 describe('leaving and then opening is one move', () => {
   it('the fee phase’s send goes back and opens the quote-sent page from the page that stays; a second send sends nothing', async () => {

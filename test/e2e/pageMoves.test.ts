@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Route } from 'playwright-core';
-import { holdRequests, launch } from './browser.ts';
+import type { Browser } from 'playwright-core';
+import { launch } from './browser.ts';
 import {
   backKey,
   button,
@@ -15,6 +15,7 @@ import {
   topRoute,
   type Road,
 } from './studyRoad.ts';
+import { coverWhileHeld, hold, pages, SITE } from './coverRoad.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -24,28 +25,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Holds every request whose address matches until `release`. */
-const hold = (road: Road, address: RegExp) => holdRequests(road.page.context(), address);
-
-/** The host's notice of a site order, which pushes its house construction page. */
-const SITE_NOTICE = '/cmdNative/{"c":"B1010","arg":"{\\"orderId\\":9001}"}';
-const SITE = '/houseConstructionPage?orderId=9001';
 const FORM = '/complaintsFeedbackPage';
 const COMPLAINT = '/v1/artisan/operation/complaint/ftUserComplaintArtisan/';
-
-/** The pages on the stack, bottom first (popups and pages playing their exit left out). */
-const pages = (road: Road) =>
-  road.frame
-    .locator('.qx-layer[data-route]:not([data-phase="exiting"])')
-    .evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
-
-/** Lets the held answer through once the host's notice covered the page that is waiting for it. */
-async function coverWhileHeld(road: Road, held: { held: Route[] }) {
-  await poll(() => held.held.length).toBeGreaterThan(0);
-  await openRoute(road, SITE_NOTICE);
-  await poll(() => topRoute(road)).toBe(SITE);
-  await poll(() => layer(road, SITE).getByText('房屋施工', { exact: true }).count()).toBe(1);
-}
 
 async function filledForm(road: Road) {
   await openRoute(road, FORM);
