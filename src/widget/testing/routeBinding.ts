@@ -1,0 +1,119 @@
+import { afterEach, beforeEach } from 'vitest';
+import { hostNavigator as appNavigator } from '@/app/hostNavigator';
+import type { PageLoaders } from '@/config/router/appRoutes';
+import type { PageLoader, PageRoute } from '@/config/router/navigator';
+import { routeTable, type RouteEntry } from '@/config/router/routeTable';
+import type { Controller } from '@/widget/base/controller';
+
+/** The routes the harness opened during the running test, which leave when it ends. */
+const openedInTest: PageRoute[] = [];
+let inTest = false;
+/** True while the harness opens a route for a controller a test made: that route's module brings no controller. */
+let binding = false;
+
+/**
+ * The page modules for tests: a route a test binds its own controller to gets a blank page, so no second
+ * controller of the page is made beside the test's one.
+ */
+export function withBoundPages(loaders: PageLoaders): PageLoaders {
+  const blank: PageLoader = () => Promise.resolve({ default: () => null });
+  return {
+    notBuilt: loaders.notBuilt,
+    pages: new Proxy(loaders.pages, { get: (pages, page) => (binding ? blank : Reflect.get(pages, page)) }),
+  };
+}
+
+/** Installs the per-test bounds of bound routes; the setup file calls it once. */
+export function boundRoutesPerTest(): void {
+  beforeEach(() => {
+    inTest = true;
+  });
+  afterEach(() => {
+    inTest = false;
+    for (const r of openedInTest.splice(0).reverse()) appNavigator.removeRoute(r);
+  });
+}
+
+/**
+ * Opens `name` on the app's stack as the host would and binds the controller `make` gives to that route, as
+ * its page frame does: `this.page` is the page the user sees there, wherever the stack moves later, and the
+ * controller closes when its route leaves. Closing it by hand is its page leaving, and a route opened during a
+ * test leaves when the test ends.
+ */
+export function controllerOnRoute<C extends Controller>(
+  name: string,
+  make: () => C,
+  opts: { arguments?: unknown } = {},
+): { controller: C; route: PageRoute } {
+  binding = true;
+  try {
+    void appNavigator.push(name, opts).catch(() => undefined);
+  } finally {
+    binding = false;
+  }
+  const route = appNavigator.topPage;
+  if (route?.name !== name) throw new Error(`${name} did not open on top`);
+  if (inTest) openedInTest.push(route);
+  const controller = bindToRoute(route, make);
+  controller.addDisposer(() => appNavigator.removeRoute(route));
+  return { controller, route };
+}
+
+/**
+ * Binds the controller `make` gives to a route already on the stack (one a page under test opened, or the
+ * page a sub-controller serves). It closes when the route leaves; its `onInit` stays the test's to call.
+ */
+export function bindToRoute<C extends Controller>(route: PageRoute, make: () => C): C {
+  const controller = make();
+  controller.pageRoute = route;
+  if (!route.active) {
+    controller.onClose();
+    return controller;
+  }
+  route.scope.put(BoundController, new BoundController(controller), `bound_${bound++}`);
+  return controller;
+}
+
+let bound = 0;
+
+/** Closes a bound controller with its route's scope, without making the registry start it. */
+class BoundController {
+  constructor(private readonly _controller: Controller) {}
+  onClose(): void {
+    this._controller.onClose();
+  }
+}
+
+/** What a test's data gives a route: path and query values, and the argument map. */
+export interface RouteData {
+  params?: Readonly<Record<string, string | undefined>>;
+  arguments?: unknown;
+}
+
+/**
+ * Opens the route of `controller`'s page, named as its opener names it from the values in `data`, and binds
+ * the controller to it. A controller of no page of its own is bound with `bindToRoute` to the page it serves.
+ */
+export function onItsRoute<C extends Controller>(controller: C, data?: RouteData | null): C {
+  const entry = entryOf(controller);
+  const params = data?.params ?? {};
+  const path = entry.name.replace(/:(\w+)/g, (_, key: string) => {
+    const value = params[key];
+    if (value === undefined) throw new Error(`${controller.constructor.name}: no value for :${key} of ${entry.name}`);
+    return encodeURIComponent(value);
+  });
+  const query = entry.queryIds
+    .filter((key) => params[key] !== undefined && !entry.name.includes(`:${key}`))
+    .map((key) => `${key}=${encodeURIComponent(params[key]!)}`);
+  const name = query.length ? `${path}?${query.join('&')}` : path;
+  return controllerOnRoute(name, () => controller, { arguments: data?.arguments }).controller;
+}
+
+function entryOf(controller: Controller): RouteEntry {
+  for (let p: object | null = Object.getPrototypeOf(controller); p; p = Object.getPrototypeOf(p)) {
+    const name = (p.constructor as { name: string }).name;
+    const entry = routeTable().find((e) => e.controller === name);
+    if (entry) return entry;
+  }
+  throw new Error(`${controller.constructor.name} serves no route of its own: bind it to the page it serves`);
+}
