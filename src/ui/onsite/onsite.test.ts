@@ -24,6 +24,7 @@ import { OnsiteSelectExampleController } from '@/ui/onsite/selectExample/control
 import { OnsiteServiceSubmitController } from '@/ui/onsite/submit/controller';
 import { OnsiteServiceItemState } from '@/ui/onsite/submit/itemState';
 import { noPage } from '@/config/router/requestOwner';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 const dialogs: { title: string; right: string; left?: string; onRight?: () => void; onLeft?: () => void }[] =
@@ -66,7 +67,7 @@ const uploaded = (key: string) =>
 const ARGS = { serviceCount: JSON.stringify(INFO), houseId: 9101, houseName: '香港名都' };
 
 function form(args: unknown = ARGS) {
-  const c = new OnsiteServiceSubmitController({ params: { workBillId: BILL }, arguments: args } as never);
+  const c = onItsRoute(new OnsiteServiceSubmitController({ params: { workBillId: BILL }, arguments: args } as never), { params: { workBillId: BILL }, arguments: args } as never);
   c.onInit();
   return c;
 }
@@ -104,7 +105,7 @@ describe('opening the form', () => {
     ['one visit left', { serviceCount: JSON.stringify({ ...INFO, todayVisitCount: 1 }) }, false, 2],
     ['no visit rules', { serviceCount: JSON.stringify({ todayVisitCount: 0 }) }, true, 0],
   ])('%s', async (_name, args, limit, max) => {
-    const c = new OnsiteServiceSubmitController({ params: { workBillId: BILL }, arguments: args } as never);
+    const c = onItsRoute(new OnsiteServiceSubmitController({ params: { workBillId: BILL }, arguments: args } as never), { params: { workBillId: BILL }, arguments: args } as never);
     c.onInit();
     expect(c._reachVisitLimit()).toBe(limit);
     await vi.waitFor(() => expect(dialogs.length).toBe(limit ? 1 : 0));
@@ -168,7 +169,10 @@ describe('opening the form', () => {
     '%s: the form shows its refusal, asks no visit limit and can neither save nor submit',
     async (_, bill, args, text) => {
       const spy = vi.spyOn(routeNames, 'open').mockResolvedValue(undefined);
-      const c = new OnsiteServiceSubmitController({
+      const c = onItsRoute(new OnsiteServiceSubmitController({
+        params: { workBillId: bill },
+        arguments: { ...ARGS, serviceCount: JSON.stringify({ ...INFO, todayVisitCount: 2 }), ...args },
+      } as never), {
         params: { workBillId: bill },
         arguments: { ...ARGS, serviceCount: JSON.stringify({ ...INFO, todayVisitCount: 2 }), ...args },
       } as never);
@@ -294,7 +298,7 @@ describe('opening the form', () => {
 
   it('a visit row whose id is unusable opens nothing and says so', () => {
     const spy = vi.spyOn(routeNames, 'open').mockResolvedValue(undefined);
-    const list = new OnsiteServiceRecordListController({ params: { workBillId: BILL } } as never);
+    const list = onItsRoute(new OnsiteServiceRecordListController({ params: { workBillId: BILL } } as never), { params: { workBillId: BILL } } as never);
     list.openDetail(SuperviseRecordAppBean.create({ id: '0' as never }));
     expect([toasts, spy.mock.calls]).toEqual([['数据异常'], []]);
     list.openDetail(SuperviseRecordAppBean.create({ id: '9201' as never }));
@@ -432,7 +436,10 @@ describe('checking before a submit', () => {
     c.onShotImagesChanged(pano, 2, [uploaded('v1')]);
     expect(c.checkSubmitData()).toEqual([true, '']);
 
-    const empty = new OnsiteServiceSubmitController({
+    const empty = onItsRoute(new OnsiteServiceSubmitController({
+      params: { workBillId: '9004' },
+      arguments: {},
+    } as never), {
       params: { workBillId: '9004' },
       arguments: {},
     } as never);
@@ -631,7 +638,7 @@ describe('saving and submitting', () => {
 
 describe('pickers', () => {
   it('examples: one pick across categories, a second tap unpicks, the text goes back', async () => {
-    const c = new OnsiteSelectExampleController({ params: { code: '101' } } as never);
+    const c = onItsRoute(new OnsiteSelectExampleController({ params: { code: '101' } } as never), { params: { code: '101' } } as never);
     c.onInit();
     await c.getData();
     expect(c.exampleGroups.map((g) => g.category)).toEqual(['进场检查', '安全文明', '其他']);
@@ -644,14 +651,14 @@ describe('pickers', () => {
     c.confirm();
     expect(closes).toEqual([first.example]);
 
-    const none = new OnsiteSelectExampleController({ params: { code: '999' } } as never);
+    const none = onItsRoute(new OnsiteSelectExampleController({ params: { code: '999' } } as never), { params: { code: '999' } } as never);
     none.onInit();
     await none.getData();
     expect([none.defaultController.netState, none.exampleGroups]).toEqual([NetState.emptyDataState, []]);
   });
 
   it('main materials: by record identity, in picking order', async () => {
-    const c = new OnsiteAddMainMaterialController();
+    const c = onItsRoute(new OnsiteAddMainMaterialController());
     await c.getData();
     const [a, b, cc] = c.groups[0].childList!;
     const twin = MainMaterialBean.create({ id: a.id, materialName: a.materialName });
@@ -677,7 +684,10 @@ describe('pickers', () => {
         }),
       ],
     });
-    const c = new OnsiteAddCheckItemController({
+    const c = onItsRoute(new OnsiteAddCheckItemController({
+      params: { workBillId: BILL },
+      arguments: { selected: [earlier], houseId: 9101, houseName: '香港名都' },
+    } as never), {
       params: { workBillId: BILL },
       arguments: { selected: [earlier], houseId: 9101, houseName: '香港名都' },
     } as never);
@@ -706,7 +716,7 @@ describe('pickers', () => {
       'closed after a failed load: nothing, so the form keeps its list',
       async () => {
         h.fail(ONSITE_PATHS.checkItems, '500', '');
-        const c = new OnsiteAddCheckItemController({ params: { workBillId: BILL } } as never);
+        const c = onItsRoute(new OnsiteAddCheckItemController({ params: { workBillId: BILL } } as never), { params: { workBillId: BILL } } as never);
         c.onInit();
         await c.getData();
         expect(c.defaultController.errorText).toBe('加载失败');
@@ -717,7 +727,7 @@ describe('pickers', () => {
     [
       'closed before the load ended: nothing',
       async () => {
-        const c = new OnsiteAddCheckItemController({ params: { workBillId: BILL } } as never);
+        const c = onItsRoute(new OnsiteAddCheckItemController({ params: { workBillId: BILL } } as never), { params: { workBillId: BILL } } as never);
         c.onInit();
         return c;
       },
@@ -726,7 +736,7 @@ describe('pickers', () => {
     [
       'an empty catalogue: its empty list',
       async () => {
-        const c = new OnsiteAddCheckItemController({ params: { workBillId: '9004' } } as never);
+        const c = onItsRoute(new OnsiteAddCheckItemController({ params: { workBillId: '9004' } } as never), { params: { workBillId: '9004' } } as never);
         c.onInit();
         await c.getData();
         return c;
@@ -847,7 +857,7 @@ describe('check detail and history', () => {
   it('history: the item only as a record; otherwise an empty list', () => {
     const item = CheckRecordItemBean.create({ checkRecordHistoryList: [{ checkResult: 1 }] });
     const open = (args: unknown) => {
-      const c = new OnsiteCheckHistoryController({ arguments: args } as never);
+      const c = onItsRoute(new OnsiteCheckHistoryController({ arguments: args } as never), { arguments: args } as never);
       c.onInit();
       return c.historyList.length;
     };

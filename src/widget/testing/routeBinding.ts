@@ -94,7 +94,7 @@ export interface RouteData {
  * Opens the route of `controller`'s page, named as its opener names it from the values in `data`, and binds
  * the controller to it. A controller of no page of its own is bound with `bindToRoute` to the page it serves.
  */
-export function onItsRoute<C extends Controller>(controller: C, data?: RouteData | null): C {
+export function onItsRoute<C extends Controller, D extends RouteData>(controller: C, data?: D | null): C {
   const entry = entryOf(controller);
   const params = data?.params ?? {};
   const path = entry.name.replace(/:(\w+)/g, (_, key: string) => {

@@ -20,6 +20,7 @@ import {
   AcceptItemSubmitDraftCache,
   acceptItemDraftCodec,
 } from '@/ui/accept/widget/acceptItemDraft';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -60,10 +61,10 @@ async function open(
   opts: { bill?: string; store?: DraftStore | null } = {},
 ): Promise<AcceptItemSubmitController> {
   const s = opts.store === undefined ? store : opts.store;
-  const c = new AcceptItemSubmitController(
+  const c = onItsRoute(new AcceptItemSubmitController(
     { params: { workBillId: opts.bill ?? '9002', workAcceptItemId: node } } as never,
     { draftStore: async () => s },
-  );
+  ), { params: { workBillId: opts.bill ?? '9002', workAcceptItemId: node } } as never);
   c.onInit();
   await c.getData();
   return c;
@@ -149,7 +150,7 @@ describe('the draft', () => {
   });
 
   it('puts stored groups back by requirement, whatever order the backend gives now', () => {
-    const c = new AcceptItemSubmitController({ params: {} } as never);
+    const c = onItsRoute(new AcceptItemSubmitController({ params: {} } as never), { params: {} } as never);
     const req = (shotType: number, title: string) => ({ shotType, title, require: 1, maxNum: 9 });
     c.info = HouseWorkAcceptItemInfoBean.create({
       shotTypeAndRequireList: [req(3, '全景'), req(1, '北墙'), req(2, '视频'), req(1, '南墙')],
@@ -334,9 +335,9 @@ describe('submitting', () => {
 
 describe('the result page', () => {
   function show(node: string): AcceptItemShowController {
-    const c = new AcceptItemShowController({ params: { workAcceptItemId: node } } as never, {
+    const c = onItsRoute(new AcceptItemShowController({ params: { workAcceptItemId: node } } as never, {
       draftStore: async () => store,
-    });
+    }), { params: { workAcceptItemId: node } } as never);
     c.onInit();
     return c;
   }

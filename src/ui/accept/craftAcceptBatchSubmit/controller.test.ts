@@ -16,6 +16,7 @@ import {
   craftAcceptDraftCodec,
 } from '@/ui/accept/widget/craftAcceptDraft';
 import { CraftAcceptBatchSubmitController, DELIVERY_CHANGED } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -58,9 +59,9 @@ const node = (id: string) =>
 
 async function open(ids: string[]) {
   const route = { params: {}, arguments: ids.map(node) };
-  const c = new CraftAcceptBatchSubmitController(route as unknown as PageRoute, {
+  const c = onItsRoute(new CraftAcceptBatchSubmitController(route as unknown as PageRoute, {
     draftStore: async () => store,
-  });
+  }), route as unknown as PageRoute);
   c.onInit();
   await c.loadDrafts();
   return c;

@@ -16,6 +16,7 @@ import { PreferenceKeys } from '@/storage/preferenceKeys';
 import { parseJson, stringifyJson, type JsonObject } from '@/util/json';
 import { CraftAcceptDraftCache } from '@/ui/accept/widget/craftAcceptDraft';
 import { CraftAcceptSubmitController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -52,7 +53,7 @@ let cancelNextUpload = false;
 
 function page(acceptDeliverId: string, workAcceptItemId: string, isSubmitVoucher = '0') {
   const route = { params: { acceptDeliverId, workAcceptItemId, isSubmitVoucher }, arguments: null };
-  const c = new CraftAcceptSubmitController(route as unknown as PageRoute, {
+  const c = onItsRoute(new CraftAcceptSubmitController(route as unknown as PageRoute, {
     files,
     lifecycle: noLifecycle,
     upload: async (_owner, list) => {
@@ -63,7 +64,7 @@ function page(acceptDeliverId: string, workAcceptItemId: string, isSubmitVoucher
       }
       return list.map(uploadedOf);
     },
-  });
+  }), route as unknown as PageRoute);
   c.onInit();
   return c;
 }

@@ -26,6 +26,7 @@ import {
   TOO_MANY_PHOTOS,
 } from '@/ui/accept/widget/craftBatchDrafts';
 import { CraftBatchSubmitController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -91,9 +92,9 @@ const item = (id: string, name = `节点${id}`) =>
 
 async function open(ids: string[], bill = '9002', provider?: () => Promise<DraftStore | null>) {
   const route = { params: { workBillId: bill }, arguments: ids.map((id) => item(id)) };
-  const c = new CraftBatchSubmitController(route as unknown as PageRoute, {
+  const c = onItsRoute(new CraftBatchSubmitController(route as unknown as PageRoute, {
     draftStore: provider ?? (async () => store),
-  });
+  }), route as unknown as PageRoute);
   c.onInit();
   await c.loadDrafts();
   return c;

@@ -16,6 +16,7 @@ import {
   AcceptItemSubmitDraftCache,
 } from '@/ui/accept/widget/acceptItemDraft';
 import { BUTTON_LABELS, buttonStatusOf, CraftSubmitController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
@@ -36,7 +37,7 @@ async function open(bill = '9002') {
     params: { workBillId: bill },
     arguments: { workProcess: 2, title: '量房设计', subTitle: null },
   };
-  const c = new CraftSubmitController(route as unknown as PageRoute, { draftStore: async () => store });
+  const c = onItsRoute(new CraftSubmitController(route as unknown as PageRoute, { draftStore: async () => store }), route as unknown as PageRoute);
   c.onInit();
   await c.getData();
   return c;

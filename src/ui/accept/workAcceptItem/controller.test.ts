@@ -11,6 +11,7 @@ import type { WorkAcceptItemBean } from '@/model/work/workAcceptItemBean';
 import { parseJson } from '@/util/json';
 import { plain } from '@/widget/testing/opsHarness';
 import { nodeButtonLabel, WorkAcceptItemController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -27,7 +28,7 @@ beforeEach(() => {
 });
 
 function page(params: Record<string, string>): WorkAcceptItemController {
-  const c = new WorkAcceptItemController({ params } as never);
+  const c = onItsRoute(new WorkAcceptItemController({ params } as never), { params } as never);
   c.onInit();
   return c;
 }

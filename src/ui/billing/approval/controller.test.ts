@@ -6,6 +6,7 @@ import { opsHarness } from '@/widget/testing/opsHarness';
 import { AppRoutes } from '@/config/router/appRoutes';
 import { FileBean } from '@/model/base/fileBean';
 import { CallBillApprovalController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const ui = await vi.hoisted(async () => {
   const { toasts } = await import('@/widget/testing/toastRecorder');
@@ -43,7 +44,7 @@ const storedJson = {
   type: null,
 };
 const form = (args: Record<string, unknown>, reason: string) => {
-  const c = new CallBillApprovalController({ arguments: args });
+  const c = onItsRoute(new CallBillApprovalController({ arguments: args }), { arguments: args });
   c.reasonController.text = reason;
   return c;
 };

@@ -5,6 +5,7 @@ import { INITIAL_ROUTE, routeNameOf } from '@/config/router/appRoutes';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { NetState } from '@/enum/netState';
 import { HouseBillingChoiceController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -18,7 +19,7 @@ beforeEach(() => {
 afterEach(() => appNavigator.replaceAll(INITIAL_ROUTE));
 
 async function loaded(billType: unknown, workBillId = '900') {
-  const c = new HouseBillingChoiceController({ arguments: { workBillId, houseId: '12', billType } });
+  const c = onItsRoute(new HouseBillingChoiceController({ arguments: { workBillId, houseId: '12', billType } }), { arguments: { workBillId, houseId: '12', billType } });
   await c.load();
   return c;
 }

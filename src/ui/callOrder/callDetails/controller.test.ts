@@ -16,6 +16,7 @@ import { CoordinateTransform } from '@/util/location/coordinateTransform';
 import { parseJson } from '@/util/json';
 import { finishTime, formatDuration } from './callDetailsTexts';
 import { CallDetailsController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -43,7 +44,7 @@ afterEach(() => {
 });
 
 function details(id: string | undefined): CallDetailsController {
-  const c = new CallDetailsController({ params: id === undefined ? {} : { grabOrderItemId: id } } as never);
+  const c = onItsRoute(new CallDetailsController({ params: id === undefined ? {} : { grabOrderItemId: id } } as never), { params: id === undefined ? {} : { grabOrderItemId: id } } as never);
   c.onInit();
   return c;
 }

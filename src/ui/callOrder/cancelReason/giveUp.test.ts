@@ -20,6 +20,7 @@ import {
 import { CallSignInController, coordinateArg } from '@/ui/callOrder/signIn/controller';
 import { leaveGiveUpPath } from '@/ui/callOrder/youAlreadyCancelOrder/controller';
 import { CancelReasonController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -43,7 +44,7 @@ beforeEach(() => {
 const names = () => appNavigator.stack.map((r) => routeNameOf(r));
 
 async function reasons(args: unknown, params: Record<string, string> = {}) {
-  const c = new CancelReasonController({ arguments: args, params } as never);
+  const c = onItsRoute(new CancelReasonController({ arguments: args, params } as never), { arguments: args, params } as never);
   c.onInit();
   await c.getData();
   return c;
@@ -57,7 +58,10 @@ describe('the reasons page', () => {
     expect(h.body(REASONS)).toEqual({ callOrderId: '6201' });
     expect(fromQuery.groups.map((g) => g.groupCode)).toEqual([1, 2, 4]);
     expect(fromQuery.closeServiceVideo).toBe(false);
-    const flagged = new CancelReasonController({
+    const flagged = onItsRoute(new CancelReasonController({
+      arguments: { callOrderId: '6201', closeServiceVideo: 'true' },
+      params: {},
+    } as never), {
       arguments: { callOrderId: '6201', closeServiceVideo: 'true' },
       params: {},
     } as never);
@@ -158,7 +162,10 @@ describe('the sign-in page', () => {
   ])('coordinateArg(%j) is %d', (args, lat) => expect(coordinateArg(args, 'lat')).toBe(lat));
 
   it('checks selfie, tools, then the position; a retry after a refusal sends the same records', async () => {
-    const c = new CallSignInController({
+    const c = onItsRoute(new CallSignInController({
+      params: { serviceOrderId: '5202' },
+      arguments: { lng: 121.4 },
+    } as never), {
       params: { serviceOrderId: '5202' },
       arguments: { lng: 121.4 },
     } as never);
@@ -169,7 +176,10 @@ describe('the sign-in page', () => {
     await c.submit();
     expect(toasts).toEqual(['你还未上传本人自拍照', '你还未上传工具图', '签到信息不完整，请返回重试']);
 
-    const ok = new CallSignInController({
+    const ok = onItsRoute(new CallSignInController({
+      params: { serviceOrderId: '5202' },
+      arguments: { lat: 31.2285, lng: 121.4782 },
+    } as never), {
       params: { serviceOrderId: '5202' },
       arguments: { lat: 31.2285, lng: 121.4782 },
     } as never);
@@ -239,7 +249,7 @@ async function videoPage(
   args: Record<string, unknown> = { callOrderId: '6201', grabOrderItemId: '5201' },
 ) {
   h.answer(STUDY, study(url));
-  const c = new CallCancelVideoController({ arguments: args } as never);
+  const c = onItsRoute(new CallCancelVideoController({ arguments: args } as never), { arguments: args } as never);
   const player = new FakePlayer();
   const asked: string[] = [];
   c.createPlayer = () => player;

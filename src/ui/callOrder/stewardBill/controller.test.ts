@@ -8,6 +8,7 @@ import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { NetState } from '@/widget/base/defaultController';
 import { BaseMessageDialogBack } from '@/widget/dialog/baseMessageDialog';
 import { CallStewardBillController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -36,7 +37,7 @@ beforeEach(() => {
 afterEach(() => vi.mocked(AppRoutes.routeClose).mockRestore());
 
 async function loaded(id: string) {
-  const c = new CallStewardBillController({ params: { id } });
+  const c = onItsRoute(new CallStewardBillController({ params: { id } }), { params: { id } });
   c.defaultController.onLoad = () => void c.load();
   await c.load();
   return c;

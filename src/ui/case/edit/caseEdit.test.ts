@@ -21,6 +21,7 @@ import type { CaseEditArgs } from '@/ui/case/caseArgs';
 import { CaseAddSpaceController } from '@/ui/case/addSpace/controller';
 import { CaseEditController, readCaseEditArgs } from './controller';
 import { newPanoId } from '@/ui/case/edit/widget/sections/panoramaController';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -61,7 +62,7 @@ const args = (caseType: number, more: Partial<CaseEditArgs> = {}): CaseEditArgs 
 });
 
 async function loaded(a: CaseEditArgs): Promise<CaseEditController> {
-  const c = new CaseEditController(a);
+  const c = onItsRoute(new CaseEditController(a));
   await c.loadPrefill();
   return c;
 }
@@ -129,7 +130,7 @@ describe('loading the editor', () => {
       title: '旧标题',
       spaces: [ServiceCaseSpaceBean.create({ spaceName: '厨房', photos: [] })],
     });
-    const c = new CaseEditController(args(1, { caseId: '88' as Id, prefill }));
+    const c = onItsRoute(new CaseEditController(args(1, { caseId: '88' as Id, prefill })));
     c.titleInput.text = '新标题';
     await c.loadPrefill();
     c.spaces.entries[0].space.description = '改过';
@@ -148,7 +149,7 @@ describe('loading the editor', () => {
     const empty = await loaded(args(2, { sceneIds: ['23' as Id] }));
     expect(empty.defaultController.netState).toBe(NetState.emptyDataState);
     h.backend.state.hooks.clear();
-    const bad = new CaseEditController(readCaseEditArgs({ caseType: '全屋' }));
+    const bad = onItsRoute(new CaseEditController(readCaseEditArgs({ caseType: '全屋' })));
     await bad.loadPrefill();
     expect(bad.defaultController.netState).toBe(NetState.errorShowRefresh);
     expect(h.paths()).not.toContain(PREFILL);
@@ -331,7 +332,7 @@ describe('the add-space page', () => {
     ServiceCaseSpaceBean.create({ spaceName: name, spaceSort });
 
   it('orders the catalogue, appends the case’s own new names once and returns by sort', async () => {
-    const c = new CaseAddSpaceController({ spaces: [own('客厅', 2), own('衣帽间', 1), own('衣帽间', 3)] });
+    const c = onItsRoute(new CaseAddSpaceController({ spaces: [own('客厅', 2), own('衣帽间', 1), own('衣帽间', 3)] }));
     await c.loadSpaces();
     expect(c.spaceList.map((s) => [s.name, s.sort ?? null])).toEqual([
       ['次卧', null],
@@ -361,13 +362,13 @@ describe('the add-space page', () => {
 
   it('refuses to close with nothing chosen; a failed catalogue shows its message; no argument asks nothing', async () => {
     h.fail(SPACES, '10109999', '服务繁忙');
-    const c = new CaseAddSpaceController({ spaces: [] });
+    const c = onItsRoute(new CaseAddSpaceController({ spaces: [] }));
     await c.loadSpaces();
     expect(c.defaultController.netState).toBe(NetState.errorShowRefresh);
     c.confirm();
     expect(toasts).toEqual(['请选择空间']);
     h.backend.state.hooks.clear();
-    await new CaseAddSpaceController(undefined).loadSpaces();
+    await onItsRoute(new CaseAddSpaceController(undefined)).loadSpaces();
     expect(h.paths()).not.toContain(SPACES);
     expect(ComSpaceBean.create({}).sort).toBeUndefined();
   });

@@ -14,6 +14,7 @@ import { StorageUtil } from '@/storage/storageUtil';
 import { BaseMessageDialogBack } from '@/widget/dialog/baseMessageDialog';
 import { ConfirmNeedController, dayDisplay, timeDisplay } from './controller';
 import { noPage } from '@/config/router/requestOwner';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -64,7 +65,10 @@ const dialled: string[] = [];
 const opened: ConfirmNeedController[] = [];
 
 async function load(callOrderId: string, serviceOrderId: string): Promise<ConfirmNeedController> {
-  const c = new ConfirmNeedController({
+  const c = onItsRoute(new ConfirmNeedController({
+    params: { callOrderId, serviceOrderId },
+    active: true,
+  } as unknown as PageRoute), {
     params: { callOrderId, serviceOrderId },
     active: true,
   } as unknown as PageRoute);

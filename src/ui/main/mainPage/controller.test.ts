@@ -16,6 +16,7 @@ import { _declinedKey } from '@/widget/permission/permissionUtils';
 import { expiredRenewalTitle, MainController, type MainControllerDeps } from './controller';
 import type { ImageTextNotice, NoticePresenter } from './startupNotices';
 import { noPage } from '@/config/router/requestOwner';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const A = '/v1/artisan/';
 const OPEN_STATUS = `${A}contentGen/account/ftAccountArt/homeOpenStatus`;
@@ -87,10 +88,10 @@ async function closeThroughAdvert(presenter: ScriptedPresenter): Promise<string[
 
 function mainController(deps: Partial<MainControllerDeps> = {}) {
   const presenter = new ScriptedPresenter();
-  const c = new MainController(
+  const c = onItsRoute(new MainController(
     { presenter, locate: async () => null, wait: async () => {}, ...deps },
     testPage(),
-  );
+  ));
   return { c, presenter };
 }
 
@@ -382,7 +383,7 @@ describe('the position question of a page that has left', () => {
       const presenter = new ScriptedPresenter();
       presenter.autoClose = true;
       // The location step as the page runs it, not a stand-in's.
-      const page = new MainController({ presenter, wait: async () => {} }, main);
+      const page = onItsRoute(new MainController({ presenter, wait: async () => {} }, main));
       page.onInit();
       await expect.poll(() => mode).toBeDefined();
       // The host opens another page in place of the whole stack before the service check answers.

@@ -24,6 +24,7 @@ import {
   PanoViewerController,
   type PanoFrameHandle,
 } from '@/ui/media/pano/widget/panoViewerController';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -113,10 +114,10 @@ describe('panorama viewer controller', () => {
     ['a missing local picture', { path: 'DCIM/quarrixdir/gone.jpg' }],
   ])('closes without a result 300 ms after "全景图文件不存在" for %s', async (_, params) => {
     vi.useFakeTimers();
-    const c = new PanoViewerController(route(params), {
+    const c = onItsRoute(new PanoViewerController(route(params), {
       createFrame: () => new FakeFrame(),
       registry: new FakeRegistry(),
-    });
+    }), route(params));
     c.onInit();
     await vi.advanceTimersByTimeAsync(299);
     expect(toasts).toEqual([`bottom:${NOT_FOUND}`]);
@@ -128,10 +129,10 @@ describe('panorama viewer controller', () => {
 
   it('opens a single picture as the scene "default"', async () => {
     const frame = new FakeFrame();
-    const c = new PanoViewerController(route({ path: 'https://o/one.jpg' }), {
+    const c = onItsRoute(new PanoViewerController(route({ path: 'https://o/one.jpg' }), {
       createFrame: () => frame,
       registry: new FakeRegistry(),
-    });
+    }), route({ path: 'https://o/one.jpg' }));
     c.onInit();
     await vi.waitFor(() => expect(c.webViewCreated).toBe(true));
     expect(c.currentSceneId).toBe('default');
@@ -139,7 +140,7 @@ describe('panorama viewer controller', () => {
   });
 
   it('sends the tour at "onReady", lifts the shield at "onAnimDone" and follows the page\'s scene', async () => {
-    const { c, frame } = await opened((r, d) => new PanoViewerController(r, d), {
+    const { c, frame } = await opened((r, d) => onItsRoute(new PanoViewerController(r, d), r), {
       ...TOUR,
       startSceneId: 'nowhere',
     });
@@ -174,7 +175,7 @@ describe('panorama viewer controller', () => {
     ] as const) {
       closes = [];
       toasts.length = 0;
-      const { c } = await opened((r, d) => new PanoViewerController(r, d));
+      const { c } = await opened((r, d) => onItsRoute(new PanoViewerController(r, d), r));
       message(c, { type: 'onError', message: text });
       expect(toasts).toEqual([`bottom:${shown}`]);
       expect(closes).toEqual([[]]);
@@ -217,7 +218,7 @@ describe('camera Wi-Fi guard', () => {
 describe('hotspot editor controller', () => {
   const editor = (tour?: unknown) =>
     opened((r, d) => {
-      const c = new PanoEditorController(r, d);
+      const c = onItsRoute(new PanoEditorController(r, d), r);
       c.now = () => 1_700_000_000_123;
       return c;
     }, tour);
@@ -300,13 +301,13 @@ describe('camera connection', () => {
 
   it('closes with true at once on the camera Wi-Fi, without the settings', async () => {
     ssid = 'QX360-0042';
-    const c = new PanoDeviceConnectController();
+    const c = onItsRoute(new PanoDeviceConnectController());
     await c.connectCamera();
     expect([closes, settings()]).toEqual([[[true]], 0]);
   });
 
   it('checks on return only after sending the user to the settings, and closes once on the camera Wi-Fi', async () => {
-    const c = new PanoDeviceConnectController();
+    const c = onItsRoute(new PanoDeviceConnectController());
     c.onPageResumed();
     await settle();
     expect(h.host.callsTo(HZ_CAMERA_CHANNEL, 'getCurrentSsid')).toHaveLength(0);
@@ -324,7 +325,7 @@ describe('camera connection', () => {
     ssid = () => {
       throw new PlatformException('wifiUnavailable', null);
     };
-    await new PanoDeviceConnectController().connectCamera();
+    await onItsRoute(new PanoDeviceConnectController()).connectCamera();
     expect(toasts).toEqual(['连接失败，请重试']);
   });
 });
@@ -350,7 +351,7 @@ describe('360° shooting', () => {
   });
 
   it('adds a trimmed name and selects it; a name of blanks is refused', async () => {
-    const c = new PanoShootController();
+    const c = onItsRoute(new PanoShootController());
     expect(c.selectedSpace).toBeNull();
     expect(await c.addSpace('   ')).toBe(false);
     expect(await c.addSpace(' 书房 ')).toBe(true);
@@ -359,7 +360,7 @@ describe('360° shooting', () => {
       '书房',
       ['请填写想要添加的360全景照图片名称', '已添加'],
     ]);
-    expect(new PanoShootController().selectedSpace).toBe('书房');
+    expect(onItsRoute(new PanoShootController()).selectedSpace).toBe('书房');
   });
 
   it('hands back one record per stored shot, all with the space and one shooting time', async () => {
@@ -375,7 +376,7 @@ describe('360° shooting', () => {
     );
     shots = [...saved.map((s) => s.path), 'DCIM/Camera/never-saved.jpg'];
     PanoShootController.cachedSpaces.push('客厅', '主卧');
-    const c = new PanoShootController();
+    const c = onItsRoute(new PanoShootController());
     c.select('主卧');
     c.now = () => new Date(2024, 2, 5, 8, 7, 9);
     await c.goShoot();
@@ -392,7 +393,7 @@ describe('360° shooting', () => {
     ['no shots keep the page', () => (shots = null), [], 0],
   ])('%s', async (_, arrange, toasted, settingsOpened) => {
     arrange();
-    const c = new PanoShootController();
+    const c = onItsRoute(new PanoShootController());
     await c.goShoot();
     expect([closes, toasts, h.host.callsTo(HZ_CAMERA_CHANNEL, 'openWifiSettings').length, c.busy]).toEqual([
       [],

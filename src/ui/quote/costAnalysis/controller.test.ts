@@ -15,6 +15,7 @@ import { StorageUtil } from '@/storage/storageUtil';
 import { CostAnalysisSheetState } from './costAnalysisSheet';
 import { CallCostAnalysisController, COST_GUIDE_SEEN_KEY } from './controller';
 import { noPage } from '@/config/router/requestOwner';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const ui = await vi.hoisted(async () => ({
   toasts: (await import('@/widget/testing/toastRecorder')).toasts,
@@ -58,7 +59,7 @@ beforeEach(() => {
 afterEach(() => appNavigator.replaceAll(INITIAL_ROUTE));
 
 function made(params: Record<string, string>, args: Record<string, unknown> = {}) {
-  const c = new CallCostAnalysisController({ params, arguments: args });
+  const c = onItsRoute(new CallCostAnalysisController({ params, arguments: args }), { params, arguments: args });
   c.defaultController.onLoad = () => void c.load();
   return c;
 }

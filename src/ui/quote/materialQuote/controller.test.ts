@@ -18,6 +18,7 @@ import { CallMaterialQuoteController, groupStateText, materialTotal } from './co
 import { CallMaterialQuoteDetailController } from '@/ui/quote/materialQuote/detail/controller';
 import { materialQuantityText } from '@/ui/quote/materialQuote/detail/view';
 import { noPage } from '@/config/router/requestOwner';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -40,7 +41,7 @@ afterEach(() => {
 });
 
 function quotePage(callSendId: string, readOnly = false) {
-  const c = new CallMaterialQuoteController({ params: { callSendId }, arguments: { readOnly } });
+  const c = onItsRoute(new CallMaterialQuoteController({ params: { callSendId }, arguments: { readOnly } }), { params: { callSendId }, arguments: { readOnly } });
   c.defaultController.onLoad = () => void c.load();
   opened.push(c);
   return c;
@@ -169,7 +170,10 @@ describe('CallMaterialQuoteDetailController', () => {
     classification: unknown = plumbing,
     matchListId: unknown = String(MATERIAL_MATCH_LIST),
   ) {
-    const c = new CallMaterialQuoteDetailController({
+    const c = onItsRoute(new CallMaterialQuoteDetailController({
+      params: { callSendId: '1024' },
+      arguments: { classification, matchListId },
+    }), {
       params: { callSendId: '1024' },
       arguments: { classification, matchListId },
     });

@@ -6,6 +6,7 @@ import { NetState } from '@/enum/netState';
 import { StorageUtil } from '@/storage/storageUtil';
 import { parseJson, textForm } from '@/util/json';
 import { ConstructionDetailsPageController, PICKING_IMAGE_TYPE } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const h = opsHarness(startBackend);
 const BILL = '/v1/artisan/decorate/workbill/ftWorkBillArtisan/';
@@ -26,7 +27,10 @@ beforeEach(() => {
 });
 
 function site(workBillId: string | undefined) {
-  const c = new ConstructionDetailsPageController({
+  const c = onItsRoute(new ConstructionDetailsPageController({
+    arguments: undefined,
+    params: workBillId === undefined ? {} : { workBillId },
+  } as never), {
     arguments: undefined,
     params: workBillId === undefined ? {} : { workBillId },
   } as never);

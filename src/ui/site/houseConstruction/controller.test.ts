@@ -11,6 +11,7 @@ import { HouseConstructionItemBean } from '@/model/work/houseConstructionItemBea
 import { isBottomSheetOpen } from '@/widget/dialog/overlay';
 import { PhotoModeConstant } from '@/widget/media/mediaPickerOptions';
 import { HouseConstructionController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -28,7 +29,7 @@ beforeEach(() => {
 });
 
 const page = (params: Record<string, string>) =>
-  new HouseConstructionController({ params, arguments: undefined } as unknown as PageRoute);
+  onItsRoute(new HouseConstructionController({ params, arguments: undefined } as unknown as PageRoute), { params, arguments: undefined } as unknown as PageRoute);
 const sent = () => h.paths().filter((p) => p === LOOKUP || p === LIST);
 
 describe('loading', () => {
