@@ -80,8 +80,11 @@ describe('a row opened by its id', () => {
     ],
   ])('%s with an unusable id opens nothing and says so', async (_, tap, opened) => {
     for (const id of UNUSABLE) {
+      const depth = appNavigator.stack.length;
       await tap(id);
-      expect(top()).toBe('/routePlaceholderPage');
+      // only the tapped page's own route came on top
+      expect(appNavigator.stack.length).toBe(depth + 1);
+      expect(top()).not.toContain(opened);
     }
     expect(toasts).toEqual(Array(UNUSABLE.length).fill('数据异常'));
     void tap(VALID);

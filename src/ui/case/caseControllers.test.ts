@@ -111,7 +111,7 @@ describe('the upload list', () => {
       '2100000000000000102',
       null,
     ]);
-    expect(top().name).toBe('/mainPage');
+    expect(top().name).toBe('/uploadCaseListPage');
     sheet.onMerge(sheet.bills);
     expect(top().arguments).toEqual({
       workBillId: '2100000000000000102',
@@ -133,7 +133,7 @@ describe('the upload list', () => {
     h.fail(MERGEABLE, '10109999', msg);
     await onItsRoute(new UploadCaseListController()).uploadCase(bill('2100000000000000101'));
     expect(toasts).toEqual([toast]);
-    expect(top().name).toBe('/mainPage');
+    expect(top().name).toBe('/uploadCaseListPage');
   });
 });
 
@@ -320,9 +320,10 @@ describe('case management', () => {
       shelfState: 1,
     });
     c.openCase(item(null), true);
-    expect(top().name).toBe('/mainPage');
+    expect(top().name).toBe('/caseManagePage');
     c.openCase(item('3100000000000000201'), true);
     expect(top().name).toBe('/serviceCaseDetailPage/3100000000000000201?manage=1');
+    appNavigator.pop();
     c.openCase(item('3200000000000000301'), false);
     expect(top().name).toBe('/caseDetailPage/3200000000000000301?manage=1');
   });

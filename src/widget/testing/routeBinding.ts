@@ -1,7 +1,7 @@
 import { afterEach, beforeEach } from 'vitest';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import type { PageLoaders } from '@/config/router/appRoutes';
-import type { PageLoader, PageRoute } from '@/config/router/navigator';
+import { PageRoute, type PageLoader } from '@/config/router/navigator';
 import { routeTable, type RouteEntry } from '@/config/router/routeTable';
 import type { Controller } from '@/widget/base/controller';
 
@@ -92,10 +92,15 @@ export interface RouteData {
 
 /**
  * Opens the route of `controller`'s page, named as its opener names it from the values in `data`, and binds
- * the controller to it. A controller of no page of its own is bound with `bindToRoute` to the page it serves.
+ * the controller to it (or binds it to `data` itself, when that is a route of its page already on the stack).
+ * A controller of no page of its own is bound with `bindToRoute` to the page it serves.
  */
 export function onItsRoute<C extends Controller, D extends RouteData>(controller: C, data?: D | null): C {
   const entry = entryOf(controller);
+  // A route of this page that the test opened on the stack itself is the one to bind.
+  if (data instanceof PageRoute && data.entry === entry && appNavigator.stack.includes(data)) {
+    return bindToRoute(data, () => controller);
+  }
   const params = data?.params ?? {};
   const path = entry.name.replace(/:(\w+)/g, (_, key: string) => {
     const value = params[key];
