@@ -1,7 +1,7 @@
 import { afterEach, beforeEach } from 'vitest';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import type { PageLoaders } from '@/config/router/appRoutes';
-import { PageRoute, type PageLoader } from '@/config/router/navigator';
+import { Navigator, PageRoute, type PageLoader } from '@/config/router/navigator';
 import { routeTable, type RouteEntry } from '@/config/router/routeTable';
 import type { Controller } from '@/widget/base/controller';
 
@@ -47,12 +47,13 @@ export function controllerOnRoute<C extends Controller>(
 ): { controller: C; route: PageRoute } {
   binding = true;
   try {
-    void appNavigator.push(name, opts).catch(() => undefined);
+    // As the host opens it, whatever a test has put in place of the stack's own push.
+    void Navigator.prototype.push.call(appNavigator, name, opts).catch(() => undefined);
   } finally {
     binding = false;
   }
   const route = appNavigator.topPage;
-  if (route?.name !== name) throw new Error(`${name} did not open on top`);
+  if (route?.name !== name) throw new Error(`${name} did not open on top (${route?.name} is)`);
   if (inTest) openedInTest.push(route);
   const controller = bindToRoute(route, make);
   controller.addDisposer(() => appNavigator.removeRoute(route));
@@ -66,6 +67,7 @@ export function controllerOnRoute<C extends Controller>(
 export function bindToRoute<C extends Controller>(route: PageRoute, make: () => C): C {
   const controller = make();
   controller.pageRoute = route;
+  withController.add(route);
   if (!route.active) {
     controller.onClose();
     return controller;
@@ -75,6 +77,8 @@ export function bindToRoute<C extends Controller>(route: PageRoute, make: () => 
 }
 
 let bound = 0;
+/** The routes a test's controller serves. */
+const withController = new WeakSet<PageRoute>();
 
 /** Closes a bound controller with its route's scope, without making the registry start it. */
 class BoundController {
@@ -92,7 +96,8 @@ export interface RouteData {
 
 /**
  * Opens the route of `controller`'s page, named as its opener names it from the values in `data`, and binds
- * the controller to it (or binds it to `data` itself, when that is a route of its page already on the stack).
+ * the controller to it. A route of its page the test opened itself, handed as `data` or on top with no
+ * controller bound yet, is bound instead.
  * A controller of no page of its own is bound with `bindToRoute` to the page it serves.
  */
 export function onItsRoute<C extends Controller, D extends RouteData>(controller: C, data?: D | null): C {
@@ -102,10 +107,18 @@ export function onItsRoute<C extends Controller, D extends RouteData>(controller
     return bindToRoute(data, () => controller);
   }
   const params = data?.params ?? {};
+  const top = appNavigator.topPage;
+  if (
+    top?.entry === entry &&
+    !withController.has(top) &&
+    Object.entries(params).every(([key, value]) => value === undefined || top.params[key] === value)
+  ) {
+    return bindToRoute(top, () => controller);
+  }
   const path = entry.name.replace(/:(\w+)/g, (_, key: string) => {
     const value = params[key];
-    if (value === undefined) throw new Error(`${controller.constructor.name}: no value for :${key} of ${entry.name}`);
-    return encodeURIComponent(value);
+    // The controller reads what it was handed; a value the test leaves out only needs a segment to place the route.
+    return value ? encodeURIComponent(value) : '_';
   });
   const query = entry.queryIds
     .filter((key) => params[key] !== undefined && !entry.name.includes(`:${key}`))

@@ -17,9 +17,8 @@ import { LogUtils } from '@/util/log/logUtils';
 import { CallBillingController } from './controller';
 import { CallBillSearchController } from '@/ui/billing/search/controller';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
-import { bindToRoute, controllerOnRoute } from '@/widget/testing/navigatorHarness';
+import { bindToRoute, controllerOnRoute, onItsRoute } from '@/widget/testing/routeBinding';
 import { callBillingRouteArguments } from '@/ui/billing/routeArguments';
-import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));

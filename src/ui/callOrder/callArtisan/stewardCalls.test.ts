@@ -11,6 +11,8 @@ import { AppointmentDateBean } from '@/model/call/steward/callAppointmentDateBea
 import { NetState } from '@/widget/base/defaultController';
 import { SelectArtisanResult } from '@/ui/callOrder/nav';
 import { CallArtisanDetailsController } from '@/ui/callOrder/callArtisan/details/controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
+import type { Controller } from '@/widget/base/controller';
 import { CallArtisanRecordListController } from '@/ui/callOrder/callArtisan/recordList/controller';
 import { CallArtisanRemarkController } from '@/ui/callOrder/callArtisan/remark/controller';
 import { SelectArtisanController } from '@/ui/callOrder/callArtisan/select/controller';
@@ -46,8 +48,8 @@ beforeEach(() => {
 
 const names = () => appNavigator.stack.map((r) => routeNameOf(r));
 
-function made<T extends { onInit(): void }>(C: new (route?: never) => T, params: object, args?: unknown): T {
-  const c = new C({ params, arguments: args } as never);
+function made<T extends Controller>(C: new (route?: never) => T, params: Record<string, string>, args?: unknown): T {
+  const c = onItsRoute(new C({ params, arguments: args } as never), { params, arguments: args });
   c.onInit();
   return c;
 }

@@ -5,7 +5,7 @@ import { installApiUi } from '@/api/apiUi';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { ROUTER_CHANNEL } from '@/channel/channelNames';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
-import { controllerOnRoute } from '@/widget/testing/navigatorHarness';
+import { controllerOnRoute, onItsRoute as boundToItsRoute } from '@/widget/testing/routeBinding';
 import { CallOrderChanged } from '@/event/appEvents';
 import { EventBusUtils } from '@/event/eventBus';
 import { CallServiceNodeBean } from '@/model/call/service/callServiceFlowBean';
@@ -48,17 +48,21 @@ afterEach(() => {
   for (const c of made.splice(0)) if (!c.isClosed) c.onClose();
 });
 
-function made_(path: string, args?: unknown) {
+function paramsOf(path: string) {
   const [grabOrderItemId, sendType, pageEntryType, feePhase] = path.split('/');
   const params: Record<string, string> = {};
   Object.entries({ grabOrderItemId, sendType, pageEntryType, feePhase }).forEach(([k, v]) => {
     if (v !== undefined) params[k] = v;
   });
-  const Controller = feePhase === '1' ? CallFeeServiceFlowController : CallServiceFlowController;
+  return params;
+}
+function made_(path: string, args?: unknown) {
+  const params = paramsOf(path);
+  const Controller = params.feePhase === '1' ? CallFeeServiceFlowController : CallServiceFlowController;
   return new Controller({ params, arguments: args });
 }
 function flow(path: string, args?: unknown) {
-  const c = made_(path, args);
+  const c = boundToItsRoute(made_(path, args), { params: paramsOf(path), arguments: args });
   c.onInit();
   made.push(c);
   return c;

@@ -138,7 +138,7 @@ describe('weekly plans', () => {
   ])('a plan answer of %s is unreadable, and neither page shows or saves it', async (_, answer) => {
     for (const Page of [SendWeeklyPlanController, LookWeeklyPlanController]) {
       h.answer(P.weekDetail, answer);
-      const c = new Page({ params: { id: WEEK_IDS.toSend } } as never);
+      const c = onItsRoute(new Page({ params: { id: WEEK_IDS.toSend } } as never), { params: { id: WEEK_IDS.toSend } });
       await c.getData();
       expect([c.defaultController.errorText, c.defaultController.retryable, c.weeklyPlan]).toEqual([
         '数据解析失败',
