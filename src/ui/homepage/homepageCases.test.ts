@@ -249,10 +249,11 @@ describe('an artisan’s case list', () => {
     const c = onItsRoute(new ArtisanCaseController({ artisanId: OTHER }), { params: { artisanId: OTHER } });
     c.openCase({ id: null, title: '', coverUrl: null });
     c.openCase({ id: '-5' as never, title: '', coverUrl: null });
-    expect(appNavigator.topPage!.name).toBe('/mainPage');
+    expect(appNavigator.topPage!.name).toBe('/artisanCasePage/1800000000000000077');
     expect(toasts).toEqual(['数据异常', '数据异常']);
     c.openCase({ id: '3100000000000000301' as never, title: '', coverUrl: null });
     expect(appNavigator.topPage!.name).toBe('/serviceCaseDetailPage/3100000000000000301');
+    appNavigator.pop();
     c.switchPlatform(false);
     c.openCase({ id: '3200000000000000401' as never, title: '', coverUrl: null });
     expect(appNavigator.topPage!.name).toBe('/caseDetailPage/3200000000000000401');

@@ -113,7 +113,7 @@ describe('outside-platform accounts', () => {
     ]);
     expired = true;
     c.changeAccount(c.accountList[0]);
-    expect(routeNameOf(appNavigator.top)).toBe(INITIAL_ROUTE);
+    expect(appNavigator.top).toBe(c.page);
     c.changeAccount({ ...c.accountList[0], approveState: 1 });
     expect(toasts).toEqual(['账号变更审核中, 暂不可变更, 请等待审核完成']);
     expired = false;

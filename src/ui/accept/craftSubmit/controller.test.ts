@@ -57,8 +57,10 @@ describe('craft submission list', () => {
 
     c.openItem(itemOf(c, '9314'));
     expect(appNavigator.topPage!.name).toBe('/houseInspectionPage?workAcceptItemId=9314&editType=1');
+    appNavigator.pop();
     c.openItem(itemOf(c, '9301'));
     expect(appNavigator.topPage!.name).toBe('/acceptItemSubmitPage/9002/9301?nodeButtonStatus=1');
+    appNavigator.pop();
     for (const id of ['9315', '9319']) c.openItem(itemOf(c, id));
     await vi.waitFor(() => expect(h.host.callsTo(ROUTER_CHANNEL, 'toPage')).toHaveLength(2));
     const calls = h.host

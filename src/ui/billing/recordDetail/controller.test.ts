@@ -124,7 +124,7 @@ describe('CallBillingRecordDetailController', () => {
     bare.purchases();
     bare.reason();
     await bare.cancel();
-    expect(routeNameOf(appNavigator.top)).toBe(INITIAL_ROUTE);
+    expect(appNavigator.top).toBe(bare.page);
     const keyed = await opened('8801', true);
     expect(keyed.rules.matchListId).toBe('7401');
     keyed.purchases();
@@ -156,7 +156,7 @@ describe('CallBillingRecordDetailController', () => {
     ui.release!();
     await declined;
     expect(h.paths().filter((p) => p.startsWith(APPROVE))).toEqual([]);
-    expect(routeNameOf(appNavigator.top)).toBe(INITIAL_ROUTE);
+    expect(appNavigator.top).toBe(c.page);
 
     ui.answer = 'right';
     h.fail(`${APPROVE}auditPass`, 'B409', '该开单已被处理');

@@ -102,7 +102,6 @@ describe('the reasons page', () => {
     const c = await reasons({ callOrderId: '6203', grabOrderItemId: '5203' });
     const heard: unknown[] = [];
     const sub = EventBusUtils.on(CallOrderChanged, (e) => heard.push(e.grabOrderItemId));
-    void appNavigator.push('/cancelReasonPage');
     const r = item(c, '其他');
     c.select(r);
     r.images = [stored('site')];
@@ -132,7 +131,7 @@ describe('the reasons page', () => {
     c.select(item(c, '业主联系不上'));
     await c.cancelCallOrder();
     expect(h.host.callsTo(ROUTER_CHANNEL).map((x) => x.method)).toContain('callServiceCancelled');
-    expect(names()).toEqual(['/mainPage']);
+    expect(names()).toEqual(['/mainPage', '/cancelReasonPage']);
     expect(c.submitting).toBe(false);
   });
 
@@ -296,13 +295,13 @@ describe('the give-up video', () => {
     for (const ms of [1_000, 2_100, 2_900, 3_500, 36_400, 37_200]) player.at(ms);
     expect(await StorageUtil.getInt(key)).toBe(36_400);
     await c.continueCancel();
-    expect(names()).toEqual(['/mainPage']);
+    expect(names()).toEqual(['/mainPage', '/callCancelVideoPage']);
     player.completed = true;
     player.at(60_000);
     expect(c.finished).toBe(true);
     expect(await StorageUtil.getInt(key)).toBe(0);
     const run = c.continueCancel();
-    await until(() => expect(names()).toEqual(['/mainPage', '/cancelReasonPage']));
+    await until(() => expect(names()).toEqual(['/mainPage', '/callCancelVideoPage', '/cancelReasonPage']));
     appNavigator.pop();
     await run;
     c.onClose();

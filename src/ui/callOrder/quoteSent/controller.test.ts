@@ -32,6 +32,7 @@ describe('CallQuoteSentController', () => {
         params: { artisanName: '', sptName: '水电工' },
         urlParam: { callOrderId: '6204' },
       });
+      appNavigator.removeRoute(c.page);
     }
     sentPage(map, 'x').viewQuote();
     expect(appNavigator.stack.map((r) => r.name)).toEqual([

@@ -171,7 +171,7 @@ describe('the platform case detail’s states', () => {
     c.editCase();
     c.previewCase();
     await c.deleteCase();
-    expect(appNavigator.topPage!.name).toBe('/mainPage');
+    expect(appNavigator.topPage!.name).toBe('/serviceCaseDetailPage/abc');
     expect(h.paths()).toEqual([]);
   });
 

@@ -253,7 +253,7 @@ describe('confirming', () => {
     h.fail(CONFIRM, '50000001', '服务繁忙');
     await c.confirm();
     expect(toasts).toEqual(['服务繁忙']);
-    expect(routeNameOf(appNavigator.top)).toBe(INITIAL_ROUTE);
+    expect(appNavigator.top).toBe(c.page);
   });
 
   it('a failed load can be retried and reminds once per successful load', async () => {

@@ -131,7 +131,7 @@ describe('construction grab detail and result', () => {
     const c = open(onItsRoute(new OrderGrabDetailController(route({ dispatchOrderId: '8102', grabRightId: '6102' })), route({ dispatchOrderId: '8102', grabRightId: '6102' })));
     await c.onGrabOrder();
     expect(toasts).toEqual(['当前排队中，请在排队结束后再抢单']);
-    expect(routeNameOf(appNavigator.top)).toBe(INITIAL_ROUTE);
+    expect(appNavigator.top).toBe(c.page);
   });
 });
 
@@ -324,7 +324,7 @@ describe('dispatched call', () => {
     h.answer(STATUS, { serviceOrderStatus: 1, serviceOrderId: null });
     await c.goConfirmNeed();
     expect(toasts).toEqual(['获取状态失败']);
-    expect(routeNameOf(appNavigator.top)).toBe(INITIAL_ROUTE);
+    expect(appNavigator.top).toBe(c.page);
     h.fail(STATUS, '50000001', '服务繁忙');
     await c.goConfirmNeed();
     expect(toasts).toEqual(['获取状态失败', '服务繁忙']);

@@ -245,7 +245,7 @@ describe('the settings', () => {
     }
     await until(() => !c.loading && requests(INFO) === before + 1);
     await c.openCase({ ...platform, id: undefined });
-    expect(appNavigator.topPage?.name).toBe('/mainPage');
+    expect(appNavigator.topPage?.name).toBe('/personalHomepagePage');
   });
 
   it('keeps the style choice in the order of choosing and refuses a fourth', () => {

@@ -142,7 +142,7 @@ describe('CallLaborTotalController', () => {
 
     // Nothing opens once the row only waits.
     await c.adjust();
-    expect(appNavigator.topPage?.name).toBe('/mainPage');
+    expect(appNavigator.topPage?.name).toBe('/callLaborTotalPage/1027');
   });
 
   it('shows 费用加载失败 for a failure without message, and drops an answer after closing', async () => {

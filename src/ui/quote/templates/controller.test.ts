@@ -302,7 +302,7 @@ describe('the order history', () => {
 
     const c = history({ sptCode: '12' });
     await c.open(CallHistoryBillBean.create({}));
-    expect(appNavigator.topPage?.name).toBe('/mainPage');
+    expect(appNavigator.topPage?.name).toBe('/callHistoryPage');
     const opening = c.open(CallHistoryBillBean.create({ matchListId: textForm(5101) } as never));
     await until(() => expect(appNavigator.topPage?.name).toBe('/callHistoryPreviewPage/5101'));
     appNavigator.pop();

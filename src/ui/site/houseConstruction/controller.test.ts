@@ -103,7 +103,7 @@ describe('acceptance', () => {
     await c.getData();
     await c.openAccept(HouseConstructionItemBean.create({ goodsName: '灯具安装' }));
     expect(toasts).toEqual(['未获取到施工项']);
-    expect(appNavigator.topPage?.name).toBe('/mainPage');
+    expect(appNavigator.topPage?.name).toBe('/houseConstructionPage?workBillId=9001');
 
     const opened = c.openAccept(c.itemList[1]);
     void c.openAccept(c.itemList[0]);
@@ -151,7 +151,7 @@ describe('camera', () => {
     (appNavigator.top as PopupRoute<unknown>).controls().close();
     await entry;
     expect(c.cameraBusy).toBe(false);
-    expect(appNavigator.topPage?.name).toBe('/mainPage');
+    expect(appNavigator.topPage?.name).toBe('/houseConstructionPage?workBillId=9001');
   });
 
   it('shooting without the photo library: "未获取到相册权限，无法保存工地照片" and no camera', async () => {
