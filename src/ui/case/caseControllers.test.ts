@@ -118,6 +118,7 @@ describe('the upload list', () => {
       mergedWorkBillIds: ['2100000000000000101', '2100000000000000102'],
       merged: true,
     });
+    appNavigator.pop();
     sheet.onSingle();
     expect(top().arguments).toEqual({
       workBillId: '2100000000000000102',

@@ -123,7 +123,7 @@ describe('delivery list', () => {
     const delivery = c.groups[0]!.deliveryDtos![0]!;
     for (const id of ['0', '-5', '1e308', null]) c.onDeliveryTap({ ...delivery, id: id as never });
     expect(toasts).toEqual(['数据异常', '数据异常', '数据异常', '数据异常']);
-    expect(appNavigator.stack.map((r) => (r as PageRoute).name)).toEqual(['/mainPage']);
+    expect(appNavigator.stack.map((r) => (r as PageRoute).name)).toEqual(['/mainPage', c.page.name]);
   });
 
   it('an older answer arriving after a newer one is dropped', async () => {

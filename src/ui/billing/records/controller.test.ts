@@ -37,8 +37,11 @@ describe('CallBillingRecordsController', () => {
     expect([first.length, second.length > 0, (await c.load(3))!.data!.list!.length]).toEqual([20, true, 0]);
     const all = [...first, ...second];
     expect(all.some((r) => r.id === '32007')).toBe(false);
-    const labour = (await onItsRoute(new CallBillingRecordsController({ arguments: { houseId: '12' } }), { arguments: { houseId: '12' } }).load(1))!.data!
-      .list!;
+    const other = onItsRoute(new CallBillingRecordsController({ arguments: { houseId: '12' } }), {
+      arguments: { houseId: '12' },
+    });
+    const labour = (await other.load(1))!.data!.list!;
+    other.onClose();
     const cancelled = labour.find((r) => r.id === '32007')!;
     expect(billingRecordLines(cancelled)).toEqual([
       '拆除清运',

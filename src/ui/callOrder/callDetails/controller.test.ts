@@ -280,7 +280,7 @@ describe('small actions', () => {
     await c.openQuote({ adjust: true });
     expect(toasts).toEqual(['待费用清单审核完后才可调整']);
     expect(c.busy).toBe(false);
-    expect(appNavigator.stack).toHaveLength(1);
+    expect(appNavigator.top).toBe(c.page);
     c.onClose();
   });
 });

@@ -95,7 +95,7 @@ describe('CallStewardBillController', () => {
       await until(() => expect(appNavigator.topPage?.name).toBe('/callHouseSelectPage/5202/4/2'));
       appNavigator.pop({ saved: true, matchListId });
       await run;
-      expect([appNavigator.topPage?.name, c.matchListId]).toEqual(['/mainPage', '7301']);
+      expect([appNavigator.topPage?.name, c.matchListId]).toEqual(['/callStewardBillPage/7301', '7301']);
     }
     expect(toasts).toEqual(Array(3).fill('数据异常'));
   });
