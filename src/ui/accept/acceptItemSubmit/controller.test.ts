@@ -50,7 +50,8 @@ beforeEach(async () => {
   h.host.answer(ROUTER_CHANNEL, '*', () => null);
   files = new MemoryFiles();
   store = (await DraftStore.forCurrentUser({ files, apiBase: 'http://x', uid: '7' }))!;
-  appNavigator.replaceAll('/mainPage');
+  // The host opens the page by itself: closing it closes the container.
+  for (const r of [...appNavigator.stack]) appNavigator.removeRoute(r);
 });
 
 const shot = (key: string, spaceName?: string) =>

@@ -36,7 +36,8 @@ beforeEach(async () => {
   h.host.answer(ROUTER_CHANNEL, '*', () => null);
   files = new MemoryFiles();
   store = (await DraftStore.forCurrentUser({ files, apiBase: 'http://x', uid: '7201' }))!;
-  appNavigator.replaceAll('/mainPage');
+  // The host opens the page by itself: closing it closes the container.
+  for (const r of [...appNavigator.stack]) appNavigator.removeRoute(r);
 });
 
 const local = (name: string) =>

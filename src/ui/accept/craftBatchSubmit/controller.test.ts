@@ -48,7 +48,8 @@ beforeEach(async () => {
   h.host.answer(ROUTER_CHANNEL, '*', () => null);
   files = new MemoryFiles();
   store = (await DraftStore.forCurrentUser({ files, apiBase: 'http://x', uid: '7' }))!;
-  appNavigator.replaceAll('/mainPage');
+  // The host opens the page by itself: closing it closes the container.
+  for (const r of [...appNavigator.stack]) appNavigator.removeRoute(r);
 });
 
 const WALL_A = JSON.stringify([1, '墙面现状', 0]);

@@ -135,7 +135,7 @@ describe('opening a node', () => {
       await done;
       expect(h.body(`${PROCESS}checkAcceptItemSubmit`)).toEqual({ acceptItemId: Number(id) });
       expect(toasts).toEqual([expected]);
-      expect(appNavigator.topPage!.name).toBe('/mainPage');
+      expect(appNavigator.topPage).toBe(c.page);
       expect(c.reloadOnResume).toBe(false);
     } else {
       await vi.waitFor(() => expect(top()).toEqual(expected));
@@ -152,7 +152,7 @@ describe('opening a node', () => {
     expect([toasts.pop(), c.reloadOnResume, appNavigator.topPage!.name]).toEqual([
       '未获取到施工单',
       false,
-      '/mainPage',
+      c.page.name,
     ]);
     await c.openItem(nodeOf(c, '9303'));
     expect(appNavigator.topPage!.name).toBe('/acceptItemShowPage/9303');

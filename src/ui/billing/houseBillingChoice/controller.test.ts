@@ -31,7 +31,7 @@ describe('HouseBillingChoiceController', () => {
     const c = await loaded(1);
     expect([c.title, c.works.map((w) => w.workBillId)]).toEqual(['开人工单', ['901', '902', '900', '903']]);
     c.openWork(c.works[2]);
-    expect([toasts, routeNameOf(appNavigator.top)]).toEqual([[AUTO], INITIAL_ROUTE]);
+    expect([toasts, appNavigator.top]).toEqual([[AUTO], c.page]);
     c.openWork({ ...c.works[0], workBillId: '' });
     expect(toasts).toEqual([AUTO, '未获取到施工单']);
     c.openWork(c.works[0]);
@@ -54,7 +54,7 @@ describe('HouseBillingChoiceController', () => {
     const [plumber, , , , steward] = c.skills!.openList!;
     c.openSkill(steward);
     c.openSkill({ ...plumber, code: undefined });
-    expect([toasts, routeNameOf(appNavigator.top)]).toEqual([[AUTO, '未获取到技能包编码'], INITIAL_ROUTE]);
+    expect([toasts, appNavigator.top]).toEqual([[AUTO, '未获取到技能包编码'], c.page]);
     c.openSkill(plumber);
     expect(topArgs()).toMatchObject({
       billType: 2,

@@ -26,7 +26,7 @@ describe('MyLaborSkillController', () => {
     await c.load();
     expect([c.title, c.skills, h.paths()]).toEqual(['开人工单', handed, []]);
     await c.select(c.skills[1]);
-    expect([toasts, routeNameOf(appNavigator.top)]).toEqual([['未获取到技能包编码'], INITIAL_ROUTE]);
+    expect([toasts, appNavigator.top]).toEqual([['未获取到技能包编码'], c.page]);
     await c.load();
     expect(h.paths()).toEqual([OWN]);
   });

@@ -156,7 +156,7 @@ describe('the platform case detail’s states', () => {
       expect(c.hasBottomBar).toBe(false);
       c.editCase();
       c.previewCase();
-      expect(appNavigator.topPage!.name).toBe('/mainPage');
+      expect(appNavigator.topPage).toBe(c.page);
       await c.loadData();
       expect(c.detail!.id).toBe(caseId(1));
     },
@@ -201,7 +201,7 @@ describe('the owner’s actions', () => {
     expect(args.prefill!.tags).toHaveLength(8);
     expect([args.prefill!.artisanCard ?? null, args.prefill!.processNodes ?? null]).toEqual([null, null]);
 
-    appNavigator.replaceAll('/mainPage');
+    appNavigator.pop();
     c.previewCase();
     const preview = appNavigator.topPage!;
     expect(preview.name).toBe('/casePreviewPage');
