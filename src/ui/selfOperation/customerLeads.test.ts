@@ -25,7 +25,7 @@ import { FollowUpRecordController } from '@/ui/selfOperation/followUpRecord/cont
 import { toFollowUpRecordPage } from '@/ui/selfOperation/followUpRecord/nav';
 import { LeadCustomerController } from '@/ui/selfOperation/leadCustomer/controller';
 import { agentCountText, bannerDesc, MyCustomerController } from '@/ui/selfOperation/myCustomer/controller';
-import { onItsRoute } from '@/widget/testing/routeBinding';
+import { controllerOnRoute, onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 const expired: number[] = [];
@@ -234,8 +234,11 @@ function firstLoad(c: { currentPaging: { startLoad: (l: never) => void }; downlo
 }
 
 describe('my customers', () => {
+  // It asks for its banner as it is made, so it is made for its route.
+  const myCustomers = () => controllerOnRoute('/myCustomerPage', () => new MyCustomerController()).controller;
+
   async function opened() {
-    const c = onItsRoute(new MyCustomerController());
+    const c = myCustomers();
     firstLoad(c);
     await vi.waitFor(() => expect(c.initialLoading).toBe(false));
     await vi.waitFor(() => expect(c.filters.length).toBe(6));
@@ -287,7 +290,7 @@ describe('my customers', () => {
     h.fail(LEAD_PATHS.memberStatus, '10100500', 'x');
     h.fail(LEAD_PATHS.creationConfig, '10100500', 'x');
     h.fail(LEAD_PATHS.statuses, '10100500', 'x');
-    const c = onItsRoute(new MyCustomerController());
+    const c = myCustomers();
     await vi.waitFor(() => expect(c.memberStatus).not.toBeNull());
     expect([c.purchaseButtonText, c.agentLeadCount, c.filters.map((f) => f.name)]).toEqual([
       '去购买',
@@ -307,7 +310,7 @@ describe('my customers', () => {
     [{ hasExpired: 1 }, 0],
   ])('an expired account %j shows the expiry dialog with %d days', async (status, days) => {
     h.answer('/v1/artisan/contentGen/account/ftAccountArt/homeOpenStatus', status);
-    const c = onItsRoute(new MyCustomerController());
+    const c = myCustomers();
     await vi.waitFor(() => expect(c.memberStatus).not.toBeNull());
     await c.onPurchaseTap();
     expect(expired).toEqual([days]);
@@ -315,7 +318,7 @@ describe('my customers', () => {
   });
 
   it('scrolling to the banner height pins the tabs and turns the bar white; back above undoes it', async () => {
-    const c = onItsRoute(new MyCustomerController());
+    const c = myCustomers();
     await vi.waitFor(() => expect(c.memberStatus).not.toBeNull());
     c.updateBannerHeight(160);
     c._updateScroll(159);

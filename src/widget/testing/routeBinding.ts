@@ -1,7 +1,7 @@
 import { afterEach, beforeEach } from 'vitest';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import type { PageLoaders } from '@/config/router/appRoutes';
-import { Navigator, PageRoute, type PageLoader } from '@/config/router/navigator';
+import { makeForRoute, Navigator, PageRoute, type PageLoader } from '@/config/router/navigator';
 import { routeTable, type RouteEntry } from '@/config/router/routeTable';
 import type { Controller } from '@/widget/base/controller';
 
@@ -65,7 +65,7 @@ export function controllerOnRoute<C extends Controller>(
  * page a sub-controller serves). It closes when the route leaves; its `onInit` stays the test's to call.
  */
 export function bindToRoute<C extends Controller>(route: PageRoute, make: () => C): C {
-  const controller = make();
+  const controller = makeForRoute(route, make);
   controller.pageRoute = route;
   withController.add(route);
   if (!route.active) {

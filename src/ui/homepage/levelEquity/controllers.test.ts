@@ -342,10 +342,12 @@ describe('unverified notice', () => {
     await c.certify();
     expect([toasts, c.busy, c.opened]).toEqual([['认证页面打开失败，请重试'], false, false]);
     await storeUser(null);
-    await onItsRoute(new LevelEquityUnverifiedController(params({ type: 'REAL_NAME' })), params({ type: 'REAL_NAME' })).certify();
+    const realName = onItsRoute(new LevelEquityUnverifiedController(params({ type: 'REAL_NAME' })), params({ type: 'REAL_NAME' }));
+    await realName.certify();
     expect(toasts).toHaveLength(2);
+    realName.onClose();
     c.onPagePaused();
     c.onPageResumed();
-    expect(names()).toEqual(['/levelEquityPage']);
+    expect(names()).toEqual(['/levelEquityPage', c.page.name]);
   });
 });

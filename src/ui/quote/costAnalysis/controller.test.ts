@@ -204,7 +204,7 @@ describe('CallCostAnalysisController', () => {
     ui.release!();
     await declined;
     const approvals = () => h.paths().filter((p) => p.startsWith(`${APPROVE}steward`));
-    expect([approvals(), c.busy, routeNameOf(appNavigator.top)]).toEqual([[], false, INITIAL_ROUTE]);
+    expect([approvals(), c.busy, appNavigator.top]).toEqual([[], false, c.page]);
 
     ui.answer = 'right';
     h.fail(`${APPROVE}stewardApprovePass`, 'B409', '该呼叫已审核');

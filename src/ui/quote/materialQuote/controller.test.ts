@@ -159,7 +159,7 @@ describe('CallMaterialQuoteController', () => {
     await listless.matching(listless.quote!.auxiliaryMatchGroups![1]);
     expect([toasts, top()?.name]).toEqual([
       ['暂无商品，请先添加商品', '未获取到匹配清单，请稍后重试'],
-      '/mainPage',
+      listless.page.name,
     ]);
   });
 });
@@ -190,7 +190,7 @@ describe('CallMaterialQuoteDetailController', () => {
       [0],
     ]);
     await c.add(c.projects[3]);
-    expect([toasts, top()?.name]).toEqual([['当前商品未关联项目，请联系平台处理'], '/mainPage']);
+    expect([toasts, top()?.name]).toEqual([['当前商品未关联项目，请联系平台处理'], c.page.name]);
 
     const adding = c.add(c.projects[0]);
     await until(() => expect(top()?.name).toBe('/callGoodsSelectPage'));
@@ -245,7 +245,7 @@ describe('CallMaterialQuoteDetailController', () => {
     await c.submit();
     expect([toasts, c.submitting, closes]).toEqual([['施工项目不存在'], false, []]);
     await c.submit();
-    expect([toasts.at(-1), closes, top()?.name]).toEqual(['未获取到匹配清单，请稍后重试', [], '/mainPage']);
+    expect([toasts.at(-1), closes, top()?.name]).toEqual(['未获取到匹配清单，请稍后重试', [], c.page.name]);
   });
 
   it.each<[string, unknown]>([
