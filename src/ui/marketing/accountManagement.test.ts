@@ -223,7 +223,6 @@ describe('outside-platform accounts', () => {
     ]);
     h.answer(`${CHANGE}getChangeApplyDetail`, { approveState: 3, platformId: null, platformName: '' });
     await detail.getData();
-    appNavigator.push('/accountChangeDetailPage').catch(() => {});
     detail.changeAgain();
     expect(routeNameOf(appNavigator.top)).toBe('/accountChangePage');
     expect(appNavigator.stack.map(routeNameOf)).not.toContain('/accountChangeDetailPage');

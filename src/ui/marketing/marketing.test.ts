@@ -209,8 +209,7 @@ describe('follow-up form', () => {
     expect(count(MARKETING_PATHS.insert)).toBe(0);
 
     c.setRemark('跟进中 ');
-    void appNavigator.push('/marketingFillFollowupPage?type=1');
-    const closed = appNavigator.topPage!.completed;
+    const closed = c.page.completed;
     const first = c.submit();
     void c.submit();
     await first;

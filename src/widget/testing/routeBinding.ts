@@ -101,15 +101,17 @@ export interface RouteData {
  * A controller of no page of its own is bound with `bindToRoute` to the page it serves.
  */
 export function onItsRoute<C extends Controller, D extends RouteData>(controller: C, data?: D | null): C {
-  const entry = entryOf(controller);
+  const entries = entriesOf(controller);
   // A route of this page that the test opened on the stack itself is the one to bind.
-  if (data instanceof PageRoute && data.entry === entry && appNavigator.stack.includes(data)) {
+  if (data instanceof PageRoute && entries.includes(data.entry) && appNavigator.stack.includes(data)) {
     return bindToRoute(data, () => controller);
   }
+  const entry = entries[0];
   const params = data?.params ?? {};
   const top = appNavigator.topPage;
   if (
-    top?.entry === entry &&
+    top !== undefined &&
+    entries.includes(top.entry) &&
     !withController.has(top) &&
     Object.entries(params).every(([key, value]) => value === undefined || top.params[key] === value)
   ) {
@@ -127,11 +129,12 @@ export function onItsRoute<C extends Controller, D extends RouteData>(controller
   return controllerOnRoute(name, () => controller, { arguments: data?.arguments }).controller;
 }
 
-function entryOf(controller: Controller): RouteEntry {
+/** The routes whose page the controller's class (or the nearest class it extends) serves. */
+function entriesOf(controller: Controller): RouteEntry[] {
   for (let p: object | null = Object.getPrototypeOf(controller); p; p = Object.getPrototypeOf(p)) {
     const name = (p.constructor as { name: string }).name;
-    const entry = routeTable().find((e) => e.controller === name);
-    if (entry) return entry;
+    const entries = routeTable().filter((e) => e.controller === name);
+    if (entries.length) return entries;
   }
   throw new Error(`${controller.constructor.name} serves no route of its own: bind it to the page it serves`);
 }

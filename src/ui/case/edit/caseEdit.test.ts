@@ -332,6 +332,9 @@ describe('the add-space page', () => {
     ServiceCaseSpaceBean.create({ spaceName: name, spaceSort });
 
   it('orders the catalogue, appends the case’s own new names once and returns by sort', async () => {
+    const result = appNavigator.push<ServiceCaseSpaceBean[]>('/caseAddSpacePage', {
+      arguments: { spaces: [] },
+    });
     const c = onItsRoute(new CaseAddSpaceController({ spaces: [own('客厅', 2), own('衣帽间', 1), own('衣帽间', 3)] }));
     await c.loadSpaces();
     expect(c.spaceList.map((s) => [s.name, s.sort ?? null])).toEqual([
@@ -348,9 +351,6 @@ describe('the add-space page', () => {
     expect(c.addCustomName('   ')).toBe(false);
     expect(c.spaceList).toHaveLength(8);
     c.toggle('次卧');
-    const result = appNavigator.push<ServiceCaseSpaceBean[]>('/caseAddSpacePage', {
-      arguments: { spaces: [] },
-    });
     c.confirm();
     expect((await result)!.map((s) => [s.spaceName, s.spaceSort ?? null, s.photos])).toEqual([
       ['次卧', null, []],

@@ -19,7 +19,7 @@ const shot = (n: number) =>
   });
 
 function preview(count: number, position: unknown) {
-  const owner = new Camera({ arguments: {}, params: {} } as unknown as PageRoute);
+  const owner = onItsRoute(new Camera({ arguments: {}, params: {} } as unknown as PageRoute));
   owner.captures = Array.from({ length: count }, (_, i) => shot(i));
   const c = onItsRoute(new SiteCameraPreviewController({
     arguments: { cameraController: owner, position },

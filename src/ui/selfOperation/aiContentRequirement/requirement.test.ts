@@ -348,7 +348,9 @@ describe('the requirement form', () => {
     meanwhile(c);
     await check;
     await quiet();
-    expect(appNavigator.stack.length - layers).toBe(_ === 'another page on top' ? 1 : 0);
+    // Only the page pushed meanwhile came, and a closed page took only itself away.
+    const moved = { 'another page on top': 1, 'the page closing': -1 }[_] ?? 0;
+    expect(appNavigator.stack.length - layers).toBe(moved);
   });
 
   it('without usable images the dialog opens; answered, it makes every check before it stale', async () => {

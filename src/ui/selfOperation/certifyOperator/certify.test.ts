@@ -242,9 +242,12 @@ describe('the training-city picker', () => {
     });
     expect(c.selectedCity?.operateCityName).toBe('北京');
     expect(c.sections.flatMap((s) => s.cities)).toHaveLength(raw.length);
-    expect(
-      onItsRoute(new CertifyOperatorCityController({ arguments: { cities: raw, currentCityCode: '999' } }), { arguments: { cities: raw, currentCityCode: '999' } }).selectedCity,
-    ).toBeNull();
+    const elsewhere = onItsRoute(
+      new CertifyOperatorCityController({ arguments: { cities: raw, currentCityCode: '999' } }),
+      { arguments: { cities: raw, currentCityCode: '999' } },
+    );
+    expect(elsewhere.selectedCity).toBeNull();
+    elsewhere.onClose();
     const picked = toCertifyOperatorCityPage(c.page, raw, null);
     await vi.waitFor(() => expect(appNavigator.topPage?.name).toBe('/certifyOperatorCityPage'));
     expect(appNavigator.topPage?.arguments).toEqual({ cities: raw, currentCityCode: null });

@@ -60,6 +60,7 @@ describe('generation records', () => {
       id: FRESH_RECORD_ID,
       onRegenerate: null,
     });
+    appNavigator.pop();
     c.openRecord(CreationRecordDetailBean.create({}));
     expect(appNavigator.topPage!.arguments).toEqual({ requestNo: null, id: null, onRegenerate: null });
   });

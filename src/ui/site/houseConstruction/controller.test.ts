@@ -109,6 +109,7 @@ describe('acceptance', () => {
     void c.openAccept(c.itemList[0]);
     expect(appNavigator.stack.map((r) => (r as PageRoute).name)).toEqual([
       '/mainPage',
+      '/houseConstructionPage?workBillId=9001',
       '/workAcceptItemPage?workBillId=9001&workBillItemId=95002',
     ]);
     appNavigator.pop();
@@ -158,8 +159,9 @@ describe('camera', () => {
     const store = new MemoryMediaStore();
     store.access = 'denied';
     useMediaStore(store);
+    const c = page({ workBillId: '9001' });
     try {
-      const entry = page({ workBillId: '9001' }).showCamera();
+      const entry = c.showCamera();
       await vi.waitFor(() => expect(isBottomSheetOpen()).toBe(true));
       (appNavigator.top as PopupRoute<unknown>).controls().close('camera');
       await entry;
@@ -168,7 +170,7 @@ describe('camera', () => {
     }
     expect(toasts).toEqual(['未获取到相册权限，无法保存工地照片']);
     expect(store.accessAsked).toEqual([['image']]);
-    expect(appNavigator.stack).toHaveLength(1);
+    expect(appNavigator.top).toBe(c.page);
   });
 
   it('a work bill without a house: "未获取到工地信息"; a failure toasts the server message', async () => {
