@@ -40,7 +40,11 @@ describe('a row opened by its id', () => {
       (id) => onItsRoute(new CallBillingRecordsController()).open(row({ id })),
       '/callBillingRecordDetailPage/',
     ],
-    ['a managed case', (id) => onItsRoute(new CaseManageController()).openCase(row({ id }), false), '/caseDetailPage/'],
+    [
+      'a managed case',
+      (id) => onItsRoute(new CaseManageController()).openCase(row({ id }), false),
+      '/caseDetailPage/',
+    ],
     [
       'a study task',
       (id) => onItsRoute(new StudyTaskController()).openTask(row({ taskUserId: id })),
@@ -53,12 +57,19 @@ describe('a row opened by its id', () => {
     ],
     [
       'a site memo',
-      (id) => onItsRoute(new SiteMemoListController(route({ houseId: '7' })), route({ houseId: '7' })).openDetail(row({ id, memoType: 0 })),
+      (id) =>
+        onItsRoute(new SiteMemoListController(route({ houseId: '7' })), route({ houseId: '7' })).openDetail(
+          row({ id, memoType: 0 }),
+        ),
       '/siteMemoDetailsPage/',
     ],
     [
       'a stop-work plan',
-      (id) => onItsRoute(new BigStopWorkController(route({ workBillId: '7' })), route({ workBillId: '7' })).openDetail(row({ id })),
+      (id) =>
+        onItsRoute(
+          new BigStopWorkController(route({ workBillId: '7' })),
+          route({ workBillId: '7' }),
+        ).openDetail(row({ id })),
       '/bigStopWorkDetailPage/',
     ],
     [
@@ -69,13 +80,19 @@ describe('a row opened by its id', () => {
     [
       'an acceptance node',
       (id) =>
-        onItsRoute(new CraftAcceptItemListController(route({ workBillId: '7' })), route({ workBillId: '7' })).openNode(row({ workAcceptItemId: id })),
+        onItsRoute(
+          new CraftAcceptItemListController(route({ workBillId: '7' })),
+          route({ workBillId: '7' }),
+        ).openNode(row({ workAcceptItemId: id })),
       '/craftAcceptDetailPage/',
     ],
     [
       'a call for an artisan',
       (id) =>
-        onItsRoute(new CallArtisanRecordListController(route({ houseId: '7' })), route({ houseId: '7' })).openDetails(row({ callOrderId: id })),
+        onItsRoute(
+          new CallArtisanRecordListController(route({ houseId: '7' })),
+          route({ houseId: '7' }),
+        ).openDetails(row({ callOrderId: id })),
       '/CallArtisanDetailsPage/',
     ],
   ])('%s with an unusable id opens nothing and says so', async (_, tap, opened) => {

@@ -161,7 +161,8 @@ describe('the case type page argument', () => {
   });
 });
 
-const typePage = (args: unknown) => onItsRoute(new SelectCaseTypeController(readSelectCaseTypeArgs({ arguments: args })));
+const typePage = (args: unknown) =>
+  onItsRoute(new SelectCaseTypeController(readSelectCaseTypeArgs({ arguments: args })));
 
 describe('the case type page', () => {
   it('preselects a single type; without scenes the next step opens the editor at once', async () => {

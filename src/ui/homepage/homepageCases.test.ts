@@ -242,7 +242,9 @@ describe('an artisan’s case list', () => {
     expect(list[0]).toEqual({ id: '1', title: '标题名称占位符名称占位符名称占位符名称占位', coverUrl: null });
     expect(await load(demo, 2)).toEqual([]);
     expect(count(`${S}queryAllCaseSimple`)).toBe(0);
-    expect(onItsRoute(new ArtisanCaseController({ artisanId: '0' }), { params: { artisanId: '0' } }).demo).toBe(false);
+    expect(
+      onItsRoute(new ArtisanCaseController({ artisanId: '0' }), { params: { artisanId: '0' } }).demo,
+    ).toBe(false);
   });
 
   it('opens platform cases and personal cases read-only, and nothing without a usable id', () => {

@@ -101,7 +101,11 @@ describe('the guarantee blocks', () => {
 
 describe('the guarantee page and the medal wall load', () => {
   it.each([
-    ['guarantee', GUARANTEE, (p: Record<string, string>) => onItsRoute(new ArtisanEnsureController(p), { params: p })],
+    [
+      'guarantee',
+      GUARANTEE,
+      (p: Record<string, string>) => onItsRoute(new ArtisanEnsureController(p), { params: p }),
+    ],
     ['medals', MEDALS, (p: Record<string, string>) => onItsRoute(new ViewMedalController(p), { params: p })],
   ] as const)(
     '%s: a failure toasts and shows the error, no data shows "暂无数据", a bad id asks nothing',
@@ -179,7 +183,9 @@ describe('the work evaluations', () => {
   });
 
   it('an artisan without evaluations has the empty state', async () => {
-    const c = onItsRoute(new WorkEvaluateController({ artisanId: '1800000000000000103' }), { params: { artisanId: '1800000000000000103' } });
+    const c = onItsRoute(new WorkEvaluateController({ artisanId: '1800000000000000103' }), {
+      params: { artisanId: '1800000000000000103' },
+    });
     const paging = wire(c.pagingController, c.downloadData);
     paging.showLoading();
     await loaded(paging);
@@ -205,7 +211,9 @@ describe('the evaluation detail', () => {
     }
     expect(count(`${EVALUATE}queryEvaluateDetail`)).toBe(1);
 
-    const none = onItsRoute(new EvaluateDetailController({ evaluateId: '6100000000000009999' }), { params: { evaluateId: '6100000000000009999' } });
+    const none = onItsRoute(new EvaluateDetailController({ evaluateId: '6100000000000009999' }), {
+      params: { evaluateId: '6100000000000009999' },
+    });
     await none.getData();
     expect(h.body(`${EVALUATE}queryEvaluateDetail`)).toEqual({ evaluateId: '6100000000000009999' });
     expect(none.defaultController.netState).toBe(NetState.emptyDataState);
@@ -233,9 +241,11 @@ describe('the all-dynamics page', () => {
   });
 
   it('asks with the tab’s trade, ignores tabs out of range, and never asks for house 0', async () => {
-    const c = onItsRoute(new AllDynamicsController(
-      readAllDynamicsArgs({ arguments: { houseId: 9101, sptList: [spt, { code: 5, showName: '防水' }] } }),
-    ));
+    const c = onItsRoute(
+      new AllDynamicsController(
+        readAllDynamicsArgs({ arguments: { houseId: 9101, sptList: [spt, { code: 5, showName: '防水' }] } }),
+      ),
+    );
     const paging = wire(c.pagingController, c.loadData);
     paging.showLoading();
     await loaded(paging);

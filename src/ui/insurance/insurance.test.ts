@@ -138,7 +138,9 @@ describe('the renewal page', () => {
 
   it('opens one file directly and several through the sheet', async () => {
     const shown: [number, string][] = [];
-    const c = onItsRoute(new InsuranceRenewalController((_owner, files, name) => shown.push([files.length, name])));
+    const c = onItsRoute(
+      new InsuranceRenewalController((_owner, files, name) => shown.push([files.length, name])),
+    );
     const file = (url: string) => FileBean.create({ objectUrl: url });
     c.openFiles([], '发票文件');
     c.openFiles([file('https://o/a.pdf'), file('https://o/b.png')], '发票文件');

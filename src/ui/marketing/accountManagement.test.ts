@@ -128,7 +128,10 @@ describe('outside-platform accounts', () => {
 
   it('the form checks blanks in order, sends trimmed values, and the card is then under review', async () => {
     const f = made(
-      onItsRoute(new AccountChangeController(args({ accountId: '3001', platformId: '1', platformName: '小红书' })), args({ accountId: '3001', platformId: '1', platformName: '小红书' })),
+      onItsRoute(
+        new AccountChangeController(args({ accountId: '3001', platformId: '1', platformName: '小红书' })),
+        args({ accountId: '3001', platformId: '1', platformName: '小红书' }),
+      ),
     );
     expect(f.title).toBe('小红书账号变更');
     const steps: [() => void, string][] = [
@@ -160,7 +163,12 @@ describe('outside-platform accounts', () => {
     expect(toasts.at(-1)).toBe('已提交');
     const c = await accounts();
     expect(c.accountList[0].approveState).toBe(1);
-    const detail = made(onItsRoute(new AccountChangeDetailController(args({ channel: c.accountList[0] })), args({ channel: c.accountList[0] })));
+    const detail = made(
+      onItsRoute(
+        new AccountChangeDetailController(args({ channel: c.accountList[0] })),
+        args({ channel: c.accountList[0] }),
+      ),
+    );
     await detail.getData();
     expect([detail.detail?.approveState, detail.detail?.userName, detail.hasBottomButton]).toEqual([
       1,
@@ -175,7 +183,12 @@ describe('outside-platform accounts', () => {
       { accountId: '-5', platformId: '1' },
       { accountId: '3001', platformId: 1.5 },
     ]) {
-      const f = made(onItsRoute(new AccountChangeController(args({ ...ids, platformName: '小红书' })), args({ ...ids, platformName: '小红书' })));
+      const f = made(
+        onItsRoute(
+          new AccountChangeController(args({ ...ids, platformName: '小红书' })),
+          args({ ...ids, platformName: '小红书' }),
+        ),
+      );
       for (const field of [f.nameController, f.idCardController, f.mobileController, f.accountController])
         field.text = 'x';
       await f.submit();
@@ -186,7 +199,10 @@ describe('outside-platform accounts', () => {
 
   it('a refused submit keeps the input and says why', async () => {
     const f = made(
-      onItsRoute(new AccountChangeController(args({ accountId: '3001', platformId: '2', platformName: '抖音' })), args({ accountId: '3001', platformId: '2', platformName: '抖音' })),
+      onItsRoute(
+        new AccountChangeController(args({ accountId: '3001', platformId: '2', platformName: '抖音' })),
+        args({ accountId: '3001', platformId: '2', platformName: '抖音' }),
+      ),
     );
     for (const field of [f.nameController, f.idCardController, f.mobileController, f.accountController])
       field.text = 'x';
@@ -202,11 +218,15 @@ describe('outside-platform accounts', () => {
     await bare.showAccountNoGuide();
     expect(h.paths()).not.toContain(CONFIG);
     const shown: string[] = [];
-    const one = made(onItsRoute(new AccountChangeController(args({ platformId: 1 })), args({ platformId: 1 })));
+    const one = made(
+      onItsRoute(new AccountChangeController(args({ platformId: 1 })), args({ platformId: 1 })),
+    );
     one.showGuideSheet = (url) => void shown.push(url);
     await one.showAccountNoGuide();
     expect(shown).toHaveLength(1);
-    const two = made(onItsRoute(new AccountChangeController(args({ platformId: '2' })), args({ platformId: '2' })));
+    const two = made(
+      onItsRoute(new AccountChangeController(args({ platformId: '2' })), args({ platformId: '2' })),
+    );
     await two.showAccountNoGuide();
     h.fail(CONFIG, '50000001', '配置读取失败');
     await two.showAccountNoGuide();
@@ -215,7 +235,12 @@ describe('outside-platform accounts', () => {
 
   it('the detail: a rejection offers a new change with the platform of the request or the channel', async () => {
     const c = await accounts();
-    const detail = made(onItsRoute(new AccountChangeDetailController(args({ channel: c.accountList[1] })), args({ channel: c.accountList[1] })));
+    const detail = made(
+      onItsRoute(
+        new AccountChangeDetailController(args({ channel: c.accountList[1] })),
+        args({ channel: c.accountList[1] }),
+      ),
+    );
     await detail.getData();
     expect([detail.detail?.approveReason, detail.hasBottomButton]).toEqual([
       '身份证号与实名信息不一致，请核对后重新提交',
@@ -230,7 +255,12 @@ describe('outside-platform accounts', () => {
 
     // The approved request of the first platform, whatever the earlier tests submitted since.
     const approvedChannel = AccountChannelListBean.create({ changeApplyId: toId('5001') });
-    const approved = made(onItsRoute(new AccountChangeDetailController(args({ channel: approvedChannel })), args({ channel: approvedChannel })));
+    const approved = made(
+      onItsRoute(
+        new AccountChangeDetailController(args({ channel: approvedChannel })),
+        args({ channel: approvedChannel }),
+      ),
+    );
     await approved.getData();
     expect(approved.defaultController.netState).toBe(NetState.emptyDataState);
     const none = made(onItsRoute(new AccountChangeDetailController(args('not a map')), args('not a map')));
@@ -243,7 +273,9 @@ describe('outside-platform accounts', () => {
       AccountChannelListBean.create({}),
       AccountChannelListBean.fromJson({ changeApplyId: -5 }),
     ]) {
-      const detail = made(onItsRoute(new AccountChangeDetailController(args({ channel })), args({ channel })));
+      const detail = made(
+        onItsRoute(new AccountChangeDetailController(args({ channel })), args({ channel })),
+      );
       await detail.getData();
       expect([detail.defaultController.errorText, detail.defaultController.retryable]).toEqual([
         '页面参数错误',

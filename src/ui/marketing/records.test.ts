@@ -116,7 +116,12 @@ describe('visitor and sharing records', () => {
     ['', false, '主页访客记录', MARKETING_PATHS.visitors],
   ])('isSharing=%j reads %j', async (param, sharing, title, path) => {
     const before = count(path);
-    const c = await opened(onItsRoute(new MarketingVisitorRecordController(route({ isSharing: param })), route({ isSharing: param })));
+    const c = await opened(
+      onItsRoute(
+        new MarketingVisitorRecordController(route({ isSharing: param })),
+        route({ isSharing: param }),
+      ),
+    );
     expect([c.isSharing, c.title]).toEqual([sharing, title]);
     expect(count(path)).toBe(before + 1);
     expect(c.pagingController.dataList.length).toBe(sharing ? 18 : 20);
@@ -125,7 +130,12 @@ describe('visitor and sharing records', () => {
   });
 
   it('date taps wait for running loads; an answer of the previous filter is dropped', async () => {
-    const c = await opened(onItsRoute(new MarketingVisitorRecordController(route({ isSharing: 'false' })), route({ isSharing: 'false' })));
+    const c = await opened(
+      onItsRoute(
+        new MarketingVisitorRecordController(route({ isSharing: 'false' })),
+        route({ isSharing: 'false' }),
+      ),
+    );
     const path = MARKETING_PATHS.visitors;
 
     await hook('delay', { path, ms: 600 });
@@ -249,7 +259,10 @@ describe('note release records', () => {
   });
 
   it('the sticky month follows the offset down and back up, and rows above it that change height', () => {
-    const c = onItsRoute(new ReleaseRecordController(route({}, { platformId: XHS_PLATFORM_ID, platformName: '小红书' })), route({}, { platformId: XHS_PLATFORM_ID, platformName: '小红书' }));
+    const c = onItsRoute(
+      new ReleaseRecordController(route({}, { platformId: XHS_PLATFORM_ID, platformName: '小红书' })),
+      route({}, { platformId: XHS_PLATFORM_ID, platformName: '小红书' }),
+    );
     const records = [note(1, '2025-04-02 09:00:00'), note(2, '2025-04-01 09:00:00'), note(3, '2025-03-30')];
     const items = _flattenByMonth(records, null);
     c.pagingController.handlePagingResult({ data: { list: items } }, c.pagingController.currentTicket);
@@ -300,7 +313,10 @@ describe('note release records', () => {
   });
 
   it('pages continue their month, a chosen month reloads page 1, a refresh returns to all months', async () => {
-    const c = onItsRoute(new ReleaseRecordController(route({}, { platformId: XHS_PLATFORM_ID, platformName: '小红书' })), route({}, { platformId: XHS_PLATFORM_ID, platformName: '小红书' }));
+    const c = onItsRoute(
+      new ReleaseRecordController(route({}, { platformId: XHS_PLATFORM_ID, platformName: '小红书' })),
+      route({}, { platformId: XHS_PLATFORM_ID, platformName: '小红书' }),
+    );
     const list = wire(c.pagingController, c.downloadData);
     list.first();
     await settled(c);

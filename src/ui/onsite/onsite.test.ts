@@ -67,7 +67,10 @@ const uploaded = (key: string) =>
 const ARGS = { serviceCount: JSON.stringify(INFO), houseId: 9101, houseName: '香港名都' };
 
 function form(args: unknown = ARGS) {
-  const c = onItsRoute(new OnsiteServiceSubmitController({ params: { workBillId: BILL }, arguments: args } as never), { params: { workBillId: BILL }, arguments: args } as never);
+  const c = onItsRoute(
+    new OnsiteServiceSubmitController({ params: { workBillId: BILL }, arguments: args } as never),
+    { params: { workBillId: BILL }, arguments: args } as never,
+  );
   c.onInit();
   return c;
 }
@@ -105,7 +108,10 @@ describe('opening the form', () => {
     ['one visit left', { serviceCount: JSON.stringify({ ...INFO, todayVisitCount: 1 }) }, false, 2],
     ['no visit rules', { serviceCount: JSON.stringify({ todayVisitCount: 0 }) }, true, 0],
   ])('%s', async (_name, args, limit, max) => {
-    const c = onItsRoute(new OnsiteServiceSubmitController({ params: { workBillId: BILL }, arguments: args } as never), { params: { workBillId: BILL }, arguments: args } as never);
+    const c = onItsRoute(
+      new OnsiteServiceSubmitController({ params: { workBillId: BILL }, arguments: args } as never),
+      { params: { workBillId: BILL }, arguments: args } as never,
+    );
     c.onInit();
     expect(c._reachVisitLimit()).toBe(limit);
     await vi.waitFor(() => expect(dialogs.length).toBe(limit ? 1 : 0));
@@ -169,13 +175,16 @@ describe('opening the form', () => {
     '%s: the form shows its refusal, asks no visit limit and can neither save nor submit',
     async (_, bill, args, text) => {
       const spy = vi.spyOn(routeNames, 'open').mockResolvedValue(undefined);
-      const c = onItsRoute(new OnsiteServiceSubmitController({
-        params: { workBillId: bill },
-        arguments: { ...ARGS, serviceCount: JSON.stringify({ ...INFO, todayVisitCount: 2 }), ...args },
-      } as never), {
-        params: { workBillId: bill },
-        arguments: { ...ARGS, serviceCount: JSON.stringify({ ...INFO, todayVisitCount: 2 }), ...args },
-      } as never);
+      const c = onItsRoute(
+        new OnsiteServiceSubmitController({
+          params: { workBillId: bill },
+          arguments: { ...ARGS, serviceCount: JSON.stringify({ ...INFO, todayVisitCount: 2 }), ...args },
+        } as never),
+        {
+          params: { workBillId: bill },
+          arguments: { ...ARGS, serviceCount: JSON.stringify({ ...INFO, todayVisitCount: 2 }), ...args },
+        } as never,
+      );
       c.onInit();
       await c.initData();
       expect([c.defaultController.errorText, c.refused]).toEqual([text, true]);
@@ -298,7 +307,10 @@ describe('opening the form', () => {
 
   it('a visit row whose id is unusable opens nothing and says so', () => {
     const spy = vi.spyOn(routeNames, 'open').mockResolvedValue(undefined);
-    const list = onItsRoute(new OnsiteServiceRecordListController({ params: { workBillId: BILL } } as never), { params: { workBillId: BILL } } as never);
+    const list = onItsRoute(
+      new OnsiteServiceRecordListController({ params: { workBillId: BILL } } as never),
+      { params: { workBillId: BILL } } as never,
+    );
     list.openDetail(SuperviseRecordAppBean.create({ id: '0' as never }));
     expect([toasts, spy.mock.calls]).toEqual([['数据异常'], []]);
     list.openDetail(SuperviseRecordAppBean.create({ id: '9201' as never }));
@@ -436,13 +448,16 @@ describe('checking before a submit', () => {
     c.onShotImagesChanged(pano, 2, [uploaded('v1')]);
     expect(c.checkSubmitData()).toEqual([true, '']);
 
-    const empty = onItsRoute(new OnsiteServiceSubmitController({
-      params: { workBillId: '9004' },
-      arguments: {},
-    } as never), {
-      params: { workBillId: '9004' },
-      arguments: {},
-    } as never);
+    const empty = onItsRoute(
+      new OnsiteServiceSubmitController({
+        params: { workBillId: '9004' },
+        arguments: {},
+      } as never),
+      {
+        params: { workBillId: '9004' },
+        arguments: {},
+      } as never,
+    );
     await empty.initData();
     expect([empty.defaultController.dataReady, empty.checkSubmitData()]).toEqual([
       true,
@@ -638,7 +653,9 @@ describe('saving and submitting', () => {
 
 describe('pickers', () => {
   it('examples: one pick across categories, a second tap unpicks, the text goes back', async () => {
-    const c = onItsRoute(new OnsiteSelectExampleController({ params: { code: '101' } } as never), { params: { code: '101' } } as never);
+    const c = onItsRoute(new OnsiteSelectExampleController({ params: { code: '101' } } as never), {
+      params: { code: '101' },
+    } as never);
     c.onInit();
     await c.getData();
     expect(c.exampleGroups.map((g) => g.category)).toEqual(['进场检查', '安全文明', '其他']);
@@ -651,7 +668,9 @@ describe('pickers', () => {
     c.confirm();
     expect(closes).toEqual([first.example]);
 
-    const none = onItsRoute(new OnsiteSelectExampleController({ params: { code: '999' } } as never), { params: { code: '999' } } as never);
+    const none = onItsRoute(new OnsiteSelectExampleController({ params: { code: '999' } } as never), {
+      params: { code: '999' },
+    } as never);
     none.onInit();
     await none.getData();
     expect([none.defaultController.netState, none.exampleGroups]).toEqual([NetState.emptyDataState, []]);
@@ -684,13 +703,16 @@ describe('pickers', () => {
         }),
       ],
     });
-    const c = onItsRoute(new OnsiteAddCheckItemController({
-      params: { workBillId: BILL },
-      arguments: { selected: [earlier], houseId: 9101, houseName: '香港名都' },
-    } as never), {
-      params: { workBillId: BILL },
-      arguments: { selected: [earlier], houseId: 9101, houseName: '香港名都' },
-    } as never);
+    const c = onItsRoute(
+      new OnsiteAddCheckItemController({
+        params: { workBillId: BILL },
+        arguments: { selected: [earlier], houseId: 9101, houseName: '香港名都' },
+      } as never),
+      {
+        params: { workBillId: BILL },
+        arguments: { selected: [earlier], houseId: 9101, houseName: '香港名都' },
+      } as never,
+    );
     c.onInit();
     await c.getData();
     expect([c.showSkillBar, c.sptList.map((s) => s.isSelect)]).toEqual([true, [1, 0]]);
@@ -716,7 +738,9 @@ describe('pickers', () => {
       'closed after a failed load: nothing, so the form keeps its list',
       async () => {
         h.fail(ONSITE_PATHS.checkItems, '500', '');
-        const c = onItsRoute(new OnsiteAddCheckItemController({ params: { workBillId: BILL } } as never), { params: { workBillId: BILL } } as never);
+        const c = onItsRoute(new OnsiteAddCheckItemController({ params: { workBillId: BILL } } as never), {
+          params: { workBillId: BILL },
+        } as never);
         c.onInit();
         await c.getData();
         expect(c.defaultController.errorText).toBe('加载失败');
@@ -727,7 +751,9 @@ describe('pickers', () => {
     [
       'closed before the load ended: nothing',
       async () => {
-        const c = onItsRoute(new OnsiteAddCheckItemController({ params: { workBillId: BILL } } as never), { params: { workBillId: BILL } } as never);
+        const c = onItsRoute(new OnsiteAddCheckItemController({ params: { workBillId: BILL } } as never), {
+          params: { workBillId: BILL },
+        } as never);
         c.onInit();
         return c;
       },
@@ -736,7 +762,9 @@ describe('pickers', () => {
     [
       'an empty catalogue: its empty list',
       async () => {
-        const c = onItsRoute(new OnsiteAddCheckItemController({ params: { workBillId: '9004' } } as never), { params: { workBillId: '9004' } } as never);
+        const c = onItsRoute(new OnsiteAddCheckItemController({ params: { workBillId: '9004' } } as never), {
+          params: { workBillId: '9004' },
+        } as never);
         c.onInit();
         await c.getData();
         return c;
@@ -857,7 +885,9 @@ describe('check detail and history', () => {
   it('history: the item only as a record; otherwise an empty list', () => {
     const item = CheckRecordItemBean.create({ checkRecordHistoryList: [{ checkResult: 1 }] });
     const open = (args: unknown) => {
-      const c = onItsRoute(new OnsiteCheckHistoryController({ arguments: args } as never), { arguments: args } as never);
+      const c = onItsRoute(new OnsiteCheckHistoryController({ arguments: args } as never), {
+        arguments: args,
+      } as never);
       c.onInit();
       return c.historyList.length;
     };

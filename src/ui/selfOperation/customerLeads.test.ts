@@ -154,7 +154,10 @@ describe('follow-up form and records', () => {
       c.setResult('约了量房');
       await c.submit();
       for (const isAgentFlow of ['0', '1']) {
-        const records = onItsRoute(new FollowRecordDetailController(route({ leadId, isAgentFlow })), route({ leadId, isAgentFlow }));
+        const records = onItsRoute(
+          new FollowRecordDetailController(route({ leadId, isAgentFlow })),
+          route({ leadId, isAgentFlow }),
+        );
         await records.getData();
         expect([records.defaultController.errorText, records.defaultController.retryable]).toEqual([
           '页面参数错误',
@@ -198,7 +201,10 @@ describe('follow-up form and records', () => {
     expect(appNavigator.topPage?.name).toContain('/followRecordDetailPage?leadId=8810000000000000003');
     expect(appNavigator.topPage?.name).toContain('isAgentFlow=0');
 
-    const records = onItsRoute(new FollowRecordDetailController(route({ leadId: PHOTO_LEAD_ID, isAgentFlow: '0' })), route({ leadId: PHOTO_LEAD_ID, isAgentFlow: '0' }));
+    const records = onItsRoute(
+      new FollowRecordDetailController(route({ leadId: PHOTO_LEAD_ID, isAgentFlow: '0' })),
+      route({ leadId: PHOTO_LEAD_ID, isAgentFlow: '0' }),
+    );
     await records.getData();
     expect(records.records[0].followResult).toBe('已签合同');
     expect(records.records[1].images).toHaveLength(5);
@@ -219,7 +225,10 @@ describe('follow-up form and records', () => {
   });
 
   it('an agent lead reads the agent records and their record dates', async () => {
-    const c = onItsRoute(new FollowRecordDetailController(route({ leadId: '8830000000000000001', isAgentFlow: '1' })), route({ leadId: '8830000000000000001', isAgentFlow: '1' }));
+    const c = onItsRoute(
+      new FollowRecordDetailController(route({ leadId: '8830000000000000001', isAgentFlow: '1' })),
+      route({ leadId: '8830000000000000001', isAgentFlow: '1' }),
+    );
     await c.getData();
     expect(count(LEAD_PATHS.agentRecords)).toBe(1);
     expect(c.records.length).toBeGreaterThan(0);

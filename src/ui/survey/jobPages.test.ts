@@ -62,7 +62,8 @@ const state = (c: Loadable) =>
     : c.defaultController.netState;
 
 describe('measuring detail', () => {
-  const detail = (params: Record<string, string>) => load((r) => onItsRoute(new MeasureHouseDetailController(r), r), params);
+  const detail = (params: Record<string, string>) =>
+    load((r) => onItsRoute(new MeasureHouseDetailController(r), r), params);
 
   it.each([
     [{ workBillId: '9002', workAcceptItemId: '9331' }, NetState.dataSuccessState, 'queryMeasureTheHouse'],
@@ -98,7 +99,8 @@ describe('measuring detail', () => {
 });
 
 describe('house basics', () => {
-  const basics = (params: Record<string, string>) => load((r) => onItsRoute(new HouseBasicInputController(r), r), params);
+  const basics = (params: Record<string, string>) =>
+    load((r) => onItsRoute(new HouseBasicInputController(r), r), params);
   const editable = (id = '9336') => basics({ workAcceptItemId: id, workType: '8', executeType: '0' });
 
   it.each([
@@ -180,7 +182,10 @@ describe('house basics', () => {
 
 describe('house-check time', () => {
   const checkTime = (bill?: string) =>
-    load((r) => onItsRoute(new HouseCheckTimeController(r), r), bill === undefined ? {} : { workBillId: bill });
+    load(
+      (r) => onItsRoute(new HouseCheckTimeController(r), r),
+      bill === undefined ? {} : { workBillId: bill },
+    );
 
   it('presets the picks from the confirmed time and shows the owner and the window', async () => {
     const c = await checkTime('9001');

@@ -62,10 +62,13 @@ async function open(
   opts: { bill?: string; store?: DraftStore | null } = {},
 ): Promise<AcceptItemSubmitController> {
   const s = opts.store === undefined ? store : opts.store;
-  const c = onItsRoute(new AcceptItemSubmitController(
+  const c = onItsRoute(
+    new AcceptItemSubmitController(
+      { params: { workBillId: opts.bill ?? '9002', workAcceptItemId: node } } as never,
+      { draftStore: async () => s },
+    ),
     { params: { workBillId: opts.bill ?? '9002', workAcceptItemId: node } } as never,
-    { draftStore: async () => s },
-  ), { params: { workBillId: opts.bill ?? '9002', workAcceptItemId: node } } as never);
+  );
   c.onInit();
   await c.getData();
   return c;
@@ -336,9 +339,12 @@ describe('submitting', () => {
 
 describe('the result page', () => {
   function show(node: string): AcceptItemShowController {
-    const c = onItsRoute(new AcceptItemShowController({ params: { workAcceptItemId: node } } as never, {
-      draftStore: async () => store,
-    }), { params: { workAcceptItemId: node } } as never);
+    const c = onItsRoute(
+      new AcceptItemShowController({ params: { workAcceptItemId: node } } as never, {
+        draftStore: async () => store,
+      }),
+      { params: { workAcceptItemId: node } } as never,
+    );
     c.onInit();
     return c;
   }

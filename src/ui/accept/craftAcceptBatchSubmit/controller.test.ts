@@ -60,9 +60,12 @@ const node = (id: string) =>
 
 async function open(ids: string[]) {
   const route = { params: {}, arguments: ids.map(node) };
-  const c = onItsRoute(new CraftAcceptBatchSubmitController(route as unknown as PageRoute, {
-    draftStore: async () => store,
-  }), route as unknown as PageRoute);
+  const c = onItsRoute(
+    new CraftAcceptBatchSubmitController(route as unknown as PageRoute, {
+      draftStore: async () => store,
+    }),
+    route as unknown as PageRoute,
+  );
   c.onInit();
   await c.loadDrafts();
   return c;

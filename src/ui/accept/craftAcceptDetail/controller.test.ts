@@ -24,10 +24,13 @@ beforeEach(() => {
 
 async function load(id: string) {
   const shown: unknown[] = [];
-  const c = onItsRoute(new CraftAcceptDetailController({ params: { workAcceptItemId: id } } as unknown as PageRoute, {
-    files,
-    showStandards: (_owner, list) => shown.push(list),
-  }), { params: { workAcceptItemId: id } } as unknown as PageRoute);
+  const c = onItsRoute(
+    new CraftAcceptDetailController({ params: { workAcceptItemId: id } } as unknown as PageRoute, {
+      files,
+      showStandards: (_owner, list) => shown.push(list),
+    }),
+    { params: { workAcceptItemId: id } } as unknown as PageRoute,
+  );
   await c.getData();
   return { c, shown };
 }

@@ -19,12 +19,15 @@ beforeEach(() => {
 });
 
 const page = (args: unknown) =>
-  onItsRoute(new CraftAcceptItemListController(
+  onItsRoute(
+    new CraftAcceptItemListController(
+      { params: { workBillId: '9001' }, arguments: args } as unknown as PageRoute,
+      {
+        draftStore: async () => null,
+      },
+    ),
     { params: { workBillId: '9001' }, arguments: args } as unknown as PageRoute,
-    {
-      draftStore: async () => null,
-    },
-  ), { params: { workBillId: '9001' }, arguments: args } as unknown as PageRoute);
+  );
 
 describe('craft acceptance item list', () => {
   it.each([

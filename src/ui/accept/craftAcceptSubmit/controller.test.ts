@@ -53,18 +53,21 @@ let cancelNextUpload = false;
 
 function page(acceptDeliverId: string, workAcceptItemId: string, isSubmitVoucher = '0') {
   const route = { params: { acceptDeliverId, workAcceptItemId, isSubmitVoucher }, arguments: null };
-  const c = onItsRoute(new CraftAcceptSubmitController(route as unknown as PageRoute, {
-    files,
-    lifecycle: noLifecycle,
-    upload: async (_owner, list) => {
-      uploads.push(list);
-      if (cancelNextUpload) {
-        cancelNextUpload = false;
-        return undefined;
-      }
-      return list.map(uploadedOf);
-    },
-  }), route as unknown as PageRoute);
+  const c = onItsRoute(
+    new CraftAcceptSubmitController(route as unknown as PageRoute, {
+      files,
+      lifecycle: noLifecycle,
+      upload: async (_owner, list) => {
+        uploads.push(list);
+        if (cancelNextUpload) {
+          cancelNextUpload = false;
+          return undefined;
+        }
+        return list.map(uploadedOf);
+      },
+    }),
+    route as unknown as PageRoute,
+  );
   c.onInit();
   return c;
 }

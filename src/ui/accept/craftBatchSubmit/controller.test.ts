@@ -93,9 +93,12 @@ const item = (id: string, name = `节点${id}`) =>
 
 async function open(ids: string[], bill = '9002', provider?: () => Promise<DraftStore | null>) {
   const route = { params: { workBillId: bill }, arguments: ids.map((id) => item(id)) };
-  const c = onItsRoute(new CraftBatchSubmitController(route as unknown as PageRoute, {
-    draftStore: provider ?? (async () => store),
-  }), route as unknown as PageRoute);
+  const c = onItsRoute(
+    new CraftBatchSubmitController(route as unknown as PageRoute, {
+      draftStore: provider ?? (async () => store),
+    }),
+    route as unknown as PageRoute,
+  );
   c.onInit();
   await c.loadDrafts();
   return c;

@@ -37,7 +37,10 @@ async function open(bill = '9002') {
     params: { workBillId: bill },
     arguments: { workProcess: 2, title: '量房设计', subTitle: null },
   };
-  const c = onItsRoute(new CraftSubmitController(route as unknown as PageRoute, { draftStore: async () => store }), route as unknown as PageRoute);
+  const c = onItsRoute(
+    new CraftSubmitController(route as unknown as PageRoute, { draftStore: async () => store }),
+    route as unknown as PageRoute,
+  );
   c.onInit();
   await c.getData();
   return c;

@@ -91,7 +91,10 @@ describe('quantity entry', () => {
 
 describe('delivery list', () => {
   it('groups by artisan; the waiting filter keeps only a state of exactly 0', async () => {
-    const c = onItsRoute(new QuantityVerificationController(route({ stewardWorkBillId: '9301' })), route({ stewardWorkBillId: '9301' }));
+    const c = onItsRoute(
+      new QuantityVerificationController(route({ stewardWorkBillId: '9301' })),
+      route({ stewardWorkBillId: '9301' }),
+    );
     await c.getData();
     expect(c.loadState.netState).toBe(NetState.dataSuccessState);
     const ids = (groups: typeof c.groups) => groups.map((g) => (g.deliveryDtos ?? []).map((d) => d.id));
@@ -105,12 +108,18 @@ describe('delivery list', () => {
   });
 
   it('an unknown bill shows the empty state; an unusable one the parameter error, with no request', async () => {
-    const c = onItsRoute(new QuantityVerificationController(route({ stewardWorkBillId: '9399' })), route({ stewardWorkBillId: '9399' }));
+    const c = onItsRoute(
+      new QuantityVerificationController(route({ stewardWorkBillId: '9399' })),
+      route({ stewardWorkBillId: '9399' }),
+    );
     await c.getData();
     expect(h.body(`${D}groupByStewardWorkBillId`)).toEqual({ stewardWorkBillId: 9399 });
     expect(c.loadState.netState).toBe(NetState.emptyDataState);
     const asked = h.paths().length;
-    const bad = onItsRoute(new QuantityVerificationController(route({ stewardWorkBillId: 'abc' })), route({ stewardWorkBillId: 'abc' }));
+    const bad = onItsRoute(
+      new QuantityVerificationController(route({ stewardWorkBillId: 'abc' })),
+      route({ stewardWorkBillId: 'abc' }),
+    );
     await bad.getData();
     expect(h.paths()).toHaveLength(asked);
     expect([bad.loadState.errorText, bad.loadState.retryable]).toEqual(['页面参数错误', false]);
@@ -118,7 +127,10 @@ describe('delivery list', () => {
 
   it('a delivery row whose id is unusable opens nothing and says so', async () => {
     appNavigator.replaceAll('/mainPage');
-    const c = onItsRoute(new QuantityVerificationController(route({ stewardWorkBillId: '9301' })), route({ stewardWorkBillId: '9301' }));
+    const c = onItsRoute(
+      new QuantityVerificationController(route({ stewardWorkBillId: '9301' })),
+      route({ stewardWorkBillId: '9301' }),
+    );
     await c.getData();
     const delivery = c.groups[0]!.deliveryDtos![0]!;
     for (const id of ['0', '-5', '1e308', null]) c.onDeliveryTap({ ...delivery, id: id as never });
@@ -127,7 +139,10 @@ describe('delivery list', () => {
   });
 
   it('an older answer arriving after a newer one is dropped', async () => {
-    const c = onItsRoute(new QuantityVerificationController(route({ stewardWorkBillId: '9301' })), route({ stewardWorkBillId: '9301' }));
+    const c = onItsRoute(
+      new QuantityVerificationController(route({ stewardWorkBillId: '9301' })),
+      route({ stewardWorkBillId: '9301' }),
+    );
     await c.getData();
     const hooks = h.backend.state.hooks as unknown as {
       setFault(p: string, k: string, n: number): void;
@@ -150,12 +165,12 @@ describe('verification', () => {
     id: string,
     upload: (files: FileBean[]) => Promise<FileBean[] | undefined> = vi.fn(async () => [uploaded]),
   ) {
-    const c = onItsRoute(new QuantityVerificationDetailController(
-      route({ stewardWorkBillId: '9301', billDeliveryId: id }),
-      {
+    const c = onItsRoute(
+      new QuantityVerificationDetailController(route({ stewardWorkBillId: '9301', billDeliveryId: id }), {
         upload,
-      },
-    ), route({ stewardWorkBillId: '9301', billDeliveryId: id }));
+      }),
+      route({ stewardWorkBillId: '9301', billDeliveryId: id }),
+    );
     c.onInit();
     await c.getData();
     return { c, upload };
@@ -198,9 +213,12 @@ describe('verification', () => {
       voucher: { remark: '与现场一致', voucherImages: [{ objectKey: 'voucher/1.png' }] },
     });
     expect(toasts.at(-1)).toBe('已提交');
-    const result = onItsRoute(new QuantityVerificationResultDetailController(
+    const result = onItsRoute(
+      new QuantityVerificationResultDetailController(
+        route({ stewardWorkBillId: '9301', billDeliveryId: '6101' }),
+      ),
       route({ stewardWorkBillId: '9301', billDeliveryId: '6101' }),
-    ), route({ stewardWorkBillId: '9301', billDeliveryId: '6101' }));
+    );
     await result.getData();
     expect(result.detail.endType).toBe(1);
     expect(result.hasVoucher).toBe(true);

@@ -92,7 +92,9 @@ async function loaded(
   options: Record<string, unknown>,
   onGoodsChanged?: unknown,
 ) {
-  const c = onItsRoute(new CallBillingConfirmController({ arguments: { goods, options, onGoodsChanged } }), { arguments: { goods, options, onGoodsChanged } });
+  const c = onItsRoute(new CallBillingConfirmController({ arguments: { goods, options, onGoodsChanged } }), {
+    arguments: { goods, options, onGoodsChanged },
+  });
   opened.push(c);
   await c.load();
   return c;

@@ -11,7 +11,9 @@ const h = opsHarness(startBackend);
 const SUMMARY = '/v1/artisan/decorate/stewardCall/queryHasGroupGoodsBill';
 
 async function loaded(matchListId = '6611') {
-  const c = onItsRoute(new CallCostSummaryController({ params: { matchListId } }), { params: { matchListId } });
+  const c = onItsRoute(new CallCostSummaryController({ params: { matchListId } }), {
+    params: { matchListId },
+  });
   await c.load();
   return c;
 }
@@ -43,7 +45,9 @@ describe('CallCostSummaryController', () => {
         ) as JsonObject,
       );
     const totals = [0, 1].map((owner) => {
-      const c = onItsRoute(new CallCostSummaryController({ params: { matchListId: '1' } }), { params: { matchListId: '1' } });
+      const c = onItsRoute(new CallCostSummaryController({ params: { matchListId: '1' } }), {
+        params: { matchListId: '1' },
+      });
       c.summary = summary(owner);
       return shown(c);
     });

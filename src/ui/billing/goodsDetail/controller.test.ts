@@ -16,7 +16,10 @@ beforeEach(() => {
 });
 
 async function loaded(id: string, args: Record<string, unknown>) {
-  const c = onItsRoute(new CallGoodsDetailController({ params: { id }, arguments: args }), { params: { id }, arguments: args });
+  const c = onItsRoute(new CallGoodsDetailController({ params: { id }, arguments: args }), {
+    params: { id },
+    arguments: args,
+  });
   await c.load();
   return c;
 }

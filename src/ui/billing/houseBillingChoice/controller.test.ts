@@ -19,7 +19,10 @@ beforeEach(() => {
 afterEach(() => appNavigator.replaceAll(INITIAL_ROUTE));
 
 async function loaded(billType: unknown, workBillId = '900') {
-  const c = onItsRoute(new HouseBillingChoiceController({ arguments: { workBillId, houseId: '12', billType } }), { arguments: { workBillId, houseId: '12', billType } });
+  const c = onItsRoute(
+    new HouseBillingChoiceController({ arguments: { workBillId, houseId: '12', billType } }),
+    { arguments: { workBillId, houseId: '12', billType } },
+  );
   await c.load();
   return c;
 }

@@ -84,7 +84,10 @@ function wait(id: string, args: Record<string, unknown> = {}) {
   return c;
 }
 async function result(id: string, args: Record<string, unknown> = {}) {
-  const c = onItsRoute(new CallMatchResultController(route(id, { billName: '客厅辅材', canEditNum: true, ...args })), route(id, { billName: '客厅辅材', canEditNum: true, ...args }));
+  const c = onItsRoute(
+    new CallMatchResultController(route(id, { billName: '客厅辅材', canEditNum: true, ...args })),
+    route(id, { billName: '客厅辅材', canEditNum: true, ...args }),
+  );
   opened.push(c);
   await c.load();
   return c;
@@ -136,7 +139,10 @@ describe('the matching wait page', () => {
       ['0', null],
     ] as const) {
       const pages = [wait(id, { startIfNeeded: true, groupId })];
-      const c = onItsRoute(new CallMatchResultController(route(id, { groupId, readOnly: true })), route(id, { groupId, readOnly: true }));
+      const c = onItsRoute(
+        new CallMatchResultController(route(id, { groupId, readOnly: true })),
+        route(id, { groupId, readOnly: true }),
+      );
       opened.push(c);
       for (const page of [...pages, c]) {
         await page.load();

@@ -38,7 +38,9 @@ describe('MyLaborSkillController', () => {
   ])(
     'opened by the host with billType %j: loads itself and bills as its type',
     async (billType, title, type) => {
-      const c = onItsRoute(new MyLaborSkillController({ arguments: { billType } }), { arguments: { billType } });
+      const c = onItsRoute(new MyLaborSkillController({ arguments: { billType } }), {
+        arguments: { billType },
+      });
       await c.load();
       expect([c.title, c.skills.map((s) => s.code)]).toEqual([title, [12, 13, 5, 9, 16, 17]]);
       const run = c.select(c.skills[0]);

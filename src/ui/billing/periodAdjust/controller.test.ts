@@ -21,7 +21,10 @@ beforeEach(() => {
 afterEach(() => vi.mocked(AppRoutes.routeClose).mockRestore());
 
 async function loaded(id: string, previous?: unknown) {
-  const c = onItsRoute(new CallBillingPeriodAdjustController({ params: { id }, arguments: previous }), { params: { id }, arguments: previous });
+  const c = onItsRoute(new CallBillingPeriodAdjustController({ params: { id }, arguments: previous }), {
+    params: { id },
+    arguments: previous,
+  });
   await c.load();
   return c;
 }

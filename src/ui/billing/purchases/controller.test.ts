@@ -12,7 +12,10 @@ const PURCHASES = '/v1/artisan/budget/feebill/buyMatchListPreBillArt/queryOrders
 const REASON = '/v1/artisan/budget/feebill/ftMatchListApproveArt/getAuditReason';
 
 async function purchases(id: string, billType: unknown) {
-  const c = onItsRoute(new CallBillingPurchasesController({ params: { id }, arguments: { billType } }), { params: { id }, arguments: { billType } });
+  const c = onItsRoute(new CallBillingPurchasesController({ params: { id }, arguments: { billType } }), {
+    params: { id },
+    arguments: { billType },
+  });
   await c.load();
   return c;
 }

@@ -51,7 +51,10 @@ const notices = () => h.host.callsTo(CALL_BUSINESS_CHANNEL, 'billingRecordChange
 const top = () => appNavigator.topPage!;
 
 async function opened(id: string, oldCall = false) {
-  const c = onItsRoute(new CallBillingRecordDetailController({ params: { id }, arguments: { oldCall } }), { params: { id }, arguments: { oldCall } });
+  const c = onItsRoute(new CallBillingRecordDetailController({ params: { id }, arguments: { oldCall } }), {
+    params: { id },
+    arguments: { oldCall },
+  });
   // The page's load view runs `load` whenever the state goes to loading, as after a change.
   c.defaultController.onLoad = () => void c.load();
   await c.load();

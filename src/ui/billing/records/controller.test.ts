@@ -20,7 +20,9 @@ describe('CallBillingRecordsController', () => {
       expect(c.pagingController.retryable).toBe(false);
     }
     expect(h.paths()).not.toContain(RECORDS);
-    await onItsRoute(new CallBillingRecordsController({ arguments: { houseId: '12' } }), { arguments: { houseId: '12' } }).load(1);
+    await onItsRoute(new CallBillingRecordsController({ arguments: { houseId: '12' } }), {
+      arguments: { houseId: '12' },
+    }).load(1);
     expect(h.body(RECORDS)).toEqual({
       pageNum: 1,
       pageSize: 20,
@@ -29,7 +31,10 @@ describe('CallBillingRecordsController', () => {
   });
 
   it('pages the house’s bills by twenty, marks a cancelled one, and reloads page 1 after a detail', async () => {
-    const c = onItsRoute(new CallBillingRecordsController({ arguments: { houseId: 12, billType: '1', sptCode: 12 } }), { arguments: { houseId: 12, billType: '1', sptCode: 12 } });
+    const c = onItsRoute(
+      new CallBillingRecordsController({ arguments: { houseId: 12, billType: '1', sptCode: 12 } }),
+      { arguments: { houseId: 12, billType: '1', sptCode: 12 } },
+    );
     expect(c.billType).toBe(1);
     const first = (await c.load(1))!.data!.list!;
     expect(h.body(RECORDS)).toMatchObject({ queryParam: { houseId: '12', billType: 1, sptCode: '12' } });

@@ -60,13 +60,16 @@ afterEach(() => {
 });
 
 async function loaded(goodsId: string, args: Record<string, unknown> = { matchGoodsId: Number(LINE) }) {
-  const c = onItsRoute(new CallReplacementDetailController({
-    params: { id: goodsId },
-    arguments: args,
-  } as unknown as PageRoute), {
-    params: { id: goodsId },
-    arguments: args,
-  } as unknown as PageRoute);
+  const c = onItsRoute(
+    new CallReplacementDetailController({
+      params: { id: goodsId },
+      arguments: args,
+    } as unknown as PageRoute),
+    {
+      params: { id: goodsId },
+      arguments: args,
+    } as unknown as PageRoute,
+  );
   opened.push(c);
   await c.load();
   return c;

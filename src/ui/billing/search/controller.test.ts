@@ -140,9 +140,14 @@ describe('CallBillSearchController', () => {
   });
 
   it('edits the billing controller’s own cart, so its total follows every tap', async () => {
-    const billing = onItsRoute(new CallBillingController(
-      callBillingRouteArguments({ params: {}, arguments: { source: 10, callOrderId: '42', sptCode: '12' } }),
-    ));
+    const billing = onItsRoute(
+      new CallBillingController(
+        callBillingRouteArguments({
+          params: {},
+          arguments: { source: 10, callOrderId: '42', sptCode: '12' },
+        }),
+      ),
+    );
     opened.push(billing);
     await billing.load();
     const c = page({ options: billing.searchOptions(false), selected: [], billing });

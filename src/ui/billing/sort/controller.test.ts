@@ -22,7 +22,8 @@ afterEach(() => vi.mocked(AppRoutes.routeClose).mockRestore());
 
 const goods = (ids: number[]) =>
   ids.map((n) => CallQuoteGoodsBean.create({ vgoodsId: toId(n) as Id, goodsName: `商品${n}` }));
-const page = (args: Record<string, unknown>) => onItsRoute(new CallBillSortController({ arguments: args }), { arguments: args });
+const page = (args: Record<string, unknown>) =>
+  onItsRoute(new CallBillSortController({ arguments: args }), { arguments: args });
 const order = (c: CallBillSortController) => c.goods.map((g) => Number(g.vgoodsId));
 
 describe('CallBillSortController', () => {

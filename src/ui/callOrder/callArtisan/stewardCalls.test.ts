@@ -48,7 +48,11 @@ beforeEach(() => {
 
 const names = () => appNavigator.stack.map((r) => routeNameOf(r));
 
-function made<T extends Controller>(C: new (route?: never) => T, params: Record<string, string>, args?: unknown): T {
+function made<T extends Controller>(
+  C: new (route?: never) => T,
+  params: Record<string, string>,
+  args?: unknown,
+): T {
   const c = onItsRoute(new C({ params, arguments: args } as never), { params, arguments: args });
   c.onInit();
   return c;

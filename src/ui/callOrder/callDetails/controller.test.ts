@@ -44,7 +44,10 @@ afterEach(() => {
 });
 
 function details(id: string | undefined): CallDetailsController {
-  const c = onItsRoute(new CallDetailsController({ params: id === undefined ? {} : { grabOrderItemId: id } } as never), { params: id === undefined ? {} : { grabOrderItemId: id } } as never);
+  const c = onItsRoute(
+    new CallDetailsController({ params: id === undefined ? {} : { grabOrderItemId: id } } as never),
+    { params: id === undefined ? {} : { grabOrderItemId: id } } as never,
+  );
   c.onInit();
   return c;
 }

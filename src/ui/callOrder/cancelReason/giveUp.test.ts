@@ -44,7 +44,10 @@ beforeEach(() => {
 const names = () => appNavigator.stack.map((r) => routeNameOf(r));
 
 async function reasons(args: unknown, params: Record<string, string> = {}) {
-  const c = onItsRoute(new CancelReasonController({ arguments: args, params } as never), { arguments: args, params } as never);
+  const c = onItsRoute(new CancelReasonController({ arguments: args, params } as never), {
+    arguments: args,
+    params,
+  } as never);
   c.onInit();
   await c.getData();
   return c;
@@ -58,13 +61,16 @@ describe('the reasons page', () => {
     expect(h.body(REASONS)).toEqual({ callOrderId: '6201' });
     expect(fromQuery.groups.map((g) => g.groupCode)).toEqual([1, 2, 4]);
     expect(fromQuery.closeServiceVideo).toBe(false);
-    const flagged = onItsRoute(new CancelReasonController({
-      arguments: { callOrderId: '6201', closeServiceVideo: 'true' },
-      params: {},
-    } as never), {
-      arguments: { callOrderId: '6201', closeServiceVideo: 'true' },
-      params: {},
-    } as never);
+    const flagged = onItsRoute(
+      new CancelReasonController({
+        arguments: { callOrderId: '6201', closeServiceVideo: 'true' },
+        params: {},
+      } as never),
+      {
+        arguments: { callOrderId: '6201', closeServiceVideo: 'true' },
+        params: {},
+      } as never,
+    );
     expect(flagged.closeServiceVideo).toBe(false);
   });
 
@@ -161,13 +167,16 @@ describe('the sign-in page', () => {
   ])('coordinateArg(%j) is %d', (args, lat) => expect(coordinateArg(args, 'lat')).toBe(lat));
 
   it('checks selfie, tools, then the position; a retry after a refusal sends the same records', async () => {
-    const c = onItsRoute(new CallSignInController({
-      params: { serviceOrderId: '5202' },
-      arguments: { lng: 121.4 },
-    } as never), {
-      params: { serviceOrderId: '5202' },
-      arguments: { lng: 121.4 },
-    } as never);
+    const c = onItsRoute(
+      new CallSignInController({
+        params: { serviceOrderId: '5202' },
+        arguments: { lng: 121.4 },
+      } as never),
+      {
+        params: { serviceOrderId: '5202' },
+        arguments: { lng: 121.4 },
+      } as never,
+    );
     await c.submit();
     c.selfies = [stored('me')];
     await c.submit();
@@ -175,13 +184,16 @@ describe('the sign-in page', () => {
     await c.submit();
     expect(toasts).toEqual(['你还未上传本人自拍照', '你还未上传工具图', '签到信息不完整，请返回重试']);
 
-    const ok = onItsRoute(new CallSignInController({
-      params: { serviceOrderId: '5202' },
-      arguments: { lat: 31.2285, lng: 121.4782 },
-    } as never), {
-      params: { serviceOrderId: '5202' },
-      arguments: { lat: 31.2285, lng: 121.4782 },
-    } as never);
+    const ok = onItsRoute(
+      new CallSignInController({
+        params: { serviceOrderId: '5202' },
+        arguments: { lat: 31.2285, lng: 121.4782 },
+      } as never),
+      {
+        params: { serviceOrderId: '5202' },
+        arguments: { lat: 31.2285, lng: 121.4782 },
+      } as never,
+    );
     ok.selfies = [stored('me')];
     ok.tools = [stored('tools')];
     h.fail(SIGN_IN, '10600000', '签到失败');
@@ -248,7 +260,9 @@ async function videoPage(
   args: Record<string, unknown> = { callOrderId: '6201', grabOrderItemId: '5201' },
 ) {
   h.answer(STUDY, study(url));
-  const c = onItsRoute(new CallCancelVideoController({ arguments: args } as never), { arguments: args } as never);
+  const c = onItsRoute(new CallCancelVideoController({ arguments: args } as never), {
+    arguments: args,
+  } as never);
   const player = new FakePlayer();
   const asked: string[] = [];
   c.createPlayer = () => player;

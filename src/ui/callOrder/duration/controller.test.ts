@@ -14,7 +14,9 @@ beforeEach(() => {
 afterEach(() => vi.mocked(AppRoutes.routeClose).mockRestore());
 
 const page = (duration?: string) =>
-  onItsRoute(new CallDurationController({ params: duration === undefined ? {} : { duration } }), { params: duration === undefined ? {} : { duration } });
+  onItsRoute(new CallDurationController({ params: duration === undefined ? {} : { duration } }), {
+    params: duration === undefined ? {} : { duration },
+  });
 
 describe('CallDurationController', () => {
   it.each([

@@ -43,7 +43,10 @@ const sub = EventBusUtils.on(CallOrderChanged, (e) => events.push(e));
 afterAll(() => sub.cancel());
 
 async function loaded(id: string, fromType: string, sendType: string) {
-  const c = onItsRoute(new CallHouseSelectController({ params: { grabOrderItemId: id, fromType, sendType } }), { params: { grabOrderItemId: id, fromType, sendType } });
+  const c = onItsRoute(
+    new CallHouseSelectController({ params: { grabOrderItemId: id, fromType, sendType } }),
+    { params: { grabOrderItemId: id, fromType, sendType } },
+  );
   await c.loadData();
   return c;
 }

@@ -39,7 +39,10 @@ afterEach(() => {
 });
 
 function page(args: unknown, id = LEGACY_CALL_SEND_ID) {
-  const c = onItsRoute(new CallLegacyBillController({ params: { callSendId: id }, arguments: args }), { params: { callSendId: id }, arguments: args });
+  const c = onItsRoute(new CallLegacyBillController({ params: { callSendId: id }, arguments: args }), {
+    params: { callSendId: id },
+    arguments: args,
+  });
   c.defaultController.onLoad = () => void c.load();
   return c;
 }

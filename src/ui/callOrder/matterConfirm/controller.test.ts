@@ -22,7 +22,10 @@ beforeEach(() => {
 });
 
 async function loaded(callSendId: string, args: unknown = { readOnly: false }) {
-  const c = onItsRoute(new CallMatterConfirmController({ params: { callSendId }, arguments: args }), { params: { callSendId }, arguments: args });
+  const c = onItsRoute(new CallMatterConfirmController({ params: { callSendId }, arguments: args }), {
+    params: { callSendId },
+    arguments: args,
+  });
   await c.load();
   return c;
 }

@@ -18,7 +18,10 @@ beforeEach(() => {
 afterEach(() => share.mockRestore());
 
 const sentPage = (data: unknown, sendType?: string) =>
-  onItsRoute(new CallQuoteSentController({ params: sendType === undefined ? {} : { sendType }, arguments: { data } }), { params: sendType === undefined ? {} : { sendType }, arguments: { data } });
+  onItsRoute(
+    new CallQuoteSentController({ params: sendType === undefined ? {} : { sendType }, arguments: { data } }),
+    { params: sendType === undefined ? {} : { sendType }, arguments: { data } },
+  );
 
 describe('CallQuoteSentController', () => {
   it('reads the sent flow as a record or as its map, and views it in place of itself', () => {

@@ -20,7 +20,10 @@ const line = (name: string, remark?: string) =>
 describe('CallRepairRemarkController', () => {
   it('edits copies and returns them as typed; blanks count as missing', () => {
     const given = [line('墙面空鼓修补'), line('管道疏通', '旧管堵塞')];
-    const c = onItsRoute(new CallRepairRemarkController({ arguments: { goods: given, maxLength: 200, hint: null } }), { arguments: { goods: given, maxLength: 200, hint: null } });
+    const c = onItsRoute(
+      new CallRepairRemarkController({ arguments: { goods: given, maxLength: 200, hint: null } }),
+      { arguments: { goods: given, maxLength: 200, hint: null } },
+    );
     expect(c.hintText).toBe('请填写补人工费商品的相关原因 (200个字以内) ');
     c.remarkControllers[0].text = '   ';
     c.save();

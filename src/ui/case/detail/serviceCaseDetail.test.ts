@@ -56,7 +56,9 @@ function openDetail(name: string): { route: PageRoute; closed: Promise<unknown> 
 }
 
 async function loaded(id: string, manage = true): Promise<ServiceCaseDetailController> {
-  const c = onItsRoute(new ServiceCaseDetailController({ id, manage: manage ? '1' : undefined }), { params: { id, manage: manage ? '1' : undefined } });
+  const c = onItsRoute(new ServiceCaseDetailController({ id, manage: manage ? '1' : undefined }), {
+    params: { id, manage: manage ? '1' : undefined },
+  });
   await c.loadData();
   return c;
 }
@@ -163,7 +165,9 @@ describe('the platform case detail’s states', () => {
   );
 
   it('a case id that is no number loads nothing, offers no bar and edits, previews or deletes nothing', async () => {
-    const c = onItsRoute(new ServiceCaseDetailController({ id: 'abc', manage: '1' }), { params: { id: 'abc', manage: '1' } });
+    const c = onItsRoute(new ServiceCaseDetailController({ id: 'abc', manage: '1' }), {
+      params: { id: 'abc', manage: '1' },
+    });
     expect(c.caseId).toBeNull();
     await c.loadData();
     expect([c.defaultController.errorText, c.defaultController.retryable]).toEqual(['页面参数错误', false]);

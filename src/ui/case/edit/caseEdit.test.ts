@@ -335,7 +335,9 @@ describe('the add-space page', () => {
     const result = appNavigator.push<ServiceCaseSpaceBean[]>('/caseAddSpacePage', {
       arguments: { spaces: [] },
     });
-    const c = onItsRoute(new CaseAddSpaceController({ spaces: [own('客厅', 2), own('衣帽间', 1), own('衣帽间', 3)] }));
+    const c = onItsRoute(
+      new CaseAddSpaceController({ spaces: [own('客厅', 2), own('衣帽间', 1), own('衣帽间', 3)] }),
+    );
     await c.loadSpaces();
     expect(c.spaceList.map((s) => [s.name, s.sort ?? null])).toEqual([
       ['次卧', null],

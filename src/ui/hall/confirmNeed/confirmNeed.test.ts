@@ -65,13 +65,16 @@ const dialled: string[] = [];
 const opened: ConfirmNeedController[] = [];
 
 async function load(callOrderId: string, serviceOrderId: string): Promise<ConfirmNeedController> {
-  const c = onItsRoute(new ConfirmNeedController({
-    params: { callOrderId, serviceOrderId },
-    active: true,
-  } as unknown as PageRoute), {
-    params: { callOrderId, serviceOrderId },
-    active: true,
-  } as unknown as PageRoute);
+  const c = onItsRoute(
+    new ConfirmNeedController({
+      params: { callOrderId, serviceOrderId },
+      active: true,
+    } as unknown as PageRoute),
+    {
+      params: { callOrderId, serviceOrderId },
+      active: true,
+    } as unknown as PageRoute,
+  );
   opened.push(c);
   c.onInit();
   await c.loadData();

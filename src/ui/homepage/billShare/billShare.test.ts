@@ -60,7 +60,10 @@ describe('the poster to draw', () => {
 
 describe('loading and sharing', () => {
   it('shares a case poster by its title and id; one without case uses the argument’s id', async () => {
-    const c = onItsRoute(new BillShareController(route({ type: '1', caseId: '3200000000000000301' })), route({ type: '1', caseId: '3200000000000000301' }));
+    const c = onItsRoute(
+      new BillShareController(route({ type: '1', caseId: '3200000000000000301' })),
+      route({ type: '1', caseId: '3200000000000000301' }),
+    );
     await c.shareToFriend();
     expect(h.paths()).toEqual([]);
     await c.loadPoster();
@@ -76,7 +79,10 @@ describe('loading and sharing', () => {
     );
     expect(h.body(SHARE)).toMatchObject({ shareCode: 'FXC00083', shareMethodType: 0 });
 
-    const bare = onItsRoute(new BillShareController(route({ type: '1', caseId: '3200000000000000307' })), route({ type: '1', caseId: '3200000000000000307' }));
+    const bare = onItsRoute(
+      new BillShareController(route({ type: '1', caseId: '3200000000000000307' })),
+      route({ type: '1', caseId: '3200000000000000307' }),
+    );
     await bare.loadPoster();
     expect(bare.poster?.artisanCase).toBeUndefined();
     await bare.shareToFriend();
@@ -117,12 +123,18 @@ describe('loading and sharing', () => {
     ]);
     expect(toasts).toEqual(['请求失败']);
 
-    const gone = onItsRoute(new BillShareController(route({ type: '1', caseId: '3200000000000009999' })), route({ type: '1', caseId: '3200000000000009999' }));
+    const gone = onItsRoute(
+      new BillShareController(route({ type: '1', caseId: '3200000000000009999' })),
+      route({ type: '1', caseId: '3200000000000009999' }),
+    );
     await gone.loadPoster();
     expect([gone.defaultController.errorText, gone.poster]).toEqual(['记录不存在', null]);
 
     h.answer(CASE, null);
-    const blank = onItsRoute(new BillShareController(route({ type: '1', caseId: '3200000000000000301' })), route({ type: '1', caseId: '3200000000000000301' }));
+    const blank = onItsRoute(
+      new BillShareController(route({ type: '1', caseId: '3200000000000000301' })),
+      route({ type: '1', caseId: '3200000000000000301' }),
+    );
     await blank.loadPoster();
     expect([blank.defaultController.netState, blank.poster]).toEqual([NetState.emptyDataState, null]);
   });

@@ -138,9 +138,12 @@ describe('equity detail', () => {
   async function detailOf(code: number | string, level?: ArtisanLevelEquityBean) {
     const chosen = level ?? (await levelsOf())[2];
     h.backend.state.hooks.journal.splice(0);
-    const c = onItsRoute(new LevelEquityDetailController(
+    const c = onItsRoute(
+      new LevelEquityDetailController(
+        params({ selectCode: String(code), selectLevel: ArtisanLevelEquityBean.toJsonText(chosen) }),
+      ),
       params({ selectCode: String(code), selectLevel: ArtisanLevelEquityBean.toJsonText(chosen) }),
-    ), params({ selectCode: String(code), selectLevel: ArtisanLevelEquityBean.toJsonText(chosen) }));
+    );
     const pending = wire(c.defaultController, () => c.loadData());
     c.defaultController.showLoading();
     await pending();
@@ -223,7 +226,10 @@ describe('equity detail', () => {
       NetState.errorShowRefresh,
       '加载失败',
     ]);
-    const broken = onItsRoute(new LevelEquityDetailController(params({ selectCode: '1', selectLevel: '[1]' })), params({ selectCode: '1', selectLevel: '[1]' }));
+    const broken = onItsRoute(
+      new LevelEquityDetailController(params({ selectCode: '1', selectLevel: '[1]' })),
+      params({ selectCode: '1', selectLevel: '[1]' }),
+    );
     await broken.loadData();
     expect(broken.defaultController.netState).toBe(NetState.emptyDataState);
     expect([broken.theme.suffix, broken.pageBackgroundColor]).toEqual(['normal', 0xfff0fcfa]);
@@ -252,7 +258,10 @@ describe('level comparison', () => {
   });
 
   it('is empty while no level matches, and shows them all once switched', async () => {
-    const c = onItsRoute(new LevelEquityComparisonController(params({ currentCode: '9', oldCode: '8' })), params({ currentCode: '9', oldCode: '8' }));
+    const c = onItsRoute(
+      new LevelEquityComparisonController(params({ currentCode: '9', oldCode: '8' })),
+      params({ currentCode: '9', oldCode: '8' }),
+    );
     c.toggleAll();
     expect(c.showAll).toBe(false);
     await c.loadData();
@@ -268,7 +277,10 @@ describe('level comparison', () => {
 
 describe('equity city page', () => {
   it('lists each city once under its letter, with the current one', async () => {
-    const c = onItsRoute(new LevelEquityCityController(params({ cityCode: '310100' })), params({ cityCode: '310100' }));
+    const c = onItsRoute(
+      new LevelEquityCityController(params({ cityCode: '310100' })),
+      params({ cityCode: '310100' }),
+    );
     await c.loadData();
     expect(c.defaultController.netState).toBe(NetState.dataSuccessState);
     expect(c.selectedCity?.cityName).toBe('上海市');
@@ -322,7 +334,10 @@ describe('unverified notice', () => {
   it('closes itself on the first resume after the host page covered it, and only then', async () => {
     appNavigator.replaceAll('/mainPage');
     void appNavigator.push('/levelEquityUnverifiedPage?type=SKILL');
-    const c = onItsRoute(new LevelEquityUnverifiedController(params({ type: 'SKILL' })), params({ type: 'SKILL' }));
+    const c = onItsRoute(
+      new LevelEquityUnverifiedController(params({ type: 'SKILL' })),
+      params({ type: 'SKILL' }),
+    );
     c.onPageResumed();
     c.onPagePaused();
     c.onPageResumed();
@@ -338,11 +353,17 @@ describe('unverified notice', () => {
     h.host.answer(ROUTER_CHANNEL, 'toPage', () => {
       throw new PlatformException('error', 'no such page');
     });
-    const c = onItsRoute(new LevelEquityUnverifiedController(params({ type: 'SKILL' })), params({ type: 'SKILL' }));
+    const c = onItsRoute(
+      new LevelEquityUnverifiedController(params({ type: 'SKILL' })),
+      params({ type: 'SKILL' }),
+    );
     await c.certify();
     expect([toasts, c.busy, c.opened]).toEqual([['认证页面打开失败，请重试'], false, false]);
     await storeUser(null);
-    const realName = onItsRoute(new LevelEquityUnverifiedController(params({ type: 'REAL_NAME' })), params({ type: 'REAL_NAME' }));
+    const realName = onItsRoute(
+      new LevelEquityUnverifiedController(params({ type: 'REAL_NAME' })),
+      params({ type: 'REAL_NAME' }),
+    );
     await realName.certify();
     expect(toasts).toHaveLength(2);
     realName.onClose();

@@ -31,7 +31,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const home = (workerId?: string) => onItsRoute(new WorkerHomeController(workerId === undefined ? {} : { workerId }), { params: workerId === undefined ? {} : { workerId } });
+const home = (workerId?: string) =>
+  onItsRoute(new WorkerHomeController(workerId === undefined ? {} : { workerId }), {
+    params: workerId === undefined ? {} : { workerId },
+  });
 /** Waits for the first pages the load started. */
 const settled = (c: WorkerHomeController) =>
   expect.poll(() => [...c.sitePagingControllers.values()].some((p) => p.isPageOnePending)).toBe(false);

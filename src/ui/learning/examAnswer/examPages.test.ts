@@ -243,9 +243,12 @@ describe('exam results', () => {
   ])('a passed %s exam goes back to its list, else down to the first page', (type, below, after) => {
     appNavigator.replaceAll(below[0]);
     for (const name of below.slice(1)) void appNavigator.push(name);
-    const c = onItsRoute(new FullArtisanExamResultController(
+    const c = onItsRoute(
+      new FullArtisanExamResultController(
+        appNavigator.createRoute(`/fullArtisanExamResultPage?examType=${type}`),
+      ),
       appNavigator.createRoute(`/fullArtisanExamResultPage?examType=${type}`),
-    ), appNavigator.createRoute(`/fullArtisanExamResultPage?examType=${type}`));
+    );
     c.onButtonClick(true);
     expect(names()).toEqual(after);
   });

@@ -88,10 +88,9 @@ async function closeThroughAdvert(presenter: ScriptedPresenter): Promise<string[
 
 function mainController(deps: Partial<MainControllerDeps> = {}) {
   const presenter = new ScriptedPresenter();
-  const c = onItsRoute(new MainController(
-    { presenter, locate: async () => null, wait: async () => {}, ...deps },
-    testPage(),
-  ));
+  const c = onItsRoute(
+    new MainController({ presenter, locate: async () => null, wait: async () => {}, ...deps }, testPage()),
+  );
   return { c, presenter };
 }
 

@@ -42,13 +42,15 @@ const ok = (data: unknown) => ({ code: '00000000', data });
 
 function controller(deps: Partial<MainControllerDeps> = {}) {
   const notices: [number, number][] = [];
-  const c = onItsRoute(new MainController({
-    presenter: { imageText: async () => {}, advert: async () => {}, confirm: async () => false },
-    locate: async () => null,
-    wait: async () => {},
-    expiredActivityNotice: (_owner, a, b) => void notices.push([a, b]),
-    ...deps,
-  }));
+  const c = onItsRoute(
+    new MainController({
+      presenter: { imageText: async () => {}, advert: async () => {}, confirm: async () => false },
+      locate: async () => null,
+      wait: async () => {},
+      expiredActivityNotice: (_owner, a, b) => void notices.push([a, b]),
+      ...deps,
+    }),
+  );
   return { c, notices };
 }
 

@@ -84,7 +84,9 @@ beforeAll(() => {
 async function loaded(pickOnly: boolean) {
   appNavigator.replaceAll('/mainPage');
   const opened = toSelectionCityPage(appNavigator.topPage!, { pickOnly });
-  const c = onItsRoute(new SelectionCityController({ params: pickOnly ? { pickOnly: '1' } : {} }), { params: pickOnly ? { pickOnly: '1' } : {} });
+  const c = onItsRoute(new SelectionCityController({ params: pickOnly ? { pickOnly: '1' } : {} }), {
+    params: pickOnly ? { pickOnly: '1' } : {},
+  });
   await c.getData();
   return { c, opened };
 }

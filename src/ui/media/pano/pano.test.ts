@@ -114,10 +114,13 @@ describe('panorama viewer controller', () => {
     ['a missing local picture', { path: 'DCIM/quarrixdir/gone.jpg' }],
   ])('closes without a result 300 ms after "全景图文件不存在" for %s', async (_, params) => {
     vi.useFakeTimers();
-    const c = onItsRoute(new PanoViewerController(route(params), {
-      createFrame: () => new FakeFrame(),
-      registry: new FakeRegistry(),
-    }), route(params));
+    const c = onItsRoute(
+      new PanoViewerController(route(params), {
+        createFrame: () => new FakeFrame(),
+        registry: new FakeRegistry(),
+      }),
+      route(params),
+    );
     c.onInit();
     await vi.advanceTimersByTimeAsync(299);
     expect(toasts).toEqual([`bottom:${NOT_FOUND}`]);
@@ -129,10 +132,13 @@ describe('panorama viewer controller', () => {
 
   it('opens a single picture as the scene "default"', async () => {
     const frame = new FakeFrame();
-    const c = onItsRoute(new PanoViewerController(route({ path: 'https://o/one.jpg' }), {
-      createFrame: () => frame,
-      registry: new FakeRegistry(),
-    }), route({ path: 'https://o/one.jpg' }));
+    const c = onItsRoute(
+      new PanoViewerController(route({ path: 'https://o/one.jpg' }), {
+        createFrame: () => frame,
+        registry: new FakeRegistry(),
+      }),
+      route({ path: 'https://o/one.jpg' }),
+    );
     c.onInit();
     await vi.waitFor(() => expect(c.webViewCreated).toBe(true));
     expect(c.currentSceneId).toBe('default');

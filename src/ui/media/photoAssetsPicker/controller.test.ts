@@ -81,9 +81,13 @@ function picker(over: Partial<PhotoAssetsPickerArgs> = {}): PhotoAssetsPickerCon
     ...over,
   };
   const query = args.houseId === null ? '' : `?houseId=${args.houseId}`;
-  const { controller: c } = controllerOnRoute(`/photoAssetsPicker${query}`, () => new PhotoAssetsPickerController(args), {
-    arguments: args,
-  });
+  const { controller: c } = controllerOnRoute(
+    `/photoAssetsPicker${query}`,
+    () => new PhotoAssetsPickerController(args),
+    {
+      arguments: args,
+    },
+  );
   c.onInit();
   return c;
 }

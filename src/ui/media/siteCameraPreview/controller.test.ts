@@ -21,11 +21,14 @@ const shot = (n: number) =>
 function preview(count: number, position: unknown) {
   const owner = onItsRoute(new Camera({ arguments: {}, params: {} } as unknown as PageRoute));
   owner.captures = Array.from({ length: count }, (_, i) => shot(i));
-  const c = onItsRoute(new SiteCameraPreviewController({
-    arguments: { cameraController: owner, position },
-  } as unknown as PageRoute), {
-    arguments: { cameraController: owner, position },
-  } as unknown as PageRoute);
+  const c = onItsRoute(
+    new SiteCameraPreviewController({
+      arguments: { cameraController: owner, position },
+    } as unknown as PageRoute),
+    {
+      arguments: { cameraController: owner, position },
+    } as unknown as PageRoute,
+  );
   c.onInit();
   return { owner, c };
 }
@@ -62,11 +65,14 @@ describe('the capture preview', () => {
       closePage: () => closed.push('closed'),
     });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const c = onItsRoute(new SiteCameraPreviewController({
-      arguments: { cameraController: {} },
-    } as unknown as PageRoute), {
-      arguments: { cameraController: {} },
-    } as unknown as PageRoute);
+    const c = onItsRoute(
+      new SiteCameraPreviewController({
+        arguments: { cameraController: {} },
+      } as unknown as PageRoute),
+      {
+        arguments: { cameraController: {} },
+      } as unknown as PageRoute,
+    );
     c.onInit();
     c.deleteCurrent();
     c.changePage(1);

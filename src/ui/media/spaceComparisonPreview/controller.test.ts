@@ -24,7 +24,10 @@ const GROUPS = [
     new Pair(remote('k3'), remote('k3b')),
   ]),
 ];
-const open = (args: unknown) => onItsRoute(new SpaceComparisonPreviewController({ arguments: args } as never), { arguments: args } as never);
+const open = (args: unknown) =>
+  onItsRoute(new SpaceComparisonPreviewController({ arguments: args } as never), {
+    arguments: args,
+  } as never);
 const at = (space: number, pair: number) => open(new SpaceComparisonPreviewArgs(GROUPS, space, pair));
 
 // Opening a space preloads its remote photos; these addresses lead nowhere.

@@ -4,7 +4,9 @@ import { WebViewPageController } from './controller';
 import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const open = (url: string, reachable = true) => {
-  const c = onItsRoute(new WebViewPageController({ params: { url, title: 'VR 全景' } } as never), { params: { url, title: 'VR 全景' } } as never);
+  const c = onItsRoute(new WebViewPageController({ params: { url, title: 'VR 全景' } } as never), {
+    params: { url, title: 'VR 全景' },
+  } as never);
   c.reachable = () => Promise.resolve(reachable);
   c.onInit();
   return c;

@@ -15,7 +15,10 @@ const route = (params: Record<string, string>) => ({ params }) as unknown as Pag
 
 describe('door service records', () => {
   it('an older answer arriving last does not replace the newer one', async () => {
-    const c = onItsRoute(new DesignDoorServiceRecordController(route({ deliveryItemId: DOOR_ITEMS.single })), route({ deliveryItemId: DOOR_ITEMS.single }));
+    const c = onItsRoute(
+      new DesignDoorServiceRecordController(route({ deliveryItemId: DOOR_ITEMS.single })),
+      route({ deliveryItemId: DOOR_ITEMS.single }),
+    );
     hooks().setFault(DOOR_PATHS.records, 'timeout', 1);
     const held = c.getData();
     await expect

@@ -59,7 +59,10 @@ beforeEach(() => {
 afterEach(() => appNavigator.replaceAll(INITIAL_ROUTE));
 
 function made(params: Record<string, string>, args: Record<string, unknown> = {}) {
-  const c = onItsRoute(new CallCostAnalysisController({ params, arguments: args }), { params, arguments: args });
+  const c = onItsRoute(new CallCostAnalysisController({ params, arguments: args }), {
+    params,
+    arguments: args,
+  });
   c.defaultController.onLoad = () => void c.load();
   return c;
 }

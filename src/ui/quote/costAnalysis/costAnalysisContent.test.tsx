@@ -42,7 +42,10 @@ let mounted: Mounted | undefined;
 afterEach(() => mounted?.unmount());
 
 function shown(data: CallCostAnalysisBean, setUp: (c: CallCostAnalysisController) => void = () => {}) {
-  const c = onItsRoute(new CallCostAnalysisController({ params: { callSendId: '1024' }, arguments: {} }), { params: { callSendId: '1024' }, arguments: {} });
+  const c = onItsRoute(new CallCostAnalysisController({ params: { callSendId: '1024' }, arguments: {} }), {
+    params: { callSendId: '1024' },
+    arguments: {},
+  });
   runInAction(() => {
     c.data = data;
     c.guideSeen = true;

@@ -30,7 +30,10 @@ afterEach(() => {
 });
 
 function controllerOf(callSendId: string, args?: unknown, query: Record<string, string> = {}) {
-  const c = onItsRoute(new CallLaborTotalController({ params: { callSendId, ...query }, arguments: args }), { params: { callSendId, ...query }, arguments: args });
+  const c = onItsRoute(new CallLaborTotalController({ params: { callSendId, ...query }, arguments: args }), {
+    params: { callSendId, ...query },
+    arguments: args,
+  });
   c.defaultController.onLoad = () => void c.load();
   opened.push(c);
   return c;
@@ -125,7 +128,9 @@ describe('CallLaborTotalController', () => {
 
     const adjusting = c.adjust();
     await until(() => expect(appNavigator.topPage?.name).toBe('/callPriceAdjustPage/1027'));
-    const form = onItsRoute(new CallPriceAdjustController({ params: { callSendId: '1027' } }), { params: { callSendId: '1027' } });
+    const form = onItsRoute(new CallPriceAdjustController({ params: { callSendId: '1027' } }), {
+      params: { callSendId: '1027' },
+    });
     form.reasonController.text = '  业主更换了工长  ';
     await form.submit();
     await adjusting;

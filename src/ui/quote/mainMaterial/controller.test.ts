@@ -27,7 +27,10 @@ beforeEach(() => {
 afterEach(() => vi.mocked(AppRoutes.routeClose).mockRestore());
 
 async function loaded(callSendId: string, args: Record<string, unknown> = {}) {
-  const c = onItsRoute(new CallMainMaterialController({ params: { callSendId }, arguments: args }), { params: { callSendId }, arguments: args });
+  const c = onItsRoute(new CallMainMaterialController({ params: { callSendId }, arguments: args }), {
+    params: { callSendId },
+    arguments: args,
+  });
   await c.load();
   return c;
 }

@@ -41,7 +41,10 @@ afterEach(() => {
 });
 
 function quotePage(callSendId: string, readOnly = false) {
-  const c = onItsRoute(new CallMaterialQuoteController({ params: { callSendId }, arguments: { readOnly } }), { params: { callSendId }, arguments: { readOnly } });
+  const c = onItsRoute(new CallMaterialQuoteController({ params: { callSendId }, arguments: { readOnly } }), {
+    params: { callSendId },
+    arguments: { readOnly },
+  });
   c.defaultController.onLoad = () => void c.load();
   opened.push(c);
   return c;
@@ -170,13 +173,16 @@ describe('CallMaterialQuoteDetailController', () => {
     classification: unknown = plumbing,
     matchListId: unknown = String(MATERIAL_MATCH_LIST),
   ) {
-    const c = onItsRoute(new CallMaterialQuoteDetailController({
-      params: { callSendId: '1024' },
-      arguments: { classification, matchListId },
-    }), {
-      params: { callSendId: '1024' },
-      arguments: { classification, matchListId },
-    });
+    const c = onItsRoute(
+      new CallMaterialQuoteDetailController({
+        params: { callSendId: '1024' },
+        arguments: { classification, matchListId },
+      }),
+      {
+        params: { callSendId: '1024' },
+        arguments: { classification, matchListId },
+      },
+    );
     opened.push(c);
     return c;
   }

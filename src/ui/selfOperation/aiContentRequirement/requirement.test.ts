@@ -38,7 +38,9 @@ beforeEach(() => {
 afterEach(() => appNavigator.replaceAll(INITIAL_ROUTE));
 
 async function form(id: string | number): Promise<AiContentRequirementController> {
-  const c = onItsRoute(new AiContentRequirementController({ params: { id: String(id) } }), { params: { id: String(id) } });
+  const c = onItsRoute(new AiContentRequirementController({ params: { id: String(id) } }), {
+    params: { id: String(id) },
+  });
   await c.getData();
   return c;
 }

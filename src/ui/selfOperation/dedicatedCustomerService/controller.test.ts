@@ -25,7 +25,10 @@ describe('the dedicated customer service', () => {
     [undefined, {}],
   ])('the skill code %s goes out as %j beside the city', async (sptCode, expected) => {
     await h.setCity('330100');
-    const c = onItsRoute(new DedicatedCustomerServiceController({ params: sptCode === undefined ? {} : { sptCode } }), { params: sptCode === undefined ? {} : { sptCode } });
+    const c = onItsRoute(
+      new DedicatedCustomerServiceController({ params: sptCode === undefined ? {} : { sptCode } }),
+      { params: sptCode === undefined ? {} : { sptCode } },
+    );
     await c.getData();
     expect(h.body(CUSTOMER_SERVICE_PATH)).toEqual({ cityCode: '330100', ...expected });
     expect(c.questions.map((q) => q.name?.slice(0, 4))).toEqual([

@@ -99,11 +99,14 @@ describe('content sample', () => {
   });
 
   it('a plain map from the host reads as the content type', () => {
-    const c = onItsRoute(new AiContentSampleController({
-      arguments: { sampleTitle: '示例', sampleImages: [{ objectUrl: 'https://a/1.png' }] },
-    }), {
-      arguments: { sampleTitle: '示例', sampleImages: [{ objectUrl: 'https://a/1.png' }] },
-    });
+    const c = onItsRoute(
+      new AiContentSampleController({
+        arguments: { sampleTitle: '示例', sampleImages: [{ objectUrl: 'https://a/1.png' }] },
+      }),
+      {
+        arguments: { sampleTitle: '示例', sampleImages: [{ objectUrl: 'https://a/1.png' }] },
+      },
+    );
     expect(ContentRequirementArtBean.is(c.bean)).toBe(true);
     expect(c.coverImage?.objectUrl).toBe('https://a/1.png');
   });

@@ -14,13 +14,16 @@ const member = (artisanId: string, sptCode: number) =>
   WorkTeamInfoBean.create({ artisanId: artisanId as Id, sptCode, imAccount: `im_${artisanId}` });
 
 function page(workBillId: string | undefined, teamInfo?: unknown) {
-  const c = onItsRoute(new ArtisanConstructionController({
-    params: workBillId === undefined ? {} : { workBillId },
-    arguments: teamInfo === undefined ? undefined : { teamInfo },
-  } as never), {
-    params: workBillId === undefined ? {} : { workBillId },
-    arguments: teamInfo === undefined ? undefined : { teamInfo },
-  } as never);
+  const c = onItsRoute(
+    new ArtisanConstructionController({
+      params: workBillId === undefined ? {} : { workBillId },
+      arguments: teamInfo === undefined ? undefined : { teamInfo },
+    } as never),
+    {
+      params: workBillId === undefined ? {} : { workBillId },
+      arguments: teamInfo === undefined ? undefined : { teamInfo },
+    } as never,
+  );
   c.onInit();
   return c;
 }

@@ -86,7 +86,10 @@ describe('stop-work plans', () => {
   });
 
   it('adjusts a pending plan with its id first and keeps the sheet on a refusal', async () => {
-    const detail = onItsRoute(new BigStopWorkDetailController({ params: { id: STOP_IDS.pending } } as never), { params: { id: STOP_IDS.pending } } as never);
+    const detail = onItsRoute(
+      new BigStopWorkDetailController({ params: { id: STOP_IDS.pending } } as never),
+      { params: { id: STOP_IDS.pending } } as never,
+    );
     await detail.getData();
     const plan = detail.stopPlan!;
     expect(detail.hasBottomButton).toBe(true);
@@ -112,7 +115,9 @@ describe('stop-work plans', () => {
   });
 
   it('enables creating only while no plan is stopped, and shows a failed load with its message', async () => {
-    const list = onItsRoute(new BigStopWorkController({ params: { workBillId: PLAN_BILL } } as never), { params: { workBillId: PLAN_BILL } } as never);
+    const list = onItsRoute(new BigStopWorkController({ params: { workBillId: PLAN_BILL } } as never), {
+      params: { workBillId: PLAN_BILL },
+    } as never);
     await list.getData();
     expect(list.stopPlans.map((p) => p.stopStatus)).toContain(2);
     expect(list.hasStopWorking).toBe(true);
@@ -130,7 +135,9 @@ describe('stop-work plans', () => {
   });
 
   it('a plan without status or reason has no bottom button', () => {
-    const detail = onItsRoute(new BigStopWorkDetailController({ params: { id: 'x' } } as never), { params: { id: 'x' } } as never);
+    const detail = onItsRoute(new BigStopWorkDetailController({ params: { id: 'x' } } as never), {
+      params: { id: 'x' },
+    } as never);
     expect(detail.id).toBe('0');
     detail.apply(StopWorkBean.create({ stopStatus: undefined, stopStartDate: '2024-07-01' }));
     expect([detail.hasBottomButton, detail.bottomSafeAreaColor]).toEqual([false, undefined]);

@@ -37,7 +37,10 @@ function useFakeLocationPermission(status: PermissionStatus, answer?: Permission
 }
 
 async function page(workBillId = '9001'): Promise<ConstructionClockController> {
-  const c = onItsRoute(new ConstructionClockController({ arguments: undefined, params: { workBillId } } as never), { arguments: undefined, params: { workBillId } } as never);
+  const c = onItsRoute(
+    new ConstructionClockController({ arguments: undefined, params: { workBillId } } as never),
+    { arguments: undefined, params: { workBillId } } as never,
+  );
   c.onInit();
   await until(() => c.defaultController.netState !== NetState.loadingState);
   return c;

@@ -58,13 +58,16 @@ function page(
           },
           clockInState: { state, punchPicConfs: confs },
         } as never);
-  const c = onItsRoute(new ConstructionClockDetailController({
-    arguments: { info, position: position ?? undefined },
-    params: {},
-  } as never), {
-    arguments: { info, position: position ?? undefined },
-    params: {},
-  } as never);
+  const c = onItsRoute(
+    new ConstructionClockDetailController({
+      arguments: { info, position: position ?? undefined },
+      params: {},
+    } as never),
+    {
+      arguments: { info, position: position ?? undefined },
+      params: {},
+    } as never,
+  );
   c.onInit();
   return c;
 }

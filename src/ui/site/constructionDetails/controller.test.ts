@@ -27,13 +27,16 @@ beforeEach(() => {
 });
 
 function site(workBillId: string | undefined) {
-  const c = onItsRoute(new ConstructionDetailsPageController({
-    arguments: undefined,
-    params: workBillId === undefined ? {} : { workBillId },
-  } as never), {
-    arguments: undefined,
-    params: workBillId === undefined ? {} : { workBillId },
-  } as never);
+  const c = onItsRoute(
+    new ConstructionDetailsPageController({
+      arguments: undefined,
+      params: workBillId === undefined ? {} : { workBillId },
+    } as never),
+    {
+      arguments: undefined,
+      params: workBillId === undefined ? {} : { workBillId },
+    } as never,
+  );
   c.onInit();
   // The prompts are not under test here; they wait.
   c.dialogQueue.pause();

@@ -33,13 +33,16 @@ beforeEach(() => {
 });
 
 const page = (workBillItemId?: string) =>
-  onItsRoute(new ConstructionItemDetailController({
-    params: workBillItemId === undefined ? {} : { workBillItemId },
-    arguments: undefined,
-  } as unknown as PageRoute), {
-    params: workBillItemId === undefined ? {} : { workBillItemId },
-    arguments: undefined,
-  } as unknown as PageRoute);
+  onItsRoute(
+    new ConstructionItemDetailController({
+      params: workBillItemId === undefined ? {} : { workBillItemId },
+      arguments: undefined,
+    } as unknown as PageRoute),
+    {
+      params: workBillItemId === undefined ? {} : { workBillItemId },
+      arguments: undefined,
+    } as unknown as PageRoute,
+  );
 
 describe('tabs', () => {
   it.each<[string, object, string[]]>([

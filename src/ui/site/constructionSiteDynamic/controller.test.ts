@@ -16,7 +16,9 @@ const CALENDAR = `${DYNAMIC}getDynamicCalendar`;
 
 /** The page's controller with its list wired as the paged list wires it; counts the answers it got. */
 function page(houseId: string) {
-  const c = onItsRoute(new ConstructionSiteDynamicController({ params: { houseId } }), { params: { houseId } });
+  const c = onItsRoute(new ConstructionSiteDynamicController({ params: { houseId } }), {
+    params: { houseId },
+  });
   c.now = () => new Date(2024, 5, 10, 12);
   c.onInit();
   const seen = { answers: 0 };

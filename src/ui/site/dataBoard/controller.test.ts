@@ -10,13 +10,16 @@ const h = opsHarness(startBackend);
 const BOARD = '/v1/artisan/steward/tool/ft/construction/data/queryByWorkBillId';
 
 const page = (workBillId?: string) =>
-  onItsRoute(new DataBoardController({
-    params: workBillId === undefined ? {} : { workBillId },
-    arguments: undefined,
-  } as unknown as PageRoute), {
-    params: workBillId === undefined ? {} : { workBillId },
-    arguments: undefined,
-  } as unknown as PageRoute);
+  onItsRoute(
+    new DataBoardController({
+      params: workBillId === undefined ? {} : { workBillId },
+      arguments: undefined,
+    } as unknown as PageRoute),
+    {
+      params: workBillId === undefined ? {} : { workBillId },
+      arguments: undefined,
+    } as unknown as PageRoute,
+  );
 
 describe('value lines', () => {
   it.each<[number | null, number | null, [number, string][] | null]>([

@@ -29,7 +29,10 @@ beforeEach(() => {
 });
 
 const page = (params: Record<string, string>) =>
-  onItsRoute(new HouseConstructionController({ params, arguments: undefined } as unknown as PageRoute), { params, arguments: undefined } as unknown as PageRoute);
+  onItsRoute(new HouseConstructionController({ params, arguments: undefined } as unknown as PageRoute), {
+    params,
+    arguments: undefined,
+  } as unknown as PageRoute);
 const sent = () => h.paths().filter((p) => p === LOOKUP || p === LIST);
 
 describe('loading', () => {

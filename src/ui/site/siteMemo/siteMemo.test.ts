@@ -97,7 +97,10 @@ describe('site memo pages', () => {
   });
 
   it('sends a memo with only its own keys, trimmed, and the reminder with seconds', async () => {
-    const c = onItsRoute(new SiteMemoAddController(route({ houseId: MEMO_HOUSE, memoType: 'x' })), route({ houseId: MEMO_HOUSE, memoType: 'x' }));
+    const c = onItsRoute(
+      new SiteMemoAddController(route({ houseId: MEMO_HOUSE, memoType: 'x' })),
+      route({ houseId: MEMO_HOUSE, memoType: 'x' }),
+    );
     expect([c.memoType, c.title]).toEqual([0, '新建备忘录']);
     c.contentController.text = '   ';
     await c.submit();
@@ -109,9 +112,12 @@ describe('site memo pages', () => {
     expect(h.body(P.addMemo)).toEqual({ content: '记得关窗', houseId: MEMO_HOUSE, memoType: 0 });
     expect([toasts.at(-1), closes]).toEqual(['添加成功', [true]]);
 
-    const weekly = onItsRoute(new SiteMemoAddController(route({ houseId: MEMO_HOUSE, memoType: '1' }), {
-      upload: async () => [FileBean.create({ objectKey: 'k', objectUrl: 'https://o/k.png', type: 1 })],
-    }), route({ houseId: MEMO_HOUSE, memoType: '1' }));
+    const weekly = onItsRoute(
+      new SiteMemoAddController(route({ houseId: MEMO_HOUSE, memoType: '1' }), {
+        upload: async () => [FileBean.create({ objectKey: 'k', objectUrl: 'https://o/k.png', type: 1 })],
+      }),
+      route({ houseId: MEMO_HOUSE, memoType: '1' }),
+    );
     expect(weekly.title).toBe('周计划');
     weekly.onImagesChanged([FileBean.create({ objectUrl: 'tmp/k.png' })]);
     weekly.setReminderTime('2030-01-02 14:05');
@@ -130,9 +136,12 @@ describe('site memo pages', () => {
   });
 
   it('keeps the editor when the upload is given up', async () => {
-    const c = onItsRoute(new SiteMemoAddController(route({ houseId: MEMO_HOUSE, memoType: '0' }), {
-      upload: async () => undefined,
-    }), route({ houseId: MEMO_HOUSE, memoType: '0' }));
+    const c = onItsRoute(
+      new SiteMemoAddController(route({ houseId: MEMO_HOUSE, memoType: '0' }), {
+        upload: async () => undefined,
+      }),
+      route({ houseId: MEMO_HOUSE, memoType: '0' }),
+    );
     c.onImagesChanged([FileBean.create({ objectUrl: 'tmp/k.png' })]);
     await c.submit();
     expect([h.body(P.addMemo), closes, toasts]).toEqual([undefined, [], []]);
@@ -140,9 +149,12 @@ describe('site memo pages', () => {
 
   it('ticks only preselected members still on the mail list and returns them in list order', async () => {
     const gone = HouseUserBean.create({ uid: toId('999'), realName: '已离场' });
-    const c = onItsRoute(new SiteMemoMemberController(
+    const c = onItsRoute(
+      new SiteMemoMemberController(
+        route({ houseId: MEMO_HOUSE }, [HouseUserBean.create({ uid: toId(MAIL_UIDS.owner) }), gone, 'x']),
+      ),
       route({ houseId: MEMO_HOUSE }, [HouseUserBean.create({ uid: toId(MAIL_UIDS.owner) }), gone, 'x']),
-    ), route({ houseId: MEMO_HOUSE }, [HouseUserBean.create({ uid: toId(MAIL_UIDS.owner) }), gone, 'x']));
+    );
     expect(c.preselected.length).toBe(2);
     await c.getData();
     expect([...c.selectedUids]).toEqual([MAIL_UIDS.owner]);
@@ -163,7 +175,10 @@ describe('site memo pages', () => {
 
   it('shows a failed mail list as an error with the server message', async () => {
     h.fail(P.mailList, '20610010', '通讯录加载失败');
-    const c = onItsRoute(new SiteMemoMemberController(route({ houseId: MEMO_HOUSE })), route({ houseId: MEMO_HOUSE }));
+    const c = onItsRoute(
+      new SiteMemoMemberController(route({ houseId: MEMO_HOUSE })),
+      route({ houseId: MEMO_HOUSE }),
+    );
     await c.getData();
     expect([c.defaultController.netState, c.defaultController.errorText]).toEqual([
       NetState.errorShowRefresh,
@@ -172,7 +187,10 @@ describe('site memo pages', () => {
   });
 
   it('deletes by id, refuses a memo without id, and reloads the count only after page 1', async () => {
-    const c = onItsRoute(new SiteMemoListController(route({ houseId: MEMO_HOUSE })), route({ houseId: MEMO_HOUSE }));
+    const c = onItsRoute(
+      new SiteMemoListController(route({ houseId: MEMO_HOUSE })),
+      route({ houseId: MEMO_HOUSE }),
+    );
     c.pagingController.dataList = [
       MemoBean.create({ content: '无号' }),
       MemoBean.create({ id: toId('3436') }),
@@ -191,12 +209,18 @@ describe('site memo pages', () => {
   });
 
   it('shows the publisher with its tab, and the messages reload from the second showing on', async () => {
-    const detail = onItsRoute(new SiteMemoDetailsController(route({ memoId: '3433', memoType: '1' })), route({ memoId: '3433', memoType: '1' }));
+    const detail = onItsRoute(
+      new SiteMemoDetailsController(route({ memoId: '3433', memoType: '1' })),
+      route({ memoId: '3433', memoType: '1' }),
+    );
     expect(detail.title).toBe('周计划');
     await detail.getData();
     expect(detail.publisherName).toBe('\t瓦工小周:');
 
-    const messages = onItsRoute(new SiteMemoMessageController(route({ houseId: MEMO_HOUSE })), route({ houseId: MEMO_HOUSE }));
+    const messages = onItsRoute(
+      new SiteMemoMessageController(route({ houseId: MEMO_HOUSE })),
+      route({ houseId: MEMO_HOUSE }),
+    );
     const refresh = vi.spyOn(messages.pagingController, 'refreshing').mockImplementation(() => {});
     messages.onPageResumed();
     expect(refresh).not.toHaveBeenCalled();

@@ -43,10 +43,13 @@ async function open(
   opts: { store?: DraftStore | null } = {},
 ): Promise<HouseInspectionController> {
   const s = opts.store === undefined ? store : opts.store;
-  const c = onItsRoute(new HouseInspectionController({ params: { workAcceptItemId: id, editType: '1' } } as never, {
-    draftStore: async () => s,
-    openEditor: async (args) => void opened.push(args),
-  }), { params: { workAcceptItemId: id, editType: '1' } } as never);
+  const c = onItsRoute(
+    new HouseInspectionController({ params: { workAcceptItemId: id, editType: '1' } } as never, {
+      draftStore: async () => s,
+      openEditor: async (args) => void opened.push(args),
+    }),
+    { params: { workAcceptItemId: id, editType: '1' } } as never,
+  );
   c.defaultController.onLoad = () => void c.getData();
   c.onInit();
   await c.getData();

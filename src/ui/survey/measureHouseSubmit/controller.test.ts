@@ -57,16 +57,19 @@ async function open(
   opts: { store?: DraftStore | null; upload?: (f: FileBean[]) => Promise<FileBean[] | undefined> } = {},
 ): Promise<MeasureHouseSubmitController> {
   const s = opts.store === undefined ? store : opts.store;
-  const c = onItsRoute(new MeasureHouseSubmitController({ params } as never, {
-    draftStore: async () => s,
-    lifecycle: noLifecycle,
-    upload:
-      (opts.upload && ((_owner, f) => opts.upload!(f))) ??
-      (async (_owner, list) => {
-        uploads.push(list);
-        return list.map(uploaded);
-      }),
-  }), { params } as never);
+  const c = onItsRoute(
+    new MeasureHouseSubmitController({ params } as never, {
+      draftStore: async () => s,
+      lifecycle: noLifecycle,
+      upload:
+        (opts.upload && ((_owner, f) => opts.upload!(f))) ??
+        (async (_owner, list) => {
+          uploads.push(list);
+          return list.map(uploaded);
+        }),
+    }),
+    { params } as never,
+  );
   c.onInit();
   await c.getData();
   return c;

@@ -60,16 +60,19 @@ async function storeDraft(id: string, url: string, covers: FileBean[]): Promise<
 }
 
 async function upload(id: string): Promise<UploadRenderingController> {
-  const c = onItsRoute(new UploadRenderingController({ params: { workAcceptItemId: id } } as never, {
-    draftStore: async () => store,
-    lifecycle: noLifecycle,
-    upload: async (_owner, list) => {
-      uploads.push(list);
-      return list.map((f, i) =>
-        f.objectUrl ? f : FileBean.create({ objectKey: `c/${i}`, objectUrl: `https://o/c/${i}.png` }),
-      );
-    },
-  }), { params: { workAcceptItemId: id } } as never);
+  const c = onItsRoute(
+    new UploadRenderingController({ params: { workAcceptItemId: id } } as never, {
+      draftStore: async () => store,
+      lifecycle: noLifecycle,
+      upload: async (_owner, list) => {
+        uploads.push(list);
+        return list.map((f, i) =>
+          f.objectUrl ? f : FileBean.create({ objectKey: `c/${i}`, objectUrl: `https://o/c/${i}.png` }),
+        );
+      },
+    }),
+    { params: { workAcceptItemId: id } } as never,
+  );
   c.onInit();
   await c.getData();
   return c;
@@ -166,9 +169,12 @@ describe('the upload page', () => {
 
 describe('the view page', () => {
   async function view(id: string): Promise<ViewRenderingController> {
-    const c = onItsRoute(new ViewRenderingController({ params: { workAcceptItemId: id } } as never, {
-      draftStore: async () => store,
-    }), { params: { workAcceptItemId: id } } as never);
+    const c = onItsRoute(
+      new ViewRenderingController({ params: { workAcceptItemId: id } } as never, {
+        draftStore: async () => store,
+      }),
+      { params: { workAcceptItemId: id } } as never,
+    );
     c.onInit();
     await c.getData();
     return c;

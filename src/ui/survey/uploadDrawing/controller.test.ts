@@ -63,17 +63,20 @@ async function open(
   jobType: string,
   opts: { upload?: (f: FileBean[]) => Promise<FileBean[] | undefined>; editName?: EditSheet } = {},
 ): Promise<UploadDrawingController> {
-  const c = onItsRoute(new UploadDrawingController({ params: { workAcceptItemId: id, jobType } } as never, {
-    draftStore: async () => store,
-    lifecycle: noLifecycle,
-    editName: opts.editName as never,
-    upload:
-      (opts.upload && ((_owner, f) => opts.upload!(f))) ??
-      (async (_owner, list) => {
-        uploads.push(list);
-        return list.map(uploaded);
-      }),
-  }), { params: { workAcceptItemId: id, jobType } } as never);
+  const c = onItsRoute(
+    new UploadDrawingController({ params: { workAcceptItemId: id, jobType } } as never, {
+      draftStore: async () => store,
+      lifecycle: noLifecycle,
+      editName: opts.editName as never,
+      upload:
+        (opts.upload && ((_owner, f) => opts.upload!(f))) ??
+        (async (_owner, list) => {
+          uploads.push(list);
+          return list.map(uploaded);
+        }),
+    }),
+    { params: { workAcceptItemId: id, jobType } } as never,
+  );
   c.onInit();
   await c.getData();
   return c;

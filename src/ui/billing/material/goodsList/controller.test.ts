@@ -23,7 +23,11 @@ const BY_STORE = '/v1/app/eshop/goods/searchStoreGoodsList';
 const entry = routeTable().find((e) => e.name === '/materialGoodsListPage');
 
 function listOf(args: unknown, params: Record<string, string> = {}): MaterialGoodsListController {
-  const c = onItsRoute(new MaterialGoodsListController({ arguments: args, params, entry }), { arguments: args, params, entry });
+  const c = onItsRoute(new MaterialGoodsListController({ arguments: args, params, entry }), {
+    arguments: args,
+    params,
+    entry,
+  });
   c.onInit();
   return c;
 }

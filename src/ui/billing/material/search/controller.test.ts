@@ -21,7 +21,10 @@ const until = (check: () => void) => vi.waitFor(check, { timeout: 10000 });
 const SUGGEST = '/v1/artisan/search/suggestWord/searchSuggestWordList';
 
 function searchOf(args: Record<string, unknown> = {}): MaterialSearchController {
-  const c = onItsRoute(new MaterialSearchController({ arguments: args, params: {} }), { arguments: args, params: {} });
+  const c = onItsRoute(new MaterialSearchController({ arguments: args, params: {} }), {
+    arguments: args,
+    params: {},
+  });
   c.onInit();
   return c;
 }

@@ -30,7 +30,9 @@ beforeEach(() => {
 });
 
 async function loaded(args: Record<string, unknown> = {}) {
-  const c = onItsRoute(new CallGoodsSelectController({ billType: 1, callOrderId: '42', sptCode: '12', ...args }));
+  const c = onItsRoute(
+    new CallGoodsSelectController({ billType: 1, callOrderId: '42', sptCode: '12', ...args }),
+  );
   await c.load();
   return c;
 }

@@ -164,7 +164,13 @@ export class CallArtisanDetailsController extends BaseController {
     // once they have left, it would never open.
     page.leaveDownTo((p) => p !== page, {
       then: (end) =>
-        void toGoCallArtisanSubmitPage(end, d?.addressId ?? '', d?.spList ?? [], '', d?.callOrderInfo?.houseAddress ?? ''),
+        void toGoCallArtisanSubmitPage(
+          end,
+          d?.addressId ?? '',
+          d?.spList ?? [],
+          '',
+          d?.callOrderInfo?.houseAddress ?? '',
+        ),
     });
   }
 

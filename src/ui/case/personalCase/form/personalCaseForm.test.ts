@@ -160,7 +160,9 @@ describe('entering the house', () => {
   });
 
   it('a house-type sheet left by back changes nothing', async () => {
-    const c = onItsRoute(new PersonalCaseFormController({ title: '', content: '', images: [], room: 3, hall: 2 }));
+    const c = onItsRoute(
+      new PersonalCaseFormController({ title: '', content: '', images: [], room: 3, hall: 2 }),
+    );
     const picking = c.pickHouseType();
     await vi.waitFor(() => expect(appNavigator.top?.kind).toBe('popup'));
     appNavigator.back();
@@ -169,7 +171,9 @@ describe('entering the house', () => {
   });
 
   it('a refused area keeps the value; house texts follow rooms, halls and area', async () => {
-    const c = onItsRoute(new PersonalCaseFormController({ title: '', content: '', images: [], room: 3, area: 100 }));
+    const c = onItsRoute(
+      new PersonalCaseFormController({ title: '', content: '', images: [], room: 3, area: 100 }),
+    );
     expect([c.houseTypeText, c.houseAreaText]).toEqual(['3室0厅', '100㎡']);
     expect(c._applyHouseArea('120.')).toBe(false);
     expect(c.area).toBe(100);
@@ -177,7 +181,8 @@ describe('entering the house', () => {
     expect(c.houseAreaText).toBe('95.5㎡');
     expect(toasts).toEqual(['请输入正确的格式', '已填写']);
     expect(
-      onItsRoute(new PersonalCaseFormController({ title: '', content: '', images: [], area: 0 })).houseAreaText,
+      onItsRoute(new PersonalCaseFormController({ title: '', content: '', images: [], area: 0 }))
+        .houseAreaText,
     ).toBe(undefined);
   });
 });

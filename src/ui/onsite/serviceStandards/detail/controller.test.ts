@@ -20,7 +20,10 @@ beforeEach(() => {
 afterEach(() => ImageDiskCache.useShared(undefined));
 
 function open(params: Record<string, string> = {}) {
-  const c = onItsRoute(new HouseServiceStandardsController({ arguments: undefined, params } as never), { arguments: undefined, params } as never);
+  const c = onItsRoute(new HouseServiceStandardsController({ arguments: undefined, params } as never), {
+    arguments: undefined,
+    params,
+  } as never);
   c.onInit();
   return c;
 }

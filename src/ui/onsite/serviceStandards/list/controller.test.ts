@@ -16,7 +16,10 @@ beforeEach(() => {
 });
 
 const list = (params: Record<string, string>) =>
-  onItsRoute(new ServiceStandardsListController({ arguments: undefined, params } as never), { arguments: undefined, params } as never);
+  onItsRoute(new ServiceStandardsListController({ arguments: undefined, params } as never), {
+    arguments: undefined,
+    params,
+  } as never);
 const top = () => appNavigator.topPage!;
 
 describe('service standards list', () => {

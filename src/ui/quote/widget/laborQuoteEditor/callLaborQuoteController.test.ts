@@ -387,11 +387,13 @@ describe('loading and importing', () => {
   });
 
   it('previews a past order read-only, with no draft and no editing', async () => {
-    const c = onItsRoute(new CallLaborQuoteController(undefined, {
-      historyPreviewId: '5101',
-      previewReadOnly: true,
-      files,
-    }));
+    const c = onItsRoute(
+      new CallLaborQuoteController(undefined, {
+        historyPreviewId: '5101',
+        previewReadOnly: true,
+        files,
+      }),
+    );
     opened.push(c);
     await c.load();
     expect([h.body(P.preview), c.quote?.address, c.allGoods().length]).toEqual([

@@ -41,10 +41,13 @@ afterEach(() => vi.restoreAllMocks());
 
 async function argsOf(node: string): Promise<InspectionEditorArguments> {
   let args: InspectionEditorArguments | undefined;
-  const page = onItsRoute(new HouseInspectionController({ params: { workAcceptItemId: node } } as never, {
-    draftStore: async () => store,
-    openEditor: async (a) => void (args = a),
-  }), { params: { workAcceptItemId: node } } as never);
+  const page = onItsRoute(
+    new HouseInspectionController({ params: { workAcceptItemId: node } } as never, {
+      draftStore: async () => store,
+      openEditor: async (a) => void (args = a),
+    }),
+    { params: { workAcceptItemId: node } } as never,
+  );
   page.onInit();
   await page.getData();
   await page.openSection(page.sections.find((s) => s.type === InspectionSectionType.question)!);
@@ -53,10 +56,13 @@ async function argsOf(node: string): Promise<InspectionEditorArguments> {
 }
 
 async function open(args: InspectionEditorArguments): Promise<HouseInspectionQuestionController> {
-  const c = onItsRoute(new HouseInspectionQuestionController({ params: {}, arguments: args } as never, {
-    draftStore: async () => store,
-    lifecycle: noLifecycle,
-  }), { params: {}, arguments: args } as never);
+  const c = onItsRoute(
+    new HouseInspectionQuestionController({ params: {}, arguments: args } as never, {
+      draftStore: async () => store,
+      lifecycle: noLifecycle,
+    }),
+    { params: {}, arguments: args } as never,
+  );
   c.onInit();
   await c.getData();
   return c;
