@@ -1,4 +1,3 @@
-import { testPage } from '@/widget/testing/testPage';
 import { noPage } from '@/config/router/requestOwner';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LosslessNumber } from 'lossless-json';
@@ -201,12 +200,12 @@ describe('spaces, pairs and tags', () => {
     ]);
     await c.spaces.setComparePhoto(1, 1, 1, local());
     dialogAnswer = 0;
-    await c.spaces.deleteCompareGroup(testPage(), 1, 1);
+    await c.spaces.deleteCompareGroup(c.page, 1, 1);
     expect(dialogs).toEqual(['删除对比图']);
     c.spaces.clearComparePhoto(1, 1, 1);
-    await c.spaces.deleteCompareGroup(testPage(), 1, 1);
+    await c.spaces.deleteCompareGroup(c.page, 1, 1);
     c.spaces.addCompareGroup(1);
-    await c.spaces.delete(testPage(), 1);
+    await c.spaces.delete(c.page, 1);
     expect(c.spaces.entries).toHaveLength(1);
     expect(dialogs).toHaveLength(1);
   });
