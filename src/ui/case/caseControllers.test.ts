@@ -1,4 +1,4 @@
-import { testPage } from '@/widget/testing/testPage';
+import { ownTestPage } from '@/widget/testing/testPage';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LosslessNumber } from 'lossless-json';
 import { startBackend } from '../../../dev/backend/server.ts';
@@ -68,20 +68,20 @@ beforeEach(() => {
 
 describe('the upload entry', () => {
   it('offers the sources with the personal count, which inserts and the offset move', async () => {
-    await startCaseUpload(testPage());
+    await startCaseUpload(ownTestPage());
     await ArtisanCaseApi.insertCase(noPage, { title: '新房阳台改造', content: '', images: [], styleIds: [] });
-    await startCaseUpload(testPage());
+    await startCaseUpload(ownTestPage());
     caseHook(h.backend.state as never, { uploadedOffset: 0 });
-    await startCaseUpload(testPage());
+    await startCaseUpload(ownTestPage());
     h.answer(COUNT, { value: null });
-    await startCaseUpload(testPage());
+    await startCaseUpload(ownTestPage());
     expect(sourceSheets).toEqual([19, 20, 8, 0]);
   });
 
   it('shows a failure and no sheet; a page closed meanwhile shows nothing', async () => {
     h.fail(COUNT, ...BUSY);
-    await startCaseUpload(testPage());
-    await startCaseUpload(testPage(), () => true);
+    await startCaseUpload(ownTestPage());
+    await startCaseUpload(ownTestPage(), () => true);
     expect(toasts).toEqual(['服务繁忙']);
     expect(sourceSheets).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { testPage } from '@/widget/testing/testPage';
+import { ownTestPage } from '@/widget/testing/testPage';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../dev/backend/server.ts';
 import { onsiteHook, ONSITE_PATHS } from '../../../dev/backend/fixtures/onsite.ts';
@@ -799,7 +799,7 @@ describe('judging a check point', () => {
     s.setImages(images);
     s.reason.text = reason;
     expect(s.canSave).toBe(can);
-    await s.save(testPage());
+    await s.save(ownTestPage());
     expect(saved).toEqual(can ? ['closed', 'saved'] : []);
     expect(point.checkResult ?? null).toBe(can ? result : null);
     if (can) expect(point.reason ?? null).toBe(result === 1 ? null : '未固定');
@@ -814,14 +814,14 @@ describe('judging a check point', () => {
     });
     const { s } = sheet(1, point);
     expect([s.images.map((f) => f.objectKey), s.reason.text]).toEqual([['old'], '空鼓']);
-    await s.save(testPage());
+    await s.save(ownTestPage());
     expect([point.checkResult, point.reason]).toEqual([1, undefined]);
 
     const late = sheet(2);
     late.s.setImages([uploaded('b')]);
     late.s.reason.text = '未压实';
     late.s.dispose();
-    await late.s.save(testPage());
+    await late.s.save(ownTestPage());
     expect(late.point.checkResult).toBeUndefined();
   });
 });

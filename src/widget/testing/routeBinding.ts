@@ -34,6 +34,11 @@ export function boundRoutesPerTest(): void {
   });
 }
 
+/** A route opened for the running test leaves when it ends. */
+export function leavesWithTest(route: PageRoute): void {
+  if (inTest) openedInTest.push(route);
+}
+
 /**
  * Opens `name` on the app's stack as the host would and binds the controller `make` gives to that route, as
  * its page frame does: `this.page` is the page the user sees there, wherever the stack moves later, and the
@@ -54,7 +59,7 @@ export function controllerOnRoute<C extends Controller>(
   }
   const route = appNavigator.topPage;
   if (route?.name !== name) throw new Error(`${name} did not open on top (${route?.name} is)`);
-  if (inTest) openedInTest.push(route);
+  leavesWithTest(route);
   const controller = bindToRoute(route, make);
   controller.addDisposer(() => appNavigator.removeRoute(route));
   return { controller, route };

@@ -1,4 +1,4 @@
-import { testPage } from '@/widget/testing/testPage';
+import { ownTestPage } from '@/widget/testing/testPage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { installApiUi } from '@/api/apiUi';
@@ -18,7 +18,9 @@ vi.mock('@/widget/media', async (original) => {
   return {
     ...media,
     showUploadProgressSheetGroups: (_owner: unknown, groups: Map<number, FileBean[]>) =>
-      ui.uploadClosed ? Promise.resolve(undefined) : media.showUploadProgressSheetGroups(testPage(), groups),
+      ui.uploadClosed
+        ? Promise.resolve(undefined)
+        : media.showUploadProgressSheetGroups(ownTestPage(), groups),
   };
 });
 

@@ -1,4 +1,3 @@
-import { testPage } from '@/widget/testing/testPage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { installApiUi } from '@/api/apiUi';
@@ -25,6 +24,9 @@ import {
   type PanoFrameHandle,
 } from '@/ui/media/pano/widget/panoViewerController';
 import { onItsRoute } from '@/widget/testing/routeBinding';
+
+/** The page this test put on top of the stack itself, which raises what the test checks. */
+const pageOnTop = () => appNavigator.topPage!;
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -216,7 +218,7 @@ describe('camera Wi-Fi guard', () => {
   ])('on %s lets the caller go on: %s', async (_, ssid, goOn) => {
     h.host.answer(HZ_CAMERA_CHANNEL, 'getCurrentSsid', ssid);
     appNavigator.replaceAll('/mainPage');
-    expect(await showPanoWifiErrorDialog(testPage())).toBe(goOn);
+    expect(await showPanoWifiErrorDialog(pageOnTop())).toBe(goOn);
     expect(appNavigator.canPop()).toBe(!goOn);
   });
 });
@@ -412,10 +414,10 @@ describe('360° shooting', () => {
 
   it("stops with the server's message when the spaces cannot load, and asks again next time", async () => {
     h.fail(SPACES, 'E1001', '空间列表暂不可用');
-    expect(await toPanoShootPage(testPage())).toBeNull();
+    expect(await toPanoShootPage(pageOnTop())).toBeNull();
     expect(toasts).toEqual(['空间列表暂不可用']);
     expect(PanoShootController.cachedSpaces).toHaveLength(0);
-    const opening = toPanoShootPage(testPage());
+    const opening = toPanoShootPage(pageOnTop());
     await vi.waitFor(() => expect(appNavigator.topPage?.name).toBe('/panoShootPage'));
     expect(PanoShootController.cachedSpaces.slice()).toEqual([
       '客厅',

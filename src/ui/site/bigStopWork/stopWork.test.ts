@@ -1,4 +1,4 @@
-import { testPage } from '@/widget/testing/testPage';
+import { ownTestPage } from '@/widget/testing/testPage';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { PLAN_BILL, SITE_PLAN_PATHS as P, STOP_IDS } from '../../../../dev/backend/fixtures/sitePlans.ts';
@@ -67,14 +67,14 @@ describe('stop-work plans', () => {
     for (const [change, toast] of steps) {
       change();
       toasts.length = 0;
-      await s.submit(testPage());
+      await s.submit(ownTestPage());
       expect(toasts).toEqual([toast]);
     }
     expect(h.body(P.saveStop)).toBeUndefined();
     expect(events).toEqual([]);
 
     s.setEnd('2030-06-10');
-    await s.submit(testPage());
+    await s.submit(ownTestPage());
     expect(h.body(P.saveStop)).toEqual({
       workBillId: Number(PLAN_BILL),
       stopReason: '业主出差',
@@ -98,11 +98,11 @@ describe('stop-work plans', () => {
     expect(s.reasonController.text).toBe(plan.stopReason);
 
     h.fail(P.saveStop, '20610009', '');
-    await s.submit(testPage());
+    await s.submit(ownTestPage());
     expect(toasts).toEqual(['请求失败']);
     expect(events).toEqual([]);
 
-    await s.submit(testPage());
+    await s.submit(ownTestPage());
     expect(Object.keys(h.rawBody(P.saveStop)!)).toEqual([
       'id',
       'workBillId',

@@ -1,4 +1,4 @@
-import { testPage } from '@/widget/testing/testPage';
+import { ownTestPage } from '@/widget/testing/testPage';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { MAIL_UIDS, MEMO_HOUSE, SITE_PLAN_PATHS as P } from '../../../../dev/backend/fixtures/sitePlans.ts';
@@ -88,10 +88,10 @@ describe('site memo texts', () => {
 describe('site memo pages', () => {
   it('opens nothing for an empty house id', async () => {
     const open = vi.spyOn(routeNames, 'open');
-    expect(await toSiteMemoAddPage(testPage(), '')).toBeUndefined();
-    expect(await toSiteMemoMemberPage(testPage(), '', [])).toBeUndefined();
-    expect(await toSiteMemoMessagePage(testPage(), '')).toBeUndefined();
-    expect(toSiteMemoListPage(testPage(), '')).toBeUndefined();
+    expect(await toSiteMemoAddPage(ownTestPage(), '')).toBeUndefined();
+    expect(await toSiteMemoMemberPage(ownTestPage(), '', [])).toBeUndefined();
+    expect(await toSiteMemoMessagePage(ownTestPage(), '')).toBeUndefined();
+    expect(toSiteMemoListPage(ownTestPage(), '')).toBeUndefined();
     expect(open).not.toHaveBeenCalled();
     open.mockRestore();
   });
