@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { opsHarness, plain } from '@/widget/testing/opsHarness';
-import { INITIAL_ROUTE, routeNameOf } from '@/config/router/appRoutes';
+import { INITIAL_ROUTE } from '@/config/router/appRoutes';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { NetState } from '@/enum/netState';
 import { SptBaseBean } from '@/model/user/sptBaseBean';
