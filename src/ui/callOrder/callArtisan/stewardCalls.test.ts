@@ -318,6 +318,8 @@ describe("the steward's call details", () => {
     const done = await details('7464');
     done.recallBtnClick();
     expect(names().at(-1)).toBe('/CallArtisanSubmitPage/9101');
+    // The details left and the submit page came from the page beneath, in their place.
+    expect(done.page.active).toBe(false);
     const args = appNavigator.topPage?.arguments as {
       spList: CallSpListBean[];
       workBillId: string;
