@@ -16,6 +16,7 @@ import { ViolationPunishListController } from '@/ui/learning/violationPunish/lis
 import { GenerateRecordController } from '@/ui/selfOperation/generateRecord/controller';
 import { BigStopWorkController } from '@/ui/site/bigStopWork/list/controller';
 import { SiteMemoListController } from '@/ui/site/siteMemo/list/controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -36,51 +37,71 @@ describe('a row opened by its id', () => {
   it.each<[string, (id: unknown) => unknown, string]>([
     [
       'a bill record',
-      (id) => new CallBillingRecordsController().open(row({ id })),
+      (id) => onItsRoute(new CallBillingRecordsController()).open(row({ id })),
       '/callBillingRecordDetailPage/',
     ],
-    ['a managed case', (id) => new CaseManageController().openCase(row({ id }), false), '/caseDetailPage/'],
+    [
+      'a managed case',
+      (id) => onItsRoute(new CaseManageController()).openCase(row({ id }), false),
+      '/caseDetailPage/',
+    ],
     [
       'a study task',
-      (id) => new StudyTaskController().openTask(row({ taskUserId: id })),
+      (id) => onItsRoute(new StudyTaskController()).openTask(row({ taskUserId: id })),
       '/studyTaskDetailPage?taskUserId=',
     ],
     [
       'a punishment record',
-      (id) => new ViolationPunishListController().openDetail(row({ id })),
+      (id) => onItsRoute(new ViolationPunishListController()).openDetail(row({ id })),
       '/violationPunishDetailPage/',
     ],
     [
       'a site memo',
-      (id) => new SiteMemoListController(route({ houseId: '7' })).openDetail(row({ id, memoType: 0 })),
+      (id) =>
+        onItsRoute(new SiteMemoListController(route({ houseId: '7' })), route({ houseId: '7' })).openDetail(
+          row({ id, memoType: 0 }),
+        ),
       '/siteMemoDetailsPage/',
     ],
     [
       'a stop-work plan',
-      (id) => new BigStopWorkController(route({ workBillId: '7' })).openDetail(row({ id })),
+      (id) =>
+        onItsRoute(
+          new BigStopWorkController(route({ workBillId: '7' })),
+          route({ workBillId: '7' }),
+        ).openDetail(row({ id })),
       '/bigStopWorkDetailPage/',
     ],
     [
       'a generated content',
-      (id) => new GenerateRecordController().openRecord(row({ id })),
+      (id) => onItsRoute(new GenerateRecordController()).openRecord(row({ id })),
       '/aiContentCreatingPage',
     ],
     [
       'an acceptance node',
       (id) =>
-        new CraftAcceptItemListController(route({ workBillId: '7' })).openNode(row({ workAcceptItemId: id })),
+        onItsRoute(
+          new CraftAcceptItemListController(route({ workBillId: '7' })),
+          route({ workBillId: '7' }),
+        ).openNode(row({ workAcceptItemId: id })),
       '/craftAcceptDetailPage/',
     ],
     [
       'a call for an artisan',
       (id) =>
-        new CallArtisanRecordListController(route({ houseId: '7' })).openDetails(row({ callOrderId: id })),
+        onItsRoute(
+          new CallArtisanRecordListController(route({ houseId: '7' })),
+          route({ houseId: '7' }),
+        ).openDetails(row({ callOrderId: id })),
       '/CallArtisanDetailsPage/',
     ],
   ])('%s with an unusable id opens nothing and says so', async (_, tap, opened) => {
     for (const id of UNUSABLE) {
+      const depth = appNavigator.stack.length;
       await tap(id);
-      expect(top()).toBe('/routePlaceholderPage');
+      // only the tapped page's own route came on top
+      expect(appNavigator.stack.length).toBe(depth + 1);
+      expect(top()).not.toContain(opened);
     }
     expect(toasts).toEqual(Array(UNUSABLE.length).fill('数据异常'));
     void tap(VALID);

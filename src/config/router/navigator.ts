@@ -320,6 +320,20 @@ function buildFor<T>(route: PageRoute, spec: ControllerSpec<T>): T {
   }
 }
 
+/**
+ * Makes a controller for a page already on the stack as the navigator makes a page's own (a page frame handed
+ * one, a test standing in for the frame): whatever it starts while it is made is credited to that page.
+ */
+export function makeForRoute<T>(route: PageRoute, make: () => T): T {
+  const outer = building;
+  building = route;
+  try {
+    return make();
+  } finally {
+    building = outer;
+  }
+}
+
 export interface NavigatorObserver {
   didChangeTop(top: AnyRoute | undefined, previous: AnyRoute | undefined): void;
 }

@@ -1,4 +1,3 @@
-import { testPage } from '@/widget/testing/testPage';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../dev/backend/server.ts';
 import { installApiUi } from '@/api/apiUi';
@@ -10,6 +9,9 @@ import { cmdDispatcher } from '@/config/router/cmdDispatcher';
 import { fromHost } from '@/app/hostNavigator';
 import { toCallMatchResultPage } from '@/ui/billing/matchResult/nav';
 import { toHouseBillingChoice, toMyLaborBilling } from './nav';
+
+/** The page this test put on top of the stack itself, which raises what the test checks. */
+const pageOnTop = () => appNavigator.topPage!;
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -57,7 +59,7 @@ describe('toHouseBillingChoice', () => {
     ['from inside the module closes nothing', false, [], 0],
   ])('an empty work bill id asks nothing and, %s', async (_, isNative, pages, closed) => {
     for (const p of pages) void appNavigator.push(p).catch(() => {});
-    await toHouseBillingChoice(testPage(), 1, isNative, '5', '');
+    await toHouseBillingChoice(pageOnTop(), 1, isNative, '5', '');
     expect(toasts).toEqual(['未获取到施工单']);
     expect(requests(ROLE)).toBe(0);
     expect(closes()).toBe(closed);
@@ -68,7 +70,7 @@ describe('toHouseBillingChoice', () => {
     ['an answer without data', () => h.answer(ROLE, undefined), '未获取到开单信息'],
   ])('%s, opens nothing and closes the container for the host', async (_, force, toast) => {
     force();
-    await toHouseBillingChoice(testPage(), 2, true, '5', '77');
+    await toHouseBillingChoice(pageOnTop(), 2, true, '5', '77');
     expect(toasts).toEqual([toast]);
     expect(h.body(ROLE)).toEqual({ workBillId: '77' });
     // The loading dialog is gone too: only the blank root is left.
@@ -78,17 +80,17 @@ describe('toHouseBillingChoice', () => {
 
   it("opens the steward's choice page, ignores a second command meanwhile, closes nothing after it", async () => {
     h.answer(ROLE, { isSteward: 1, spt: { code: 4 } });
-    const first = toHouseBillingChoice(testPage(), 2, true, '5', '77');
+    const first = toHouseBillingChoice(pageOnTop(), 2, true, '5', '77');
     await untilTop('/houseBillingChoicePage');
     expect(topArgs()).toEqual({ workBillId: '77', houseId: '5', billType: 2 });
-    await toHouseBillingChoice(testPage(), 1, true, '5', '77');
+    await toHouseBillingChoice(pageOnTop(), 1, true, '5', '77');
     expect(requests(ROLE)).toBe(1);
     appNavigator.pop();
     await first;
     expect(closes()).toBe(0);
     // The guard is released once the page is gone.
     h.answer(ROLE, { isSteward: 1 });
-    await openedBy(() => toHouseBillingChoice(testPage(), 1, false, '5', '77'), '/houseBillingChoicePage');
+    await openedBy(() => toHouseBillingChoice(pageOnTop(), 1, false, '5', '77'), '/houseBillingChoicePage');
     expect(requests(ROLE)).toBe(2);
   });
 
@@ -129,7 +131,7 @@ describe('toMyLaborBilling', () => {
     ['one skill without code: the toast', { list: [{ name: '水电' }] }, ['未获取到技能包编码'], 1],
   ])('%s, and the host closes the container', async (_, answer, shown, closed) => {
     h.answer(OWN_SKILLS, answer);
-    await toMyLaborBilling(testPage(), true);
+    await toMyLaborBilling(pageOnTop(), true);
     expect(toasts).toEqual(shown);
     expect(topName()).toBe(INITIAL_ROUTE);
     expect(closes()).toBe(closed);
@@ -137,14 +139,14 @@ describe('toMyLaborBilling', () => {
 
   it('shows a refusal from the server and closes nothing from inside the module', async () => {
     h.fail(OWN_SKILLS, 'B200', '城市未开通');
-    await toMyLaborBilling(testPage(), false);
+    await toMyLaborBilling(pageOnTop(), false);
     expect(toasts).toEqual(['城市未开通']);
     expect(closes()).toBe(0);
   });
 
   it('one skill with a code opens its labour bill of the own skill source', async () => {
     h.answer(OWN_SKILLS, { list: [{ code: 4, name: '水电' }] });
-    const args = await openedBy(() => toMyLaborBilling(testPage(), true), '/callBillingPage');
+    const args = await openedBy(() => toMyLaborBilling(pageOnTop(), true), '/callBillingPage');
     expect(args).toEqual({ billType: 1, source: 9, sptCode: '4', legacy: false, general: true });
     expect(h.body(OWN_SKILLS)).toEqual({ cityCode: '310100' });
     expect(closes()).toBe(0);
@@ -152,9 +154,9 @@ describe('toMyLaborBilling', () => {
 
   it('several skills open the skill page with the list; a second run meanwhile does nothing', async () => {
     h.answer(OWN_SKILLS, { list: [{ code: 4, name: '水电' }, { code: 5 }] });
-    const first = toMyLaborBilling(testPage(), true);
+    const first = toMyLaborBilling(pageOnTop(), true);
     await untilTop('/myLaborSkillPage');
-    await toMyLaborBilling(testPage(), true);
+    await toMyLaborBilling(pageOnTop(), true);
     expect(requests(OWN_SKILLS)).toBe(1);
     const list = appNavigator.topPage!.arguments as { code?: number; name?: string }[];
     expect(list.map((s) => [s.code, s.name])).toEqual([
@@ -171,7 +173,7 @@ describe('toCallMatchResultPage', () => {
   it('passes its arguments; an edit asked for closes the calling page unless it handles it', async () => {
     appNavigator.replaceAll('/mainPage');
     appNavigator.push('/callLegacyBillPage/6601');
-    const run = toCallMatchResultPage(testPage(), '7411', '9911', { readOnly: true });
+    const run = toCallMatchResultPage(pageOnTop(), '7411', '9911', { readOnly: true });
     expect(routeNameOf(appNavigator.top)).toBe('/callMatchResultPage/7411');
     expect(plain(appNavigator.topPage?.arguments)).toEqual({
       groupId: '9911',
@@ -185,11 +187,11 @@ describe('toCallMatchResultPage', () => {
     expect(await run).toBe(false);
     expect(appNavigator.stack.map((r) => r.name)).toEqual(['/mainPage']);
     const onEdit = vi.fn();
-    const handled = toCallMatchResultPage(testPage(), '7411', null, { onEdit });
+    const handled = toCallMatchResultPage(pageOnTop(), '7411', null, { onEdit });
     appNavigator.pop({ edit: true });
     await handled;
     expect([onEdit.mock.calls.length, appNavigator.stack.map((r) => r.name)]).toEqual([1, ['/mainPage']]);
-    const done = toCallMatchResultPage(testPage(), '7411', null);
+    const done = toCallMatchResultPage(pageOnTop(), '7411', null);
     appNavigator.pop(true);
     expect(await done).toBe(true);
   });

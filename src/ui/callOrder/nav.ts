@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator.ts';
+import type { Opener, PageRoute } from '@/config/router/navigator.ts';
 import { idText, isEmptyId, open, segment, type IdArg } from '@/config/router/routeNames.ts';
 import { doubleText, jsonNumber, type JsonObject } from '@/util/json.ts';
 import { toCallMatchingWaitPage } from '@/ui/billing/matchingWait/nav';
@@ -195,10 +195,11 @@ export function toGoCallArtisanDetailsPage(
 
 /**
  * Calling an artisan to the house for work packages of one skill; nothing without a house id. The opener
- * hands over the address the page shows, as it knows the house (empty when it does not).
+ * hands over the address the page shows, as it knows the house (empty when it does not). It opens from a page
+ * or from where a walk down the stack ended.
  */
 export function toGoCallArtisanSubmitPage(
-  owner: PageRoute,
+  owner: Opener,
   houseId: IdArg | null | undefined,
   spList: readonly CallSpListBean[] | null | undefined,
   workBillId: IdArg | null | undefined,

@@ -1,4 +1,4 @@
-import { testPage } from '@/widget/testing/testPage';
+import { ownTestPage } from '@/widget/testing/testPage';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LosslessNumber } from 'lossless-json';
 import { startBackend } from '../../../dev/backend/server.ts';
@@ -18,6 +18,7 @@ import { CaseSortController } from '@/ui/case/sort/controller';
 import { UploadCaseListController } from '@/ui/case/uploadList/controller';
 import { startCaseUpload } from './widget/caseUploadEntry';
 import { noPage } from '@/config/router/requestOwner';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -67,20 +68,20 @@ beforeEach(() => {
 
 describe('the upload entry', () => {
   it('offers the sources with the personal count, which inserts and the offset move', async () => {
-    await startCaseUpload(testPage());
+    await startCaseUpload(ownTestPage());
     await ArtisanCaseApi.insertCase(noPage, { title: '新房阳台改造', content: '', images: [], styleIds: [] });
-    await startCaseUpload(testPage());
+    await startCaseUpload(ownTestPage());
     caseHook(h.backend.state as never, { uploadedOffset: 0 });
-    await startCaseUpload(testPage());
+    await startCaseUpload(ownTestPage());
     h.answer(COUNT, { value: null });
-    await startCaseUpload(testPage());
+    await startCaseUpload(ownTestPage());
     expect(sourceSheets).toEqual([19, 20, 8, 0]);
   });
 
   it('shows a failure and no sheet; a page closed meanwhile shows nothing', async () => {
     h.fail(COUNT, ...BUSY);
-    await startCaseUpload(testPage());
-    await startCaseUpload(testPage(), () => true);
+    await startCaseUpload(ownTestPage());
+    await startCaseUpload(ownTestPage(), () => true);
     expect(toasts).toEqual(['服务繁忙']);
     expect(sourceSheets).toEqual([]);
   });
@@ -90,7 +91,7 @@ const bill = (workBillId: string): UploadableWorkBillBean => ({ workBillId: id(w
 
 describe('the upload list', () => {
   it('opens the type page unmerged for a lone bill', async () => {
-    await new UploadCaseListController().uploadCase(bill('2100000000000000103'));
+    await onItsRoute(new UploadCaseListController()).uploadCase(bill('2100000000000000103'));
     expect(mergeSheets).toEqual([]);
     expect(top().name).toBe('/selectCaseTypePage');
     expect(top().arguments).toEqual({
@@ -101,7 +102,7 @@ describe('the upload list', () => {
   });
 
   it('offers to merge a house of three bills: merged the ids with one, unmerged the tapped bill', async () => {
-    const c = new UploadCaseListController();
+    const c = onItsRoute(new UploadCaseListController());
     await c.uploadCase(bill('2100000000000000102'));
     expect(mergeSheets).toHaveLength(1);
     const sheet = mergeSheets[0];
@@ -110,13 +111,14 @@ describe('the upload list', () => {
       '2100000000000000102',
       null,
     ]);
-    expect(top().name).toBe('/mainPage');
+    expect(top().name).toBe('/uploadCaseListPage');
     sheet.onMerge(sheet.bills);
     expect(top().arguments).toEqual({
       workBillId: '2100000000000000102',
       mergedWorkBillIds: ['2100000000000000101', '2100000000000000102'],
       merged: true,
     });
+    appNavigator.pop();
     sheet.onSingle();
     expect(top().arguments).toEqual({
       workBillId: '2100000000000000102',
@@ -130,9 +132,9 @@ describe('the upload list', () => {
     ['the fallback without one', '', '查询可合并施工单失败'],
   ])('toasts %s on failure and opens nothing', async (_, msg, toast) => {
     h.fail(MERGEABLE, '10109999', msg);
-    await new UploadCaseListController().uploadCase(bill('2100000000000000101'));
+    await onItsRoute(new UploadCaseListController()).uploadCase(bill('2100000000000000101'));
     expect(toasts).toEqual([toast]);
-    expect(top().name).toBe('/mainPage');
+    expect(top().name).toBe('/uploadCaseListPage');
   });
 });
 
@@ -159,7 +161,8 @@ describe('the case type page argument', () => {
   });
 });
 
-const typePage = (args: unknown) => new SelectCaseTypeController(readSelectCaseTypeArgs({ arguments: args }));
+const typePage = (args: unknown) =>
+  onItsRoute(new SelectCaseTypeController(readSelectCaseTypeArgs({ arguments: args })));
 
 describe('the case type page', () => {
   it('preselects a single type; without scenes the next step opens the editor at once', async () => {
@@ -245,7 +248,7 @@ describe('case management', () => {
   const load = (c: CaseManageController) => c.loadPage(c.paging, 1);
 
   it('asks each filter by its audit state, newest change first, and keeps each tab’s filter', async () => {
-    const c = new CaseManageController();
+    const c = onItsRoute(new CaseManageController());
     const sent: unknown[] = [];
     for (const [platform, filter] of [
       [true, CaseAuditFilter.all],
@@ -272,7 +275,7 @@ describe('case management', () => {
   });
 
   it('reloads on a new tab or filter and on every resume but the first, never on the chosen one', () => {
-    const c = new CaseManageController();
+    const c = onItsRoute(new CaseManageController());
     const keys = [c.pagingKey];
     c.switchFilter(CaseAuditFilter.all);
     c.switchPlatform(true);
@@ -286,7 +289,7 @@ describe('case management', () => {
   });
 
   it('drops the answer of a list replaced while it loaded', async () => {
-    const c = new CaseManageController();
+    const c = onItsRoute(new CaseManageController());
     const first = c.paging;
     const pending = c.loadPage(first, 1);
     c.switchPlatform(false);
@@ -297,7 +300,7 @@ describe('case management', () => {
   });
 
   it('maps the stand-in’s rejected platform cases, one without title', async () => {
-    const c = new CaseManageController();
+    const c = onItsRoute(new CaseManageController());
     c.switchFilter(CaseAuditFilter.rejected);
     const answer = await load(c);
     const list = (answer && answer.data?.list) as CaseManageItem[];
@@ -309,7 +312,7 @@ describe('case management', () => {
   });
 
   it('opens a case in its owner’s view, and nothing for a case without id', () => {
-    const c = new CaseManageController();
+    const c = onItsRoute(new CaseManageController());
     const item = (caseId: string | null): CaseManageItem => ({
       id: caseId as Id | null,
       title: '',
@@ -319,9 +322,10 @@ describe('case management', () => {
       shelfState: 1,
     });
     c.openCase(item(null), true);
-    expect(top().name).toBe('/mainPage');
+    expect(top().name).toBe('/caseManagePage');
     c.openCase(item('3100000000000000201'), true);
     expect(top().name).toBe('/serviceCaseDetailPage/3100000000000000201?manage=1');
+    appNavigator.pop();
     c.openCase(item('3200000000000000301'), false);
     expect(top().name).toBe('/caseDetailPage/3200000000000000301?manage=1');
   });
@@ -342,7 +346,7 @@ describe('case sorting', () => {
     Array.from({ length: n }, (_, i) => ({ id: 9000 + from + i, title: `案例${from + i}` }));
 
   it('lists the passed cases with an id in their own order; a drop to the end names no next case', async () => {
-    const c = new CaseSortController(undefined);
+    const c = onItsRoute(new CaseSortController(undefined));
     await c.load();
     expect(h.body(PLATFORM_PAGE)).toMatchObject({
       pageNum: 1,
@@ -362,7 +366,7 @@ describe('case sorting', () => {
     expect(stringifyJson(h.rawBody(PLATFORM_SORT))).toBe(
       '{"dragCaseId":3100000000000000201,"targetAfterCaseId":null}',
     );
-    const again = new CaseSortController('1');
+    const again = onItsRoute(new CaseSortController('1'));
     await again.load();
     expect(titles(again)).toEqual(titles(c));
     expect(titles(again).at(-1)).toBe('浦东锦绣华城三室两厅全屋翻新');
@@ -377,7 +381,7 @@ describe('case sorting', () => {
     h.answer(`${P}queryManageCasePage`, { list: ['a', 'b', 'c'].map((t, i) => ({ id: 70 + i, title: t })) });
     // The forced cases are no records of the stand-in's world, so their sorting is answered alongside.
     h.answer(`${P}sortCase`, null);
-    const c = new CaseSortController('0');
+    const c = onItsRoute(new CaseSortController('0'));
     expect(c.title).toBe('个人案例排序');
     await c.load();
     await c.onReorder(from, to);
@@ -399,7 +403,7 @@ describe('case sorting', () => {
     ],
   ])('%s', async (_, first, pages, listed) => {
     h.answer(PLATFORM_PAGE, first);
-    const c = new CaseSortController(undefined);
+    const c = onItsRoute(new CaseSortController(undefined));
     await c.load();
     expect(requests(PLATFORM_PAGE)).toBe(pages);
     expect(c.items).toHaveLength(listed);
@@ -407,7 +411,7 @@ describe('case sorting', () => {
   });
 
   it('ignores a drop while a save runs, and puts the order back when a save fails', async () => {
-    const c = new CaseSortController(undefined);
+    const c = onItsRoute(new CaseSortController(undefined));
     await c.load();
     const before = titles(c);
     h.fail(PLATFORM_SORT, ...BUSY);
@@ -421,7 +425,7 @@ describe('case sorting', () => {
   });
 
   it('shows a failed load as the error state and keeps the list; no passed case is the empty state', async () => {
-    const c = new CaseSortController(undefined);
+    const c = onItsRoute(new CaseSortController(undefined));
     await c.load();
     const loaded = c.items;
     h.fail(PLATFORM_PAGE, ...BUSY);
@@ -432,7 +436,7 @@ describe('case sorting', () => {
     ]);
     expect(c.items).toBe(loaded);
     h.answer(PLATFORM_PAGE, { list: [{ title: '无编号' }], total: 1 });
-    const empty = new CaseSortController(undefined);
+    const empty = onItsRoute(new CaseSortController(undefined));
     await empty.load();
     expect(empty.defaultController.netState).toBe(NetState.emptyDataState);
   });
@@ -440,7 +444,7 @@ describe('case sorting', () => {
 
 // The paging list of the kit is what the management page hands its answers to.
 it('a management answer fills the grid through the paging controller', async () => {
-  const c = new CaseManageController();
+  const c = onItsRoute(new CaseManageController());
   const paging: PagingController<CaseManageItem> = c.paging;
   paging.startLoad(c.loadPage);
   await vi.waitFor(() => expect(paging.dataList).toHaveLength(10));

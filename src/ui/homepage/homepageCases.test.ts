@@ -14,6 +14,7 @@ import { ArtisanCaseController, type ArtisanCaseItem } from '@/ui/case/artisanCa
 import { showArtisanCaseDemoOnce } from '@/ui/case/widget/artisanCaseDemoSwitch';
 import { CaseDetailController } from '@/ui/case/caseDetail/controller';
 import { _caseTags, _statusBanner } from '@/ui/case/caseDetail/view';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -81,7 +82,7 @@ describe('the personal case’s display rules', () => {
 function openDetail(name: string): { c: CaseDetailController; route: PageRoute; closed: Promise<unknown> } {
   const closed = appNavigator.push(name);
   const route = appNavigator.topPage!;
-  const c = new CaseDetailController(route.params, route);
+  const c = onItsRoute(new CaseDetailController(route.params, route), { params: route.params });
   // As the page's load-state view wires it.
   c.defaultController.onLoad = () => void c.getCaseDetail();
   return { c, route, closed };
@@ -206,7 +207,7 @@ describe('an artisan’s case list', () => {
     ((await c.loadPage(c.pagingController, page)) as { data: { list: ArtisanCaseItem[] } }).data.list;
 
   it('lists the artisan’s passed cases of each tab; a tab tapped again reloads nothing', async () => {
-    const c = new ArtisanCaseController({ artisanId: OTHER });
+    const c = onItsRoute(new ArtisanCaseController({ artisanId: OTHER }), { params: { artisanId: OTHER } });
     const platform = await load(c);
     expect(platform).toHaveLength(7);
     expect(_pairItems(platform)).toHaveLength(4);
@@ -227,7 +228,7 @@ describe('an artisan’s case list', () => {
   });
 
   it('lists nothing for an id that is no number: the parameter error, no request', async () => {
-    const c = new ArtisanCaseController({ artisanId: 'abc' });
+    const c = onItsRoute(new ArtisanCaseController({ artisanId: 'abc' }), { params: { artisanId: 'abc' } });
     expect(await c.loadPage(c.pagingController, 1)).toBeUndefined();
     expect([c.pagingController.errorText, c.pagingController.retryable]).toEqual(['页面参数错误', false]);
     expect(count(`${S}queryAllCaseSimple`)).toBe(0);
@@ -235,23 +236,26 @@ describe('an artisan’s case list', () => {
 
   it('shows six placeholder cases without asking, for the one list opened after the switch', async () => {
     showArtisanCaseDemoOnce();
-    const demo = new ArtisanCaseController({ artisanId: '0' });
+    const demo = onItsRoute(new ArtisanCaseController({ artisanId: '0' }), { params: { artisanId: '0' } });
     const list = await load(demo);
     expect(list.map((i) => i.id)).toEqual(['1', '2', '3', '4', '5', '6']);
     expect(list[0]).toEqual({ id: '1', title: '标题名称占位符名称占位符名称占位符名称占位', coverUrl: null });
     expect(await load(demo, 2)).toEqual([]);
     expect(count(`${S}queryAllCaseSimple`)).toBe(0);
-    expect(new ArtisanCaseController({ artisanId: '0' }).demo).toBe(false);
+    expect(
+      onItsRoute(new ArtisanCaseController({ artisanId: '0' }), { params: { artisanId: '0' } }).demo,
+    ).toBe(false);
   });
 
   it('opens platform cases and personal cases read-only, and nothing without a usable id', () => {
-    const c = new ArtisanCaseController({ artisanId: OTHER });
+    const c = onItsRoute(new ArtisanCaseController({ artisanId: OTHER }), { params: { artisanId: OTHER } });
     c.openCase({ id: null, title: '', coverUrl: null });
     c.openCase({ id: '-5' as never, title: '', coverUrl: null });
-    expect(appNavigator.topPage!.name).toBe('/mainPage');
+    expect(appNavigator.topPage!.name).toBe('/artisanCasePage/1800000000000000077');
     expect(toasts).toEqual(['数据异常', '数据异常']);
     c.openCase({ id: '3100000000000000301' as never, title: '', coverUrl: null });
     expect(appNavigator.topPage!.name).toBe('/serviceCaseDetailPage/3100000000000000301');
+    appNavigator.pop();
     c.switchPlatform(false);
     c.openCase({ id: '3200000000000000401' as never, title: '', coverUrl: null });
     expect(appNavigator.topPage!.name).toBe('/caseDetailPage/3200000000000000401');

@@ -21,6 +21,7 @@ import { ArtisanEnsureController } from '@/ui/homepage/artisanEnsure/controller'
 import { EvaluateDetailController } from '@/ui/homepage/evaluateDetail/controller';
 import { ViewMedalController } from '@/ui/homepage/viewMedal/controller';
 import { WorkEvaluateController } from '@/ui/homepage/workEvaluate/controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -100,8 +101,12 @@ describe('the guarantee blocks', () => {
 
 describe('the guarantee page and the medal wall load', () => {
   it.each([
-    ['guarantee', GUARANTEE, (p: Record<string, string>) => new ArtisanEnsureController(p)],
-    ['medals', MEDALS, (p: Record<string, string>) => new ViewMedalController(p)],
+    [
+      'guarantee',
+      GUARANTEE,
+      (p: Record<string, string>) => onItsRoute(new ArtisanEnsureController(p), { params: p }),
+    ],
+    ['medals', MEDALS, (p: Record<string, string>) => onItsRoute(new ViewMedalController(p), { params: p })],
   ] as const)(
     '%s: a failure toasts and shows the error, no data shows "暂无数据", a bad id asks nothing',
     async (_, path, make) => {
@@ -135,7 +140,7 @@ describe('the guarantee page and the medal wall load', () => {
 
 describe('the work evaluations', () => {
   it('a tap on the shown kind or order sends nothing; a new kind starts at page 1 with the order kept', async () => {
-    const c = new WorkEvaluateController({ artisanId: FULL });
+    const c = onItsRoute(new WorkEvaluateController({ artisanId: FULL }), { params: { artisanId: FULL } });
     const paging = wire(c.pagingController, c.downloadData);
     paging.showLoading();
     await loaded(paging);
@@ -159,7 +164,7 @@ describe('the work evaluations', () => {
   });
 
   it('an answer for the kind left behind is dropped: no call evaluation under "施工评价"', async () => {
-    const c = new WorkEvaluateController({ artisanId: FULL });
+    const c = onItsRoute(new WorkEvaluateController({ artisanId: FULL }), { params: { artisanId: FULL } });
     const paging = wire(c.pagingController, c.downloadData);
     paging.showLoading();
     await loaded(paging);
@@ -178,7 +183,9 @@ describe('the work evaluations', () => {
   });
 
   it('an artisan without evaluations has the empty state', async () => {
-    const c = new WorkEvaluateController({ artisanId: '1800000000000000103' });
+    const c = onItsRoute(new WorkEvaluateController({ artisanId: '1800000000000000103' }), {
+      params: { artisanId: '1800000000000000103' },
+    });
     const paging = wire(c.pagingController, c.downloadData);
     paging.showLoading();
     await loaded(paging);
@@ -189,13 +196,13 @@ describe('the work evaluations', () => {
 describe('the evaluation detail', () => {
   it('sends the id as text, none without a usable one; no evaluation is the empty state, a failure the error', async () => {
     const id = '6100000000000000100';
-    const c = new EvaluateDetailController({ evaluateId: id });
+    const c = onItsRoute(new EvaluateDetailController({ evaluateId: id }), { params: { evaluateId: id } });
     await c.getData();
     expect(h.rawBody(`${EVALUATE}queryEvaluateDetail`)).toEqual({ evaluateId: id });
     expect(c.evaluation?.evaluateId).toBe(id);
 
     for (const params of [{}, { evaluateId: '' }, { evaluateId: '-5' }]) {
-      const bad = new EvaluateDetailController(params);
+      const bad = onItsRoute(new EvaluateDetailController(params), { params: params });
       await bad.getData();
       expect([bad.defaultController.errorText, bad.defaultController.retryable]).toEqual([
         '页面参数错误',
@@ -204,7 +211,9 @@ describe('the evaluation detail', () => {
     }
     expect(count(`${EVALUATE}queryEvaluateDetail`)).toBe(1);
 
-    const none = new EvaluateDetailController({ evaluateId: '6100000000000009999' });
+    const none = onItsRoute(new EvaluateDetailController({ evaluateId: '6100000000000009999' }), {
+      params: { evaluateId: '6100000000000009999' },
+    });
     await none.getData();
     expect(h.body(`${EVALUATE}queryEvaluateDetail`)).toEqual({ evaluateId: '6100000000000009999' });
     expect(none.defaultController.netState).toBe(NetState.emptyDataState);
@@ -232,8 +241,10 @@ describe('the all-dynamics page', () => {
   });
 
   it('asks with the tab’s trade, ignores tabs out of range, and never asks for house 0', async () => {
-    const c = new AllDynamicsController(
-      readAllDynamicsArgs({ arguments: { houseId: 9101, sptList: [spt, { code: 5, showName: '防水' }] } }),
+    const c = onItsRoute(
+      new AllDynamicsController(
+        readAllDynamicsArgs({ arguments: { houseId: 9101, sptList: [spt, { code: 5, showName: '防水' }] } }),
+      ),
     );
     const paging = wire(c.pagingController, c.loadData);
     paging.showLoading();

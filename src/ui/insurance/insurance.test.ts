@@ -21,6 +21,7 @@ import { goodsPriceText, InsurancePurchaseController } from '@/ui/insurance/purc
 import { InsuranceRenewalController } from '@/ui/insurance/renewal/controller';
 import { periodText, policyState } from '@/ui/insurance/renewal/renewalTexts';
 import { noPage } from '@/config/router/requestOwner';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 /** Waits as long as a loaded machine may need. */
 const LOADED = { timeout: 10_000 };
@@ -72,7 +73,7 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 async function purchase(): Promise<InsurancePurchaseController> {
-  const c = new InsurancePurchaseController();
+  const c = onItsRoute(new InsurancePurchaseController());
   await c.loadData();
   return c;
 }
@@ -113,7 +114,7 @@ describe('the purchase page', () => {
 
 describe('the renewal page', () => {
   it('loads the policies once for an event that comes while loading, and reloads on resume', async () => {
-    const c = new InsuranceRenewalController();
+    const c = onItsRoute(new InsuranceRenewalController());
     c.defaultController.onLoad = () => void c.loadData();
     c.onInit();
     c.onPageResumed();
@@ -137,7 +138,9 @@ describe('the renewal page', () => {
 
   it('opens one file directly and several through the sheet', async () => {
     const shown: [number, string][] = [];
-    const c = new InsuranceRenewalController((_owner, files, name) => shown.push([files.length, name]));
+    const c = onItsRoute(
+      new InsuranceRenewalController((_owner, files, name) => shown.push([files.length, name])),
+    );
     const file = (url: string) => FileBean.create({ objectUrl: url });
     c.openFiles([], '发票文件');
     c.openFiles([file('https://o/a.pdf'), file('https://o/b.png')], '发票文件');
@@ -153,7 +156,7 @@ describe('the renewal page', () => {
       code: '00000000',
       data: { assureBills: [], availablePayState: state },
     });
-    const c = new InsuranceRenewalController();
+    const c = onItsRoute(new InsuranceRenewalController());
     await c.loadData();
     expect(c.hasBottomButton).toBe(button);
     expect(c.bottomSafeAreaColor).toBe(button ? 0xffffffff : undefined);

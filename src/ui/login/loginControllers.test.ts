@@ -14,6 +14,7 @@ import { StorageUtil } from '@/storage/storageUtil';
 import { LoginLogic } from '@/ui/login/login/controller';
 import { VerifyController } from '@/ui/login/verify/controller';
 import { VerifyPageLogicEntrance } from '@/ui/login/verify/nav';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 // Requests go through a real protected round trip; a loaded machine needs more than the default second.
 const WAIT = { timeout: 10000 };
@@ -66,7 +67,7 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers());
 
 function loginWith(phone: string, password = ''): LoginLogic {
-  const c = new LoginLogic();
+  const c = onItsRoute(new LoginLogic());
   c.formatPhoneNumber(phone);
   c.password = password;
   return c;
@@ -119,7 +120,7 @@ describe('VerifyController', () => {
         arguments: { sendId, mobile: '13912340001', entrance: VerifyPageLogicEntrance.login },
       })
       .catch(() => {});
-    return new VerifyController(appNavigator.topPage);
+    return onItsRoute(new VerifyController(appNavigator.topPage), appNavigator.topPage);
   };
 
   it('counts down from 60 once a second to 0 and stops; a new start does not run two timers', () => {
@@ -190,7 +191,7 @@ describe('VerifyController', () => {
         },
       })
       .catch(() => {});
-    const c = new VerifyController(appNavigator.topPage);
+    const c = onItsRoute(new VerifyController(appNavigator.topPage), appNavigator.topPage);
     await c.inputFinish();
     expect((await sentBodies(insert)).at(-1)).toEqual({
       newMobile: '13900007777',

@@ -14,6 +14,7 @@ import { MessageController } from '@/ui/main/messageCenter/controller';
 import { PlatformNoticeController } from '@/ui/main/platformNotice/controller';
 import { SystemMessageController } from '@/ui/main/systemMessage/controller';
 import { noPage } from '@/config/router/requestOwner';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 /** Waits as long as a loaded machine may need. */
 const LOADED = { timeout: 10_000 };
@@ -35,7 +36,7 @@ beforeEach(async () => {
 describe('the message centre', () => {
   it('reads the counts on resume, keeps them on a failure and hides the list on "huawei"', async () => {
     h.host.answer(BASE_CHANNEL, 'getAppFlavor', () => 'huawei');
-    const c = new MessageController();
+    const c = onItsRoute(new MessageController());
     c.onInit();
     c.onPageResumed();
     await vi.waitFor(() => expect(c.platformAnnouncementUnread).toBe(120), LOADED);
@@ -61,7 +62,7 @@ describe('the message centre', () => {
       MessageController.prototype as unknown as { _checkShowImList(): Promise<void> },
       '_checkShowImList',
     );
-    const c = new MessageController();
+    const c = onItsRoute(new MessageController());
     c.onInit();
     await checking.mock.results[0].value;
     checking.mockRestore();
@@ -82,7 +83,7 @@ describe('the message centre', () => {
 
 describe('system messages and notices', () => {
   it('clears the notifications on every load and reloads page 1 on each resume but the first', async () => {
-    const c = new SystemMessageController();
+    const c = onItsRoute(new SystemMessageController());
     const page2 = await c.downloadData(2);
     expect(page2.data?.list).toHaveLength(2);
     expect(h.host.callsTo(BASE_CHANNEL, 'cancelAllNotification')).toHaveLength(1);
@@ -95,7 +96,7 @@ describe('system messages and notices', () => {
   });
 
   it('asks the address of id 0 without a content id, and opens nothing for an empty address', async () => {
-    const c = new PlatformNoticeController();
+    const c = onItsRoute(new PlatformNoticeController());
     c.onReady();
     await vi.waitFor(() => expect(h.paths()).toContain(NOTICE_READ_ALL_PATH), LOADED);
     await c.onTapItem(PlatformNoticeBean.create({ name: '协议' }));

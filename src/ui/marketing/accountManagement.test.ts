@@ -20,6 +20,7 @@ import { accountChangeStatus, AccountInfoController } from '@/ui/marketing/accou
 import { AnnualMemberController } from '@/ui/marketing/annualMember/controller';
 import { CustomerDataDashboardController, customerStats } from '@/ui/marketing/customerDashboard/controller';
 import { noPage } from '@/config/router/requestOwner';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -62,14 +63,14 @@ afterEach(() => {
 });
 
 async function accounts(): Promise<AccountInfoController> {
-  const c = made(new AccountInfoController());
+  const c = made(onItsRoute(new AccountInfoController()));
   await c.getData();
   return c;
 }
 
 describe('customer data dashboard', () => {
   it('reads the three groups, and missing groups and flags as 0 and no agent section', async () => {
-    const c = made(new CustomerDataDashboardController());
+    const c = made(onItsRoute(new CustomerDataDashboardController()));
     await c.getData();
     expect(c.totalGroup?.customerCount).toBe(18);
     expect(c.hasBoughtAgentService).toBe(true);
@@ -88,7 +89,7 @@ describe('customer data dashboard', () => {
     [40, 100, true],
     [undefined, 100, false],
   ])('the overview card at %j under the content top %j makes the bar white: %j', (card, top, white) => {
-    const c = made(new CustomerDataDashboardController());
+    const c = made(onItsRoute(new CustomerDataDashboardController()));
     c.syncNavBarColor(card, top);
     expect(c.navBarOpaque).toBe(white);
   });
@@ -112,7 +113,7 @@ describe('outside-platform accounts', () => {
     ]);
     expired = true;
     c.changeAccount(c.accountList[0]);
-    expect(routeNameOf(appNavigator.top)).toBe(INITIAL_ROUTE);
+    expect(appNavigator.top).toBe(c.page);
     c.changeAccount({ ...c.accountList[0], approveState: 1 });
     expect(toasts).toEqual(['账号变更审核中, 暂不可变更, 请等待审核完成']);
     expired = false;
@@ -127,7 +128,10 @@ describe('outside-platform accounts', () => {
 
   it('the form checks blanks in order, sends trimmed values, and the card is then under review', async () => {
     const f = made(
-      new AccountChangeController(args({ accountId: '3001', platformId: '1', platformName: '小红书' })),
+      onItsRoute(
+        new AccountChangeController(args({ accountId: '3001', platformId: '1', platformName: '小红书' })),
+        args({ accountId: '3001', platformId: '1', platformName: '小红书' }),
+      ),
     );
     expect(f.title).toBe('小红书账号变更');
     const steps: [() => void, string][] = [
@@ -159,7 +163,12 @@ describe('outside-platform accounts', () => {
     expect(toasts.at(-1)).toBe('已提交');
     const c = await accounts();
     expect(c.accountList[0].approveState).toBe(1);
-    const detail = made(new AccountChangeDetailController(args({ channel: c.accountList[0] })));
+    const detail = made(
+      onItsRoute(
+        new AccountChangeDetailController(args({ channel: c.accountList[0] })),
+        args({ channel: c.accountList[0] }),
+      ),
+    );
     await detail.getData();
     expect([detail.detail?.approveState, detail.detail?.userName, detail.hasBottomButton]).toEqual([
       1,
@@ -174,7 +183,12 @@ describe('outside-platform accounts', () => {
       { accountId: '-5', platformId: '1' },
       { accountId: '3001', platformId: 1.5 },
     ]) {
-      const f = made(new AccountChangeController(args({ ...ids, platformName: '小红书' })));
+      const f = made(
+        onItsRoute(
+          new AccountChangeController(args({ ...ids, platformName: '小红书' })),
+          args({ ...ids, platformName: '小红书' }),
+        ),
+      );
       for (const field of [f.nameController, f.idCardController, f.mobileController, f.accountController])
         field.text = 'x';
       await f.submit();
@@ -185,7 +199,10 @@ describe('outside-platform accounts', () => {
 
   it('a refused submit keeps the input and says why', async () => {
     const f = made(
-      new AccountChangeController(args({ accountId: '3001', platformId: '2', platformName: '抖音' })),
+      onItsRoute(
+        new AccountChangeController(args({ accountId: '3001', platformId: '2', platformName: '抖音' })),
+        args({ accountId: '3001', platformId: '2', platformName: '抖音' }),
+      ),
     );
     for (const field of [f.nameController, f.idCardController, f.mobileController, f.accountController])
       field.text = 'x';
@@ -196,16 +213,20 @@ describe('outside-platform accounts', () => {
   });
 
   it("the guide: none without a platform, none without a picture, the server's message on failure", async () => {
-    const bare = made(new AccountChangeController(args(null)));
+    const bare = made(onItsRoute(new AccountChangeController(args(null)), args(null)));
     expect([bare.title, bare.platformName]).toEqual(['账号变更', '']);
     await bare.showAccountNoGuide();
     expect(h.paths()).not.toContain(CONFIG);
     const shown: string[] = [];
-    const one = made(new AccountChangeController(args({ platformId: 1 })));
+    const one = made(
+      onItsRoute(new AccountChangeController(args({ platformId: 1 })), args({ platformId: 1 })),
+    );
     one.showGuideSheet = (url) => void shown.push(url);
     await one.showAccountNoGuide();
     expect(shown).toHaveLength(1);
-    const two = made(new AccountChangeController(args({ platformId: '2' })));
+    const two = made(
+      onItsRoute(new AccountChangeController(args({ platformId: '2' })), args({ platformId: '2' })),
+    );
     await two.showAccountNoGuide();
     h.fail(CONFIG, '50000001', '配置读取失败');
     await two.showAccountNoGuide();
@@ -214,7 +235,12 @@ describe('outside-platform accounts', () => {
 
   it('the detail: a rejection offers a new change with the platform of the request or the channel', async () => {
     const c = await accounts();
-    const detail = made(new AccountChangeDetailController(args({ channel: c.accountList[1] })));
+    const detail = made(
+      onItsRoute(
+        new AccountChangeDetailController(args({ channel: c.accountList[1] })),
+        args({ channel: c.accountList[1] }),
+      ),
+    );
     await detail.getData();
     expect([detail.detail?.approveReason, detail.hasBottomButton]).toEqual([
       '身份证号与实名信息不一致，请核对后重新提交',
@@ -222,7 +248,6 @@ describe('outside-platform accounts', () => {
     ]);
     h.answer(`${CHANGE}getChangeApplyDetail`, { approveState: 3, platformId: null, platformName: '' });
     await detail.getData();
-    appNavigator.push('/accountChangeDetailPage').catch(() => {});
     detail.changeAgain();
     expect(routeNameOf(appNavigator.top)).toBe('/accountChangePage');
     expect(appNavigator.stack.map(routeNameOf)).not.toContain('/accountChangeDetailPage');
@@ -230,10 +255,15 @@ describe('outside-platform accounts', () => {
 
     // The approved request of the first platform, whatever the earlier tests submitted since.
     const approvedChannel = AccountChannelListBean.create({ changeApplyId: toId('5001') });
-    const approved = made(new AccountChangeDetailController(args({ channel: approvedChannel })));
+    const approved = made(
+      onItsRoute(
+        new AccountChangeDetailController(args({ channel: approvedChannel })),
+        args({ channel: approvedChannel }),
+      ),
+    );
     await approved.getData();
     expect(approved.defaultController.netState).toBe(NetState.emptyDataState);
-    const none = made(new AccountChangeDetailController(args('not a map')));
+    const none = made(onItsRoute(new AccountChangeDetailController(args('not a map')), args('not a map')));
     expect(none.channel).toBeNull();
   });
 
@@ -243,7 +273,9 @@ describe('outside-platform accounts', () => {
       AccountChannelListBean.create({}),
       AccountChannelListBean.fromJson({ changeApplyId: -5 }),
     ]) {
-      const detail = made(new AccountChangeDetailController(args({ channel })));
+      const detail = made(
+        onItsRoute(new AccountChangeDetailController(args({ channel })), args({ channel })),
+      );
       await detail.getData();
       expect([detail.defaultController.errorText, detail.defaultController.retryable]).toEqual([
         '页面参数错误',
@@ -261,7 +293,7 @@ describe('annual membership', () => {
     [12305, '123.05'],
     [null, ''],
   ])('a fee of %j fen shows as %j', (fee, shown) => {
-    const c = made(new AnnualMemberController());
+    const c = made(onItsRoute(new AnnualMemberController()));
     c.pageInfo = { annualFeeConfig: { annualFee: fee ?? undefined } };
     expect(c.annualFeeStr).toBe(shown);
     expect(c.purchaseButtonText).toBe(`￥${shown} 立即购买`);
@@ -270,7 +302,7 @@ describe('annual membership', () => {
   it('names the artisan by the first filled name and orders into the host pay dialog', async () => {
     const paid: string[] = [];
     h.host.answer(ROUTER_CHANNEL, 'toPage', (a) => void paid.push(String(a)));
-    const c = made(new AnnualMemberController());
+    const c = made(onItsRoute(new AnnualMemberController()));
     await c.getData();
     expect([c.artisanName, c.annualFeeStr]).toEqual(['13800138000', '99']);
     await c._createOrder();
@@ -288,7 +320,7 @@ describe('annual membership', () => {
     h.host.answer(ROUTER_CHANNEL, 'toPage', () => {
       throw new Error('no pay dialog');
     });
-    const c = made(new AnnualMemberController());
+    const c = made(onItsRoute(new AnnualMemberController()));
     await expect(c._createOrder()).resolves.toBeUndefined();
   });
 });

@@ -19,6 +19,7 @@ import {
   transferAddress,
   transferSummaryRows,
 } from './widget/transferCardTexts';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -98,7 +99,7 @@ describe('marketing texts', () => {
 
 describe('marketing home', () => {
   it('keeps the figures of a good answer, and clears them with a failure', async () => {
-    const c = new MarketingHomeController();
+    const c = onItsRoute(new MarketingHomeController());
     await c.getData();
     expect([c.defaultController.netState, c.transferRate, c.homepage?.callNotConstruction]).toEqual([
       NetState.dataSuccessState,
@@ -116,7 +117,7 @@ describe('marketing home', () => {
 });
 
 async function openList(type: string): Promise<MarketingTransferListController> {
-  const c = new MarketingTransferListController(route({ type }));
+  const c = onItsRoute(new MarketingTransferListController(route({ type })), route({ type }));
   c.defaultController.onLoad = () => void c.getData();
   c.defaultController.showLoading();
   await vi.waitFor(() => expect(c.isLoading).toBe(false));
@@ -194,7 +195,10 @@ async function transferOf(bizNo: string): Promise<MarketingTransferBean> {
 describe('follow-up form', () => {
   it('checks in order, compares with the latest follow-up, and sends the remark as typed', async () => {
     const record = await transferOf('HJ202503120001');
-    const c = new MarketingFillFollowupController(route({ type: '1' }, record));
+    const c = onItsRoute(
+      new MarketingFillFollowupController(route({ type: '1' }, record)),
+      route({ type: '1' }, record),
+    );
     const steps: [() => void, string][] = [
       [() => {}, '请选择转单意向'],
       [() => (c.selectIntention(4), c.setRemark('   ')), '请填写说明'],
@@ -208,8 +212,7 @@ describe('follow-up form', () => {
     expect(count(MARKETING_PATHS.insert)).toBe(0);
 
     c.setRemark('跟进中 ');
-    void appNavigator.push('/marketingFillFollowupPage?type=1');
-    const closed = appNavigator.topPage!.completed;
+    const closed = c.page.completed;
     const first = c.submit();
     void c.submit();
     await first;
@@ -228,7 +231,10 @@ describe('follow-up form', () => {
   });
 
   it('without a record shows no address and ends a complete form with the missing order', async () => {
-    const c = new MarketingFillFollowupController(route({ type: '' }, { bizId: 1 }));
+    const c = onItsRoute(
+      new MarketingFillFollowupController(route({ type: '' }, { bizId: 1 })),
+      route({ type: '' }, { bizId: 1 }),
+    );
     expect([c.record, c.type, transferAddress(c.record)]).toEqual([null, 1, '']);
     c.selectIntention(3);
     c.setRemark('业主考虑中');
@@ -243,11 +249,17 @@ describe('follow-up form', () => {
         ...record,
         bizId: MarketingTransferBean.fromJson({ bizId }).bizId,
       });
-      const form = new MarketingFillFollowupController(route({ type: '1' }, bad));
+      const form = onItsRoute(
+        new MarketingFillFollowupController(route({ type: '1' }, bad)),
+        route({ type: '1' }, bad),
+      );
       form.selectIntention(3);
       form.setRemark('业主考虑中');
       await form.submit();
-      const detail = new MarketingFollowDetailController(route({ type: '1' }, bad));
+      const detail = onItsRoute(
+        new MarketingFollowDetailController(route({ type: '1' }, bad)),
+        route({ type: '1' }, bad),
+      );
       detail.getData();
       expect([detail.defaultController.errorText, detail.defaultController.retryable]).toEqual([
         '页面参数错误',
@@ -261,7 +273,7 @@ describe('follow-up form', () => {
   });
 
   it('refuses a remark beyond 300 characters, a combined emoji counting once', () => {
-    const c = new MarketingFillFollowupController(route({}));
+    const c = onItsRoute(new MarketingFillFollowupController(route({})), route({}));
     expect(c.setRemark('👨‍👩‍👧'.repeat(2))).toBe('👨‍👩‍👧👨‍👩‍👧');
     expect(c.remarkLength).toBe(2);
     c.setRemark('好'.repeat(320));
@@ -270,7 +282,10 @@ describe('follow-up form', () => {
 
   it("a failed send shows the server's message and leaves the form as it was", async () => {
     const record = await transferOf('HJ202503090003');
-    const c = new MarketingFillFollowupController(route({ type: '1' }, record));
+    const c = onItsRoute(
+      new MarketingFillFollowupController(route({ type: '1' }, record)),
+      route({ type: '1' }, record),
+    );
     c.selectIntention(5);
     c.setRemark('业主同意下周量房');
     h.fail(MARKETING_PATHS.insert, '10100001', '业务单已关闭');
@@ -287,7 +302,10 @@ describe('follow-up form', () => {
 describe('follow detail', () => {
   it('without a record shows the empty view and asks nothing', () => {
     const before = h.paths().length;
-    const c = new MarketingFollowDetailController(route({ type: '2' }, { bizId: 1 }));
+    const c = onItsRoute(
+      new MarketingFollowDetailController(route({ type: '2' }, { bizId: 1 })),
+      route({ type: '2' }, { bizId: 1 }),
+    );
     c.getData();
     expect([c.defaultController.netState, c.type, c.title, h.paths().length]).toEqual([
       NetState.emptyDataState,
@@ -299,7 +317,10 @@ describe('follow detail', () => {
 
   it('loads both timelines for the order, and drops their answers once the page has closed', async () => {
     const record = await transferOf('HJ202503110002');
-    const c = new MarketingFollowDetailController(route({ type: '1' }, record));
+    const c = onItsRoute(
+      new MarketingFollowDetailController(route({ type: '1' }, record)),
+      route({ type: '1' }, record),
+    );
     c.getData();
     expect(c.defaultController.netState).toBe(NetState.dataSuccessState);
     const visits = await c.visits.getData(1);

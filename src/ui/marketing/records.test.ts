@@ -21,6 +21,7 @@ import {
 } from '@/ui/marketing/releaseRecord/controller';
 import { MarketingVisitorRecordController } from '@/ui/marketing/visitorRecord/controller';
 import type { DayRecordsController } from './widget/dayRecordsController';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -115,7 +116,12 @@ describe('visitor and sharing records', () => {
     ['', false, '主页访客记录', MARKETING_PATHS.visitors],
   ])('isSharing=%j reads %j', async (param, sharing, title, path) => {
     const before = count(path);
-    const c = await opened(new MarketingVisitorRecordController(route({ isSharing: param })));
+    const c = await opened(
+      onItsRoute(
+        new MarketingVisitorRecordController(route({ isSharing: param })),
+        route({ isSharing: param }),
+      ),
+    );
     expect([c.isSharing, c.title]).toEqual([sharing, title]);
     expect(count(path)).toBe(before + 1);
     expect(c.pagingController.dataList.length).toBe(sharing ? 18 : 20);
@@ -124,7 +130,12 @@ describe('visitor and sharing records', () => {
   });
 
   it('date taps wait for running loads; an answer of the previous filter is dropped', async () => {
-    const c = await opened(new MarketingVisitorRecordController(route({ isSharing: 'false' })));
+    const c = await opened(
+      onItsRoute(
+        new MarketingVisitorRecordController(route({ isSharing: 'false' })),
+        route({ isSharing: 'false' }),
+      ),
+    );
     const path = MARKETING_PATHS.visitors;
 
     await hook('delay', { path, ms: 600 });
@@ -155,8 +166,8 @@ describe('visitor and sharing records', () => {
   });
 
   it('a failed first page still sets the header state; the case visits leave it', async () => {
-    const visitors = await opened(new MarketingVisitorRecordController(route({})));
-    const cases = await opened(new MarketingCaseVisitRecordController());
+    const visitors = await opened(onItsRoute(new MarketingVisitorRecordController(route({})), route({})));
+    const cases = await opened(onItsRoute(new MarketingCaseVisitRecordController()));
     const caseDay = cases.visibleDay;
     expect(caseDay).not.toBe('');
     h.fail(MARKETING_PATHS.visitors, 'E500', '服务繁忙');
@@ -172,7 +183,7 @@ describe('visitor and sharing records', () => {
 
 describe('case visit records', () => {
   it('answers that arrive after the page closed change nothing: no list, no toast, no sheet', async () => {
-    const c = await opened(new MarketingCaseVisitRecordController());
+    const c = await opened(onItsRoute(new MarketingCaseVisitRecordController()));
     const shown = c.pagingController.dataList.length;
     await hook('delay', { path: MARKETING_PATHS.houses, ms: 600 });
     const details = c.showDetails(c.pagingController.dataList[0]);
@@ -185,7 +196,7 @@ describe('case visit records', () => {
   });
 
   it('a row without user id toasts and asks nothing; a failed houses answer toasts', async () => {
-    const c = await opened(new MarketingCaseVisitRecordController());
+    const c = await opened(onItsRoute(new MarketingCaseVisitRecordController()));
     const list = c.pagingController.dataList;
     const missing = list.find((r) => r.uid === null || r.uid === undefined)!;
     const before = count(MARKETING_PATHS.houses);
@@ -248,7 +259,10 @@ describe('note release records', () => {
   });
 
   it('the sticky month follows the offset down and back up, and rows above it that change height', () => {
-    const c = new ReleaseRecordController(route({}, { platformId: XHS_PLATFORM_ID, platformName: '小红书' }));
+    const c = onItsRoute(
+      new ReleaseRecordController(route({}, { platformId: XHS_PLATFORM_ID, platformName: '小红书' })),
+      route({}, { platformId: XHS_PLATFORM_ID, platformName: '小红书' }),
+    );
     const records = [note(1, '2025-04-02 09:00:00'), note(2, '2025-04-01 09:00:00'), note(3, '2025-03-30')];
     const items = _flattenByMonth(records, null);
     c.pagingController.handlePagingResult({ data: { list: items } }, c.pagingController.currentTicket);
@@ -289,7 +303,7 @@ describe('note release records', () => {
     ['not a map', null, '发布记录'],
     [undefined, null, '发布记录'],
   ])('arguments %j give platform %j and title %j', async (args, id, title) => {
-    const c = new ReleaseRecordController(route({}, args));
+    const c = onItsRoute(new ReleaseRecordController(route({}, args)), route({}, args));
     expect([c.platformId, c.title]).toEqual([id, title]);
     if (id !== null) return;
     const asked = h.paths().length;
@@ -299,7 +313,10 @@ describe('note release records', () => {
   });
 
   it('pages continue their month, a chosen month reloads page 1, a refresh returns to all months', async () => {
-    const c = new ReleaseRecordController(route({}, { platformId: XHS_PLATFORM_ID, platformName: '小红书' }));
+    const c = onItsRoute(
+      new ReleaseRecordController(route({}, { platformId: XHS_PLATFORM_ID, platformName: '小红书' })),
+      route({}, { platformId: XHS_PLATFORM_ID, platformName: '小红书' }),
+    );
     const list = wire(c.pagingController, c.downloadData);
     list.first();
     await settled(c);

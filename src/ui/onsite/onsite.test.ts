@@ -1,4 +1,4 @@
-import { testPage } from '@/widget/testing/testPage';
+import { ownTestPage } from '@/widget/testing/testPage';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../dev/backend/server.ts';
 import { onsiteHook, ONSITE_PATHS } from '../../../dev/backend/fixtures/onsite.ts';
@@ -24,6 +24,7 @@ import { OnsiteSelectExampleController } from '@/ui/onsite/selectExample/control
 import { OnsiteServiceSubmitController } from '@/ui/onsite/submit/controller';
 import { OnsiteServiceItemState } from '@/ui/onsite/submit/itemState';
 import { noPage } from '@/config/router/requestOwner';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 const dialogs: { title: string; right: string; left?: string; onRight?: () => void; onLeft?: () => void }[] =
@@ -66,7 +67,10 @@ const uploaded = (key: string) =>
 const ARGS = { serviceCount: JSON.stringify(INFO), houseId: 9101, houseName: '香港名都' };
 
 function form(args: unknown = ARGS) {
-  const c = new OnsiteServiceSubmitController({ params: { workBillId: BILL }, arguments: args } as never);
+  const c = onItsRoute(
+    new OnsiteServiceSubmitController({ params: { workBillId: BILL }, arguments: args } as never),
+    { params: { workBillId: BILL }, arguments: args } as never,
+  );
   c.onInit();
   return c;
 }
@@ -104,7 +108,10 @@ describe('opening the form', () => {
     ['one visit left', { serviceCount: JSON.stringify({ ...INFO, todayVisitCount: 1 }) }, false, 2],
     ['no visit rules', { serviceCount: JSON.stringify({ todayVisitCount: 0 }) }, true, 0],
   ])('%s', async (_name, args, limit, max) => {
-    const c = new OnsiteServiceSubmitController({ params: { workBillId: BILL }, arguments: args } as never);
+    const c = onItsRoute(
+      new OnsiteServiceSubmitController({ params: { workBillId: BILL }, arguments: args } as never),
+      { params: { workBillId: BILL }, arguments: args } as never,
+    );
     c.onInit();
     expect(c._reachVisitLimit()).toBe(limit);
     await vi.waitFor(() => expect(dialogs.length).toBe(limit ? 1 : 0));
@@ -168,10 +175,16 @@ describe('opening the form', () => {
     '%s: the form shows its refusal, asks no visit limit and can neither save nor submit',
     async (_, bill, args, text) => {
       const spy = vi.spyOn(routeNames, 'open').mockResolvedValue(undefined);
-      const c = new OnsiteServiceSubmitController({
-        params: { workBillId: bill },
-        arguments: { ...ARGS, serviceCount: JSON.stringify({ ...INFO, todayVisitCount: 2 }), ...args },
-      } as never);
+      const c = onItsRoute(
+        new OnsiteServiceSubmitController({
+          params: { workBillId: bill },
+          arguments: { ...ARGS, serviceCount: JSON.stringify({ ...INFO, todayVisitCount: 2 }), ...args },
+        } as never),
+        {
+          params: { workBillId: bill },
+          arguments: { ...ARGS, serviceCount: JSON.stringify({ ...INFO, todayVisitCount: 2 }), ...args },
+        } as never,
+      );
       c.onInit();
       await c.initData();
       expect([c.defaultController.errorText, c.refused]).toEqual([text, true]);
@@ -294,7 +307,10 @@ describe('opening the form', () => {
 
   it('a visit row whose id is unusable opens nothing and says so', () => {
     const spy = vi.spyOn(routeNames, 'open').mockResolvedValue(undefined);
-    const list = new OnsiteServiceRecordListController({ params: { workBillId: BILL } } as never);
+    const list = onItsRoute(
+      new OnsiteServiceRecordListController({ params: { workBillId: BILL } } as never),
+      { params: { workBillId: BILL } } as never,
+    );
     list.openDetail(SuperviseRecordAppBean.create({ id: '0' as never }));
     expect([toasts, spy.mock.calls]).toEqual([['数据异常'], []]);
     list.openDetail(SuperviseRecordAppBean.create({ id: '9201' as never }));
@@ -432,10 +448,16 @@ describe('checking before a submit', () => {
     c.onShotImagesChanged(pano, 2, [uploaded('v1')]);
     expect(c.checkSubmitData()).toEqual([true, '']);
 
-    const empty = new OnsiteServiceSubmitController({
-      params: { workBillId: '9004' },
-      arguments: {},
-    } as never);
+    const empty = onItsRoute(
+      new OnsiteServiceSubmitController({
+        params: { workBillId: '9004' },
+        arguments: {},
+      } as never),
+      {
+        params: { workBillId: '9004' },
+        arguments: {},
+      } as never,
+    );
     await empty.initData();
     expect([empty.defaultController.dataReady, empty.checkSubmitData()]).toEqual([
       true,
@@ -631,7 +653,9 @@ describe('saving and submitting', () => {
 
 describe('pickers', () => {
   it('examples: one pick across categories, a second tap unpicks, the text goes back', async () => {
-    const c = new OnsiteSelectExampleController({ params: { code: '101' } } as never);
+    const c = onItsRoute(new OnsiteSelectExampleController({ params: { code: '101' } } as never), {
+      params: { code: '101' },
+    } as never);
     c.onInit();
     await c.getData();
     expect(c.exampleGroups.map((g) => g.category)).toEqual(['进场检查', '安全文明', '其他']);
@@ -644,14 +668,16 @@ describe('pickers', () => {
     c.confirm();
     expect(closes).toEqual([first.example]);
 
-    const none = new OnsiteSelectExampleController({ params: { code: '999' } } as never);
+    const none = onItsRoute(new OnsiteSelectExampleController({ params: { code: '999' } } as never), {
+      params: { code: '999' },
+    } as never);
     none.onInit();
     await none.getData();
     expect([none.defaultController.netState, none.exampleGroups]).toEqual([NetState.emptyDataState, []]);
   });
 
   it('main materials: by record identity, in picking order', async () => {
-    const c = new OnsiteAddMainMaterialController();
+    const c = onItsRoute(new OnsiteAddMainMaterialController());
     await c.getData();
     const [a, b, cc] = c.groups[0].childList!;
     const twin = MainMaterialBean.create({ id: a.id, materialName: a.materialName });
@@ -677,10 +703,16 @@ describe('pickers', () => {
         }),
       ],
     });
-    const c = new OnsiteAddCheckItemController({
-      params: { workBillId: BILL },
-      arguments: { selected: [earlier], houseId: 9101, houseName: '香港名都' },
-    } as never);
+    const c = onItsRoute(
+      new OnsiteAddCheckItemController({
+        params: { workBillId: BILL },
+        arguments: { selected: [earlier], houseId: 9101, houseName: '香港名都' },
+      } as never),
+      {
+        params: { workBillId: BILL },
+        arguments: { selected: [earlier], houseId: 9101, houseName: '香港名都' },
+      } as never,
+    );
     c.onInit();
     await c.getData();
     expect([c.showSkillBar, c.sptList.map((s) => s.isSelect)]).toEqual([true, [1, 0]]);
@@ -706,7 +738,9 @@ describe('pickers', () => {
       'closed after a failed load: nothing, so the form keeps its list',
       async () => {
         h.fail(ONSITE_PATHS.checkItems, '500', '');
-        const c = new OnsiteAddCheckItemController({ params: { workBillId: BILL } } as never);
+        const c = onItsRoute(new OnsiteAddCheckItemController({ params: { workBillId: BILL } } as never), {
+          params: { workBillId: BILL },
+        } as never);
         c.onInit();
         await c.getData();
         expect(c.defaultController.errorText).toBe('加载失败');
@@ -717,7 +751,9 @@ describe('pickers', () => {
     [
       'closed before the load ended: nothing',
       async () => {
-        const c = new OnsiteAddCheckItemController({ params: { workBillId: BILL } } as never);
+        const c = onItsRoute(new OnsiteAddCheckItemController({ params: { workBillId: BILL } } as never), {
+          params: { workBillId: BILL },
+        } as never);
         c.onInit();
         return c;
       },
@@ -726,7 +762,9 @@ describe('pickers', () => {
     [
       'an empty catalogue: its empty list',
       async () => {
-        const c = new OnsiteAddCheckItemController({ params: { workBillId: '9004' } } as never);
+        const c = onItsRoute(new OnsiteAddCheckItemController({ params: { workBillId: '9004' } } as never), {
+          params: { workBillId: '9004' },
+        } as never);
         c.onInit();
         await c.getData();
         return c;
@@ -761,7 +799,7 @@ describe('judging a check point', () => {
     s.setImages(images);
     s.reason.text = reason;
     expect(s.canSave).toBe(can);
-    await s.save(testPage());
+    await s.save(ownTestPage());
     expect(saved).toEqual(can ? ['closed', 'saved'] : []);
     expect(point.checkResult ?? null).toBe(can ? result : null);
     if (can) expect(point.reason ?? null).toBe(result === 1 ? null : '未固定');
@@ -776,14 +814,14 @@ describe('judging a check point', () => {
     });
     const { s } = sheet(1, point);
     expect([s.images.map((f) => f.objectKey), s.reason.text]).toEqual([['old'], '空鼓']);
-    await s.save(testPage());
+    await s.save(ownTestPage());
     expect([point.checkResult, point.reason]).toEqual([1, undefined]);
 
     const late = sheet(2);
     late.s.setImages([uploaded('b')]);
     late.s.reason.text = '未压实';
     late.s.dispose();
-    await late.s.save(testPage());
+    await late.s.save(ownTestPage());
     expect(late.point.checkResult).toBeUndefined();
   });
 });
@@ -847,7 +885,9 @@ describe('check detail and history', () => {
   it('history: the item only as a record; otherwise an empty list', () => {
     const item = CheckRecordItemBean.create({ checkRecordHistoryList: [{ checkResult: 1 }] });
     const open = (args: unknown) => {
-      const c = new OnsiteCheckHistoryController({ arguments: args } as never);
+      const c = onItsRoute(new OnsiteCheckHistoryController({ arguments: args } as never), {
+        arguments: args,
+      } as never);
       c.onInit();
       return c.historyList.length;
     };

@@ -25,6 +25,7 @@ import { FollowUpRecordController } from '@/ui/selfOperation/followUpRecord/cont
 import { toFollowUpRecordPage } from '@/ui/selfOperation/followUpRecord/nav';
 import { LeadCustomerController } from '@/ui/selfOperation/leadCustomer/controller';
 import { agentCountText, bannerDesc, MyCustomerController } from '@/ui/selfOperation/myCustomer/controller';
+import { controllerOnRoute, onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 const expired: number[] = [];
@@ -130,7 +131,7 @@ describe('package texts', () => {
 
 describe('follow-up form and records', () => {
   const form = (params: Record<string, string> = { leadId: PHOTO_LEAD_ID, customerName: '张姐' }) =>
-    new FollowUpRecordController(route(params));
+    onItsRoute(new FollowUpRecordController(route(params)), route(params));
 
   it('offers the statuses without 10 and refuses in order: status, result', async () => {
     const c = form();
@@ -153,7 +154,10 @@ describe('follow-up form and records', () => {
       c.setResult('约了量房');
       await c.submit();
       for (const isAgentFlow of ['0', '1']) {
-        const records = new FollowRecordDetailController(route({ leadId, isAgentFlow }));
+        const records = onItsRoute(
+          new FollowRecordDetailController(route({ leadId, isAgentFlow })),
+          route({ leadId, isAgentFlow }),
+        );
         await records.getData();
         expect([records.defaultController.errorText, records.defaultController.retryable]).toEqual([
           '页面参数错误',
@@ -197,7 +201,10 @@ describe('follow-up form and records', () => {
     expect(appNavigator.topPage?.name).toContain('/followRecordDetailPage?leadId=8810000000000000003');
     expect(appNavigator.topPage?.name).toContain('isAgentFlow=0');
 
-    const records = new FollowRecordDetailController(route({ leadId: PHOTO_LEAD_ID, isAgentFlow: '0' }));
+    const records = onItsRoute(
+      new FollowRecordDetailController(route({ leadId: PHOTO_LEAD_ID, isAgentFlow: '0' })),
+      route({ leadId: PHOTO_LEAD_ID, isAgentFlow: '0' }),
+    );
     await records.getData();
     expect(records.records[0].followResult).toBe('已签合同');
     expect(records.records[1].images).toHaveLength(5);
@@ -218,7 +225,10 @@ describe('follow-up form and records', () => {
   });
 
   it('an agent lead reads the agent records and their record dates', async () => {
-    const c = new FollowRecordDetailController(route({ leadId: '8830000000000000001', isAgentFlow: '1' }));
+    const c = onItsRoute(
+      new FollowRecordDetailController(route({ leadId: '8830000000000000001', isAgentFlow: '1' })),
+      route({ leadId: '8830000000000000001', isAgentFlow: '1' }),
+    );
     await c.getData();
     expect(count(LEAD_PATHS.agentRecords)).toBe(1);
     expect(c.records.length).toBeGreaterThan(0);
@@ -233,8 +243,11 @@ function firstLoad(c: { currentPaging: { startLoad: (l: never) => void }; downlo
 }
 
 describe('my customers', () => {
+  // It asks for its banner as it is made, so it is made for its route.
+  const myCustomers = () => controllerOnRoute('/myCustomerPage', () => new MyCustomerController()).controller;
+
   async function opened() {
-    const c = new MyCustomerController();
+    const c = myCustomers();
     firstLoad(c);
     await vi.waitFor(() => expect(c.initialLoading).toBe(false));
     await vi.waitFor(() => expect(c.filters.length).toBe(6));
@@ -286,7 +299,7 @@ describe('my customers', () => {
     h.fail(LEAD_PATHS.memberStatus, '10100500', 'x');
     h.fail(LEAD_PATHS.creationConfig, '10100500', 'x');
     h.fail(LEAD_PATHS.statuses, '10100500', 'x');
-    const c = new MyCustomerController();
+    const c = myCustomers();
     await vi.waitFor(() => expect(c.memberStatus).not.toBeNull());
     expect([c.purchaseButtonText, c.agentLeadCount, c.filters.map((f) => f.name)]).toEqual([
       '去购买',
@@ -306,7 +319,7 @@ describe('my customers', () => {
     [{ hasExpired: 1 }, 0],
   ])('an expired account %j shows the expiry dialog with %d days', async (status, days) => {
     h.answer('/v1/artisan/contentGen/account/ftAccountArt/homeOpenStatus', status);
-    const c = new MyCustomerController();
+    const c = myCustomers();
     await vi.waitFor(() => expect(c.memberStatus).not.toBeNull());
     await c.onPurchaseTap();
     expect(expired).toEqual([days]);
@@ -314,7 +327,7 @@ describe('my customers', () => {
   });
 
   it('scrolling to the banner height pins the tabs and turns the bar white; back above undoes it', async () => {
-    const c = new MyCustomerController();
+    const c = myCustomers();
     await vi.waitFor(() => expect(c.memberStatus).not.toBeNull());
     c.updateBannerHeight(160);
     c._updateScroll(159);
@@ -330,7 +343,7 @@ describe('my customers', () => {
 describe('lead customers', () => {
   it('asks for the statuses again with page-1 loads until they arrive, and adds them once', async () => {
     h.fail(LEAD_PATHS.statuses, '10100500', 'x');
-    const c = new LeadCustomerController();
+    const c = onItsRoute(new LeadCustomerController());
     firstLoad(c);
     await vi.waitFor(() => expect(c.currentPaging.netState).toBe(NetState.dataSuccessState));
     expect(c.filters.map((f) => f.name)).toEqual(['全部']);
@@ -356,7 +369,7 @@ describe('agent service purchase', () => {
       pays.push(sent);
       throw new Error('host refused');
     });
-    const c = new BuyAgentServiceController();
+    const c = onItsRoute(new BuyAgentServiceController());
     await c.getData();
     expect(c.combos).toHaveLength(3);
     expect(c.purchaseButtonText).toBe('¥99 立即购买(已省¥20)');
@@ -375,7 +388,7 @@ describe('agent service purchase', () => {
 
   it('without packages the button reads "立即购买" and ordering asks for one', async () => {
     h.answer(LEAD_PATHS.combos, { memberComboList: [], serviceDescription: '' });
-    const c = new BuyAgentServiceController();
+    const c = onItsRoute(new BuyAgentServiceController());
     await c.getData();
     expect(c.purchaseButtonText).toBe('立即购买');
     await c._createOrder();

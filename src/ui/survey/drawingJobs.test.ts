@@ -10,6 +10,7 @@ import { DrawingDetailController } from '@/ui/survey/drawingDetail/controller';
 import { FeeSupplementController } from '@/ui/survey/feeSupplement/controller';
 import { UploadMaterialTabController, ViewMaterialTabController } from '@/ui/survey/materialTab/controller';
 import { PlanDrawingSchemeController } from '@/ui/survey/planScheme/controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -49,7 +50,10 @@ const local = (name: string) =>
 describe('drawing detail', () => {
   it('shows names, remark and the stamp; a drawing without a list shows only the remark', async () => {
     const passed = await loaded(
-      new DrawingDetailController(route({ workAcceptItemId: '9312', jobType: '7' })),
+      onItsRoute(
+        new DrawingDetailController(route({ workAcceptItemId: '9312', jobType: '7' })),
+        route({ workAcceptItemId: '9312', jobType: '7' }),
+      ),
     );
     expect([passed.title, passed.images.map((f) => f.objectName), passed.isApproved]).toEqual([
       '施工图',
@@ -57,34 +61,51 @@ describe('drawing detail', () => {
       true,
     ]);
     const noList = await loaded(
-      new DrawingDetailController(route({ workAcceptItemId: '9344', jobType: '7' })),
+      onItsRoute(
+        new DrawingDetailController(route({ workAcceptItemId: '9344', jobType: '7' })),
+        route({ workAcceptItemId: '9344', jobType: '7' }),
+      ),
     );
     expect([noList.images, noList.remark, noList.isApproved]).toEqual([
       [],
       '图纸已线下交付业主，此处仅作备注。',
       false,
     ]);
-    expect(new DrawingDetailController(route({ jobType: 'x' })).title).toBe('施工图');
+    expect(
+      onItsRoute(new DrawingDetailController(route({ jobType: 'x' })), route({ jobType: 'x' })).title,
+    ).toBe('施工图');
   });
 });
 
 describe('material table', () => {
   it('shows and copies the configured address trimmed; an empty value is the page error', async () => {
-    const c = await loaded(new UploadMaterialTabController());
+    const c = await loaded(onItsRoute(new UploadMaterialTabController()));
     expect(c.website).toBe('https://designer.quarrix.example/workbench');
     h.answer(WEBSITE, { value: '   ' });
-    const blank = await loaded(new UploadMaterialTabController());
+    const blank = await loaded(onItsRoute(new UploadMaterialTabController()));
     expect(blank.defaultController.errorText).toBe('未获取到平台网址，请重试');
     h.fail(WEBSITE, '10500001', '系统繁忙');
-    expect((await loaded(new UploadMaterialTabController())).defaultController.errorText).toBe('系统繁忙');
+    expect((await loaded(onItsRoute(new UploadMaterialTabController()))).defaultController.errorText).toBe(
+      '系统繁忙',
+    );
   });
 
   it('the view page keeps its built-in address when the configuration fails, and checks the PDF link', async () => {
     h.fail(WEBSITE, '10500001', '系统繁忙');
-    const ftp = await loaded(new ViewMaterialTabController(route({ workAcceptItemId: '9361' })));
+    const ftp = await loaded(
+      onItsRoute(
+        new ViewMaterialTabController(route({ workAcceptItemId: '9361' })),
+        route({ workAcceptItemId: '9361' }),
+      ),
+    );
     expect([ftp.website, ftp.isApproved]).toEqual(['https://designer.quarrix.example/', false]);
     await ftp.viewPdf();
-    const none = await loaded(new ViewMaterialTabController(route({ workAcceptItemId: '9362' })));
+    const none = await loaded(
+      onItsRoute(
+        new ViewMaterialTabController(route({ workAcceptItemId: '9362' })),
+        route({ workAcceptItemId: '9362' }),
+      ),
+    );
     await none.viewPdf();
     expect(toasts).toEqual(['PDF链接格式不正确', '未添加物料表PDF链接']);
     h.answer(ITEM, {
@@ -93,10 +114,20 @@ describe('material table', () => {
       acceptItem: { approveState: 2, id: 9316, nodeName: '材料表' },
       workJob: { jobType: 11, materialTab: { pdf: { objectUrl: ' https://o/m.png ' } } },
     });
-    const png = await loaded(new ViewMaterialTabController(route({ workAcceptItemId: '9316' })));
+    const png = await loaded(
+      onItsRoute(
+        new ViewMaterialTabController(route({ workAcceptItemId: '9316' })),
+        route({ workAcceptItemId: '9316' }),
+      ),
+    );
     await png.viewPdf();
     expect(documents).toEqual([['https://o/m.png', '物料表', { isPdf: true }]]);
-    const bad = await loaded(new ViewMaterialTabController(route({ workAcceptItemId: '0' })));
+    const bad = await loaded(
+      onItsRoute(
+        new ViewMaterialTabController(route({ workAcceptItemId: '0' })),
+        route({ workAcceptItemId: '0' }),
+      ),
+    );
     expect(bad.defaultController.errorText).toBe('物料表参数无效，请返回后重试');
   });
 });
@@ -104,9 +135,12 @@ describe('material table', () => {
 describe('plan scheme', () => {
   const scheme = (id: string, status: string, upload?: (g: Groups) => Promise<Groups | undefined>) =>
     loaded(
-      new PlanDrawingSchemeController(route({ workAcceptItemId: id, nodeButtonStatus: status }), {
-        upload: upload && ((_owner, g) => upload(g)),
-      }),
+      onItsRoute(
+        new PlanDrawingSchemeController(route({ workAcceptItemId: id, nodeButtonStatus: status }), {
+          upload: upload && ((_owner, g) => upload(g)),
+        }),
+        route({ workAcceptItemId: id, nodeButtonStatus: status }),
+      ),
     );
   const up = async (groups: Groups): Promise<Groups> =>
     new Map(
@@ -194,7 +228,12 @@ describe('plan scheme', () => {
 
 describe('fee supplement', () => {
   const fee = (id: string, status: string) =>
-    loaded(new FeeSupplementController(route({ workAcceptItemId: id, nodeButtonStatus: status })));
+    loaded(
+      onItsRoute(
+        new FeeSupplementController(route({ workAcceptItemId: id, nodeButtonStatus: status })),
+        route({ workAcceptItemId: id, nodeButtonStatus: status }),
+      ),
+    );
 
   it('status 2 opens ticked and refuses once unticked; the body always confirms', async () => {
     const c = await fee('9318', '2');

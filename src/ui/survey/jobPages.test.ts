@@ -11,6 +11,7 @@ import { ConfirmationInformationController } from '@/ui/survey/confirmationInfor
 import { HouseBasicInputController } from '@/ui/survey/houseBasicInput/controller';
 import { HouseCheckTimeController } from '@/ui/survey/houseCheckTime/controller';
 import { MeasureHouseDetailController } from '@/ui/survey/measureHouseDetail/controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -61,7 +62,8 @@ const state = (c: Loadable) =>
     : c.defaultController.netState;
 
 describe('measuring detail', () => {
-  const detail = (params: Record<string, string>) => load((r) => new MeasureHouseDetailController(r), params);
+  const detail = (params: Record<string, string>) =>
+    load((r) => onItsRoute(new MeasureHouseDetailController(r), r), params);
 
   it.each([
     [{ workBillId: '9002', workAcceptItemId: '9331' }, NetState.dataSuccessState, 'queryMeasureTheHouse'],
@@ -84,7 +86,7 @@ describe('measuring detail', () => {
   });
 
   it('areas show at most two decimals, a missing one as 0; errors show the server message', async () => {
-    const c = new MeasureHouseDetailController();
+    const c = onItsRoute(new MeasureHouseDetailController());
     expect([120.456, 120.0, null, 88.455].map((v) => c.formatArea(v))).toEqual([
       '120.46',
       '120',
@@ -97,7 +99,8 @@ describe('measuring detail', () => {
 });
 
 describe('house basics', () => {
-  const basics = (params: Record<string, string>) => load((r) => new HouseBasicInputController(r), params);
+  const basics = (params: Record<string, string>) =>
+    load((r) => onItsRoute(new HouseBasicInputController(r), r), params);
   const editable = (id = '9336') => basics({ workAcceptItemId: id, workType: '8', executeType: '0' });
 
   it.each([
@@ -136,7 +139,7 @@ describe('house basics', () => {
     ['no toilets picked', '90', [2, 1, null], '请选择厅室'],
     ['six bedrooms', '90', [6, 1, 1], '请选择正确的厅室数量'],
   ])('%s', async (_, area, [bed, hall, toilet], message) => {
-    const c = new HouseBasicInputController();
+    const c = onItsRoute(new HouseBasicInputController());
     c.areaController.text = area;
     c.bedroomNumber = bed;
     c.hallNumber = hall;
@@ -179,7 +182,10 @@ describe('house basics', () => {
 
 describe('house-check time', () => {
   const checkTime = (bill?: string) =>
-    load((r) => new HouseCheckTimeController(r), bill === undefined ? {} : { workBillId: bill });
+    load(
+      (r) => onItsRoute(new HouseCheckTimeController(r), r),
+      bill === undefined ? {} : { workBillId: bill },
+    );
 
   it('presets the picks from the confirmed time and shows the owner and the window', async () => {
     const c = await checkTime('9001');
@@ -254,7 +260,7 @@ describe('house-check time', () => {
 
 describe('decoration information', () => {
   const info = (id: string) =>
-    load((r) => new ConfirmationInformationController(r), { workAcceptItemId: id });
+    load((r) => onItsRoute(new ConfirmationInformationController(r), r), { workAcceptItemId: id });
 
   it('shows the record in its own words', async () => {
     const stairs = await info('9307');

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { testPage } from '@/widget/testing/testPage';
+import { ownTestPage } from '@/widget/testing/testPage';
 import { DEV_HOOK_HEADERS, startBackend, type RunningBackend } from '../../../dev/backend/server.ts';
 import { ApiClient } from '@/api/apiClient';
 import { setEnvelopeFacts } from '@/api/utils/envelopeFacts';
@@ -57,7 +57,7 @@ describe('captcha picture', () => {
 
 describe('CaptchaCodeDialog', () => {
   it('loads a picture, sends the text as typed (even empty), and takes a new picture after a miss', async () => {
-    const dialog = new CaptchaCodeDialog(testPage(), 'the-key');
+    const dialog = new CaptchaCodeDialog(ownTestPage(), 'the-key');
     await dialog.getCode();
     const first = dialog.picture;
     expect(Buffer.from(first, 'base64').subarray(1, 4).toString()).toBe('PNG');

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { testPage } from '@/widget/testing/testPage';
+import { ownTestPage } from '@/widget/testing/testPage';
 import { describe, expect, it, vi } from 'vitest';
 import { act } from 'react';
 import { installPageLoaders } from '@/config/router/appRoutes';
@@ -25,9 +25,10 @@ const flush = () => act(async () => await Promise.resolve());
 async function openAsync(opts: { showClose?: boolean; canPop?: boolean } = {}) {
   let answer: BaseMessageDialogBack | undefined;
   act(() => {
-    void showBaseMessageDialogAsync(testPage(), '确认', '是否验收通过？', { leftText: '取消', ...opts }).then(
-      (a) => (answer = a),
-    );
+    void showBaseMessageDialogAsync(ownTestPage(), '确认', '是否验收通过？', {
+      leftText: '取消',
+      ...opts,
+    }).then((a) => (answer = a));
   });
   // Not one still playing its exit after an earlier answer.
   await waitFor(() => document.querySelector('[data-phase="idle"] [data-kit-dialog="message"]'));
@@ -74,7 +75,7 @@ describe('showBaseMessageDialog', () => {
   it('runs the button callback, then onClose, once each', async () => {
     const calls: string[] = [];
     act(() =>
-      showBaseMessageDialog(testPage(), '好的', '提示', {
+      showBaseMessageDialog(ownTestPage(), '好的', '提示', {
         content: '已提交',
         onRightClick: () => calls.push('right'),
         onClose: () => calls.push('close'),
@@ -92,11 +93,11 @@ describe('showBaseMessageDialog', () => {
 describe('LoadingDialog', () => {
   it('two shows and one hide leave no dialog', async () => {
     act(() => {
-      LoadingDialog.showLoadingDialog(testPage());
-      LoadingDialog.showLoadingDialog(testPage(), { message: '提交中...' });
+      LoadingDialog.showLoadingDialog(ownTestPage());
+      LoadingDialog.showLoadingDialog(ownTestPage(), { message: '提交中...' });
     });
     expect(popups()).toBe(1);
-    act(() => LoadingDialog.hideLoadingDialog(testPage()));
+    act(() => LoadingDialog.hideLoadingDialog(ownTestPage()));
     expect(isDialogOpen()).toBe(false);
     await exitsEnded();
     expect(popups()).toBe(0);
@@ -105,19 +106,19 @@ describe('LoadingDialog', () => {
 
   it('never closes a dialog it did not open', async () => {
     const onClose = vi.fn();
-    act(() => showBaseMessageDialog(testPage(), '确定', '你的对话框', { onClose }));
-    act(() => LoadingDialog.showLoadingDialog(testPage()));
+    act(() => showBaseMessageDialog(ownTestPage(), '确定', '你的对话框', { onClose }));
+    act(() => LoadingDialog.showLoadingDialog(ownTestPage()));
     expect(popups()).toBe(1);
-    act(() => LoadingDialog.hideLoadingDialog(testPage()));
+    act(() => LoadingDialog.hideLoadingDialog(ownTestPage()));
     expect(popups()).toBe(1);
     await flush();
     expect(onClose).not.toHaveBeenCalled();
   });
 
   it('closes its own dialog even when another dialog opened above it', async () => {
-    act(() => LoadingDialog.showLoadingDialog(testPage()));
-    act(() => showBaseMessageDialog(testPage(), '确定', '验证码'));
-    act(() => LoadingDialog.hideLoadingDialog(testPage()));
+    act(() => LoadingDialog.showLoadingDialog(ownTestPage()));
+    act(() => showBaseMessageDialog(ownTestPage(), '确定', '验证码'));
+    act(() => LoadingDialog.hideLoadingDialog(ownTestPage()));
     await exitsEnded();
     expect(popups()).toBe(1);
     expect(document.querySelector('[data-kit-dialog="loading"]')).toBeNull();
@@ -133,11 +134,11 @@ describe('a loading dialog of a covered page', () => {
     act(() => void appNavigator.push('/caseManagePage'));
     act(() => LoadingDialog.showLoadingDialog(main));
     expect([popups(), appNavigator.waitingPopups(main).length]).toEqual([0, 1]);
-    act(() => LoadingDialog.showLoadingDialog(testPage(), { message: '提交中...' }));
+    act(() => LoadingDialog.showLoadingDialog(ownTestPage(), { message: '提交中...' }));
     expect(popups()).toBe(1);
     act(() => LoadingDialog.hideLoadingDialog(main));
     expect([popups(), appNavigator.waitingPopups(main).length]).toEqual([1, 0]);
-    act(() => LoadingDialog.hideLoadingDialog(testPage()));
+    act(() => LoadingDialog.hideLoadingDialog(ownTestPage()));
     await exitsEnded();
     expect(popups()).toBe(0);
   });
@@ -147,7 +148,7 @@ describe('showEditDialog', () => {
   it('counts characters, refuses more than maxLength, confirms once and hides the keyboard toolbar meanwhile', async () => {
     let release!: (ok: boolean) => void;
     const onConfirm = vi.fn(() => new Promise<boolean>((r) => (release = r)));
-    act(() => showEditDialog(testPage(), '请输入备注', onConfirm, { maxLength: 20, initialValue: 'abc' }));
+    act(() => showEditDialog(ownTestPage(), '请输入备注', onConfirm, { maxLength: 20, initialValue: 'abc' }));
     await waitFor(() => document.querySelector('[data-sheet="edit"]'));
     expect(GlobalKeyboardToolbar.hidden).toBe(true);
     expect(document.querySelector('[data-edit-counter]')?.textContent).toBe('3/20');

@@ -1,4 +1,4 @@
-import { testPage } from '@/widget/testing/testPage';
+import { ownTestPage } from '@/widget/testing/testPage';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend, type RunningBackend } from '../../../dev/backend/server.ts';
 import { MEDIA_FIXTURES } from '../../../dev/backend/fixtures/mediaObjects.ts';
@@ -251,8 +251,8 @@ describe('GalleryUtils.saveRemoteImage', () => {
     GalleryUtils.encodePng = async (blob) => new Blob([await blob.arrayBuffer()], { type: 'image/png' });
     GalleryUtils.now = () => 1710466212345;
     await Promise.all([
-      GalleryUtils.saveRemoteImage(testPage(), at(MEDIA_FIXTURES.livingRoom)),
-      GalleryUtils.saveRemoteImage(testPage(), at(MEDIA_FIXTURES.livingRoom)),
+      GalleryUtils.saveRemoteImage(ownTestPage(), at(MEDIA_FIXTURES.livingRoom)),
+      GalleryUtils.saveRemoteImage(ownTestPage(), at(MEDIA_FIXTURES.livingRoom)),
     ]);
     const saved = await store.page({ folder: 'DCIM/Camera' }, 0, 10);
     expect(saved.map((a) => [a.displayName, a.title, a.kind])).toEqual([
@@ -260,8 +260,8 @@ describe('GalleryUtils.saveRemoteImage', () => {
     ]);
     expect(toasts).toEqual(['已保存至本地相册']);
 
-    await GalleryUtils.saveRemoteImage(testPage(), '');
-    await GalleryUtils.saveRemoteImage(testPage(), at(MEDIA_FIXTURES.missing));
+    await GalleryUtils.saveRemoteImage(ownTestPage(), '');
+    await GalleryUtils.saveRemoteImage(ownTestPage(), at(MEDIA_FIXTURES.missing));
     expect(toasts.slice(1)).toEqual(['未获取到图片地址', '保存图片失败']);
     expect(await store.count()).toBe(1);
     ImageDiskCache.useShared(undefined);

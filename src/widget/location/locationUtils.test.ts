@@ -1,4 +1,4 @@
-import { testPage } from '@/widget/testing/testPage';
+import { ownTestPage } from '@/widget/testing/testPage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOCATION_CHANNEL } from '@/channel/channelNames';
 import { FakeHost } from '@/channel/fakeHost';
@@ -96,14 +96,14 @@ describe('LocationUtils', () => {
   ])('determineLocation gives %s', async (_, arrange, allowCached, expected) => {
     device.fix = undefined;
     arrange();
-    expect(await LocationUtils.determineLocation(testPage(), { allowCached })).toEqual(expected);
+    expect(await LocationUtils.determineLocation(ownTestPage(), { allowCached })).toEqual(expected);
   });
 
   it('waits 12 seconds at most for a fix and then keeps to a fresh one when asked to', async () => {
     vi.useFakeTimers();
     device.currentPosition = () => new Promise(() => {});
     device.last = beijing;
-    const fresh = LocationUtils.determineLocation(testPage(), { allowCached: false });
+    const fresh = LocationUtils.determineLocation(ownTestPage(), { allowCached: false });
     await vi.advanceTimersByTimeAsync(12000);
     expect(await fresh).toBeNull();
   });
@@ -111,7 +111,7 @@ describe('LocationUtils', () => {
   it('answers at once while the service-off dialog stays open, and never asks from checkLocationOpen', async () => {
     mode = 0;
     device.last = beijing;
-    expect(await LocationUtils.getLastLocation(testPage())).toBeNull();
+    expect(await LocationUtils.getLastLocation(ownTestPage())).toBeNull();
     expect(dialogs()).toBe(1);
 
     mode = 3;
@@ -120,15 +120,15 @@ describe('LocationUtils', () => {
     expect(permissions.requested).toEqual([]);
     permissions.statuses.set('location', 'granted');
     expect(await LocationUtils.checkLocationOpen()).toBe(true);
-    expect(await LocationUtils.getLastLocation(testPage())).toEqual(gcjBeijing);
+    expect(await LocationUtils.getLastLocation(ownTestPage())).toEqual(gcjBeijing);
   });
 
   it('measures from a fresh position on a sphere of 6378137 m', async () => {
     device.fix = beijing;
-    const d = await LocationUtils.distanceTo(testPage(), gcjBeijing.lat + 0.01, gcjBeijing.lng);
+    const d = await LocationUtils.distanceTo(ownTestPage(), gcjBeijing.lat + 0.01, gcjBeijing.lng);
     expect(d).toBeCloseTo(haversineMetres(0, 0, 0.01, 0), 3);
     expect(d).toBeCloseTo(1113.2, 0);
     device.fix = undefined;
-    expect(await LocationUtils.distanceTo(testPage(), 0, 0)).toBeNull();
+    expect(await LocationUtils.distanceTo(ownTestPage(), 0, 0)).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { testPage } from '@/widget/testing/testPage';
+import { ownTestPage } from '@/widget/testing/testPage';
 import { describe, expect, it } from 'vitest';
 import { FileBean, LocalImageFile } from '@/model/base/fileBean';
 import { MemoryMediaStore } from '@/platform/memoryMediaStore';
@@ -156,7 +156,7 @@ describe('preview entries', () => {
   it.each([-1, 1, 0.5])('opens nothing at position %s of a single entry', async (position) => {
     await expect(
       toPhotoPreview(
-        testPage(),
+        ownTestPage(),
         [{ image: null, heroTag: null, isVideo: false, videoUrl: null, videoFile: null }],
         {
           position,

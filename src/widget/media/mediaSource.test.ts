@@ -1,4 +1,4 @@
-import { testPage } from '@/widget/testing/testPage';
+import { ownTestPage } from '@/widget/testing/testPage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { FileBean, LocalImageFile } from '@/model/base/fileBean';
@@ -80,7 +80,7 @@ beforeEach(async () => {
   systemFacts.version = async () => '13';
   resetSiteMediaEntries();
   // The pickers need a page to stand on.
-  const route = testPage();
+  const route = ownTestPage();
   closePage = () => appNavigator.removeRoute(route);
 });
 
@@ -102,7 +102,7 @@ describe('system album', () => {
       file('d.jpg'),
       file('e.jpg'),
     ]);
-    const list = await openAlbum(testPage(), 4, { images: given, mediaType: 'image' });
+    const list = await openAlbum(ownTestPage(), 4, { images: given, mediaType: 'image' });
     expect(names(list)).toEqual(['a.jpg', 'b.jpg', 'c.png', 'd.jpg']);
     expect(list[0]).toBe(given[0]);
     expect(list[2].localFile?.file?.name).toBe('c.png');
@@ -111,18 +111,18 @@ describe('system album', () => {
 
   it('gives the same files back on a cancel, a refusal, a failing chooser and without a page', async () => {
     const given = [remote('a.jpg'), remote('b.jpg')];
-    const cancelled = await openAlbum(testPage(), 9, { images: given });
+    const cancelled = await openAlbum(ownTestPage(), 9, { images: given });
     expect(cancelled).toEqual(given);
     expect(cancelled).not.toBe(given);
 
     answers.push(new Error('no chooser'));
-    expect(await openAlbum(testPage(), 9, { images: given })).toEqual(given);
+    expect(await openAlbum(ownTestPage(), 9, { images: given })).toEqual(given);
     expect(toasts).toEqual(['打开相册失败，请检查相册所需权限后重试']);
     expect(logs().some((l) => l.includes('[openAlbum] 打开相册失败：Error: no chooser'))).toBe(true);
 
     permissions.statuses.set('videos', 'denied');
     permissions.answers.set('videos', 'denied');
-    expect(await openAlbum(testPage(), 9, { images: given, mediaType: 'video' })).toEqual(given);
+    expect(await openAlbum(ownTestPage(), 9, { images: given, mediaType: 'video' })).toEqual(given);
     expect(dialogs).toEqual(['请先打开相册权限，才能获取到手机内的视频']);
     expect(logs().at(-1)).toContain('[WARN] [openAlbum] 相册权限检查未通过，mediaType=video');
 
@@ -142,7 +142,7 @@ describe('system album', () => {
     usePermissionLayer((permissions = new FakePermissions()));
     for (const p of ['storage', 'photos', 'videos', 'audio'] as const) permissions.answers.set(p, 'granted');
     usePermissionPrompts({ confirm: async () => true, toast: () => {}, wait: async () => {} });
-    await openAlbum(testPage(), 1);
+    await openAlbum(ownTestPage(), 1);
     expect([...permissions.requested].sort()).toEqual(asked);
   });
 
@@ -151,7 +151,7 @@ describe('system album', () => {
     const gone = await siteAsset('1024-20240315_093013_2.jpg');
     await store.delete([gone.id]);
     answers.push([kept, gone]);
-    const [record, ...rest] = await openAlbum(testPage(), 3);
+    const [record, ...rest] = await openAlbum(ownTestPage(), 3);
     expect(rest).toEqual([]);
     expect(record.objectName).toBe('1024-20240315_093012_1.jpg');
     expect(record.localFile?.asset?.id).toBe(kept.id);
@@ -175,7 +175,7 @@ describe('system camera', () => {
     ['a failing capture', true, 'image', new Error('camera busy'), null, ['拍摄失败，请重试']],
   ])('%s', async (_case, isBack, type, answer, name, shown) => {
     answers.push(answer);
-    const taken = await openCamera(testPage(), isBack, type);
+    const taken = await openCamera(ownTestPage(), isBack, type);
     expect(taken?.objectName ?? null).toBe(name);
     expect(toasts).toEqual(shown);
     expect(requests[0]).toEqual({
@@ -187,7 +187,7 @@ describe('system camera', () => {
 
   it('opens nothing when the camera permission is refused', async () => {
     permissions.statuses.set('camera', 'denied');
-    expect(await openCamera(testPage(), true, 'image')).toBeNull();
+    expect(await openCamera(ownTestPage(), true, 'image')).toBeNull();
     expect(dialogs).toEqual(['请先打开相机权限，才能拍摄']);
     expect(requests).toEqual([]);
   });
@@ -212,7 +212,7 @@ describe('media-source dispatch', () => {
     maxCount = 9,
   ) {
     const out: { picked?: string[]; captured?: string | null } = {};
-    await runMediaSource(testPage(), source, {
+    await runMediaSource(ownTestPage(), source, {
       maxCount,
       options,
       images,

@@ -1,4 +1,4 @@
-import { testPage } from '@/widget/testing/testPage';
+import { ownTestPage } from '@/widget/testing/testPage';
 import { describe, expect, it } from 'vitest';
 import { FileBean } from '@/model/base/fileBean';
 import { MediaPickerOptions } from './mediaPickerOptions';
@@ -51,32 +51,32 @@ describe('editable photo grid', () => {
     page.push(remote('later.jpg'));
     await g.settled();
     expect(g.state._previews).toHaveLength(1);
-    g.state.add(testPage());
-    g.state.add(testPage());
+    g.state.add(ownTestPage());
+    g.state.add(ownTestPage());
     expect(g.sheets).toHaveLength(1);
     expect(names(g.sheets[0].images)).toEqual(['a.jpg']);
     expect(g.sheets[0].images).not.toBe(g.state._currentImages);
     g.sheets[0].onDismiss();
-    g.state.add(testPage());
+    g.state.add(ownTestPage());
     expect(g.sheets).toHaveLength(2);
   });
 
   it('cuts a longer list to the limit before reporting it, appends a camera file and ignores a null one', async () => {
     const g = grid(null, { maxCount: 3 });
-    g.state.add(testPage());
+    g.state.add(ownTestPage());
     g.sheets[0].onPicked(['a', 'b', 'c', 'd'].map((n) => remote(`${n}.jpg`)));
     await g.settled();
     expect(g.changes).toEqual([['a.jpg', 'b.jpg', 'c.jpg']]);
     expect(g.state.canAdd).toBe(false);
     g.sheets[0].onDismiss();
-    g.state.add(testPage());
+    g.state.add(ownTestPage());
     expect(g.sheets).toHaveLength(1);
 
     g.state.delete(1);
     expect(g.changes.at(-1)).toEqual(['a.jpg', 'c.jpg']);
     expect(g.state._previews).toHaveLength(2);
     expect(g.state.canAdd).toBe(true);
-    g.state.add(testPage());
+    g.state.add(ownTestPage());
     g.sheets[1].onCaptured(null);
     await g.settled();
     expect(g.changes).toHaveLength(2);
@@ -97,7 +97,7 @@ describe('editable photo grid', () => {
 
   it('changes nothing for results that land after the grid left the screen', async () => {
     const g = grid([remote('a.jpg')]);
-    g.state.add(testPage());
+    g.state.add(ownTestPage());
     g.state.dispose();
     g.sheets[0].onPicked([remote('b.jpg')]);
     await g.settled();

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { testPage } from '@/widget/testing/testPage';
+import { ownTestPage } from '@/widget/testing/testPage';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act } from 'react';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
@@ -21,7 +21,7 @@ beforeEach(() => {
     return [new File(['x'], 'new.jpg', { type: 'image/jpeg' })];
   });
   // The album needs a page under its sheet.
-  act(() => void testPage());
+  act(() => void ownTestPage());
 });
 afterEach(() => setMediaFilePicker(undefined));
 
@@ -32,7 +32,7 @@ async function open(options: MediaPickerOptions, show = showTakePhotoDialog) {
   const seen = { dismissed: 0, picked: [] as string[][], captured: 0 };
   act(() =>
     show(
-      testPage(),
+      ownTestPage(),
       9,
       (list) => seen.picked.push(list.map((f) => f.objectName ?? '')),
       () => seen.captured++,
@@ -79,7 +79,7 @@ describe('media-source sheet', () => {
     const seen = await open(new MediaPickerOptions(), (_owner, ...args) => {
       showTakePhotoDialogOnTap(_owner, ...args);
       showTakePhotoDialogOnTap(
-        testPage(),
+        ownTestPage(),
         9,
         () => second.picked++,
         () => undefined,

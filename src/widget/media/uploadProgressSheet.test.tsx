@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { testPage } from '@/widget/testing/testPage';
+import { ownTestPage } from '@/widget/testing/testPage';
 import { describe, expect, it } from 'vitest';
 import { act } from 'react';
 import { FileBean } from '@/model/base/fileBean';
@@ -47,8 +47,8 @@ describe('the upload sheet closes once', () => {
     const { state, end, signals, closes } = sheetState();
     state.startUpload();
     act(() => {
-      void state.onTapClose(testPage());
-      void state.onTapClose(testPage());
+      void state.onTapClose(ownTestPage());
+      void state.onTapClose(ownTestPage());
     });
     await waitFor(() => document.querySelector('[data-kit-dialog="message"]'));
     expect(dialogs()).toBe(1);
@@ -71,7 +71,7 @@ describe('the upload sheet closes once', () => {
     expect(state.failed).toBe(false);
     await end(1, { cancelled: false, failReason: '网络超时断开' });
     expect(state.progress.errorMessage).toBe('网络超时断开');
-    await act(() => state.onTapClose(testPage()));
+    await act(() => state.onTapClose(ownTestPage()));
     expect([closes, dialogs()]).toEqual([[undefined], 0]);
     expect(signals[1].reason).toBe('close');
     state.dispose();

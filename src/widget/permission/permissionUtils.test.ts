@@ -1,4 +1,4 @@
-import { testPage } from '@/widget/testing/testPage';
+import { ownTestPage } from '@/widget/testing/testPage';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakePreferences } from '@/platform/fakePreferences';
 import { MemoryMediaStore } from '@/platform/memoryMediaStore';
@@ -56,7 +56,7 @@ describe('checkPermission', () => {
     prefs.platform.set(_declinedKey(['camera', 'microphone']), true);
     await prefs.reload();
     expect(
-      await checkPermission(testPage(), ['camera', 'microphone'], '需要相机和麦克风权限来录制视频'),
+      await checkPermission(ownTestPage(), ['camera', 'microphone'], '需要相机和麦克风权限来录制视频'),
     ).toBe(true);
     expect(shown).toEqual([]);
     expect(await declined(['camera', 'microphone'])).toBe(false);
@@ -130,7 +130,9 @@ describe('checkPermission', () => {
       }),
     );
     presses = [...c.press];
-    expect(await checkPermission(testPage(), camera, '请先打开相机权限', { scene: c.scene })).toBe(c.result);
+    expect(await checkPermission(ownTestPage(), camera, '请先打开相机权限', { scene: c.scene })).toBe(
+      c.result,
+    );
     expect(shown).toEqual(c.show);
     expect(await declined(camera)).toBe(c.remembered);
   });
@@ -138,14 +140,16 @@ describe('checkPermission', () => {
   it('stays silent in a business flow after a refusal, but asks again for a tap', async () => {
     usePermissionLayer(new FakePermissions({ camera: 'denied' }));
     presses = ['left'];
-    expect(await checkPermission(testPage(), camera, '请先打开相机权限')).toBe(false);
+    expect(await checkPermission(ownTestPage(), camera, '请先打开相机权限')).toBe(false);
     await settle();
     shown = [];
-    expect(await checkPermission(testPage(), camera, '请先打开相机权限')).toBe(false);
+    expect(await checkPermission(ownTestPage(), camera, '请先打开相机权限')).toBe(false);
     expect(shown).toEqual([]);
     presses = ['left'];
     expect(
-      await checkPermission(testPage(), camera, '请先打开相机权限', { scene: PermissionScene.userInitiated }),
+      await checkPermission(ownTestPage(), camera, '请先打开相机权限', {
+        scene: PermissionScene.userInitiated,
+      }),
     ).toBe(false);
     expect(shown).toEqual(['dialog 权限获取 / 请先打开相机权限']);
   });
@@ -153,7 +157,7 @@ describe('checkPermission', () => {
   it('reports a settings screen that cannot be opened', async () => {
     usePermissionLayer(new FakePermissions({ camera: 'permanentlyDenied' }));
     presses = ['right'];
-    expect(await checkPermission(testPage(), camera, '请先打开相机权限')).toBe(false);
+    expect(await checkPermission(ownTestPage(), camera, '请先打开相机权限')).toBe(false);
     // No host answers in Node: the settings cannot open.
     expect(shown).toEqual([
       'dialog 尚未获得权限，请在系统设置中开启',
@@ -183,18 +187,18 @@ describe('the site album permission', () => {
     const layer = new FakePermissions({ storage: 'granted', photos: 'granted', videos: 'granted' });
     usePermissionLayer(layer);
     system('12');
-    expect(await _requestAlbumPermission(testPage(), 'imageAndVideo')).toBe(true);
+    expect(await _requestAlbumPermission(ownTestPage(), 'imageAndVideo')).toBe(true);
     expect(store.accessAsked).toEqual([['image', 'video']]);
 
     store.access = 'restricted';
-    expect(await _requestAlbumPermission(testPage(), 'image')).toBe(false);
+    expect(await _requestAlbumPermission(ownTestPage(), 'image')).toBe(false);
     expect(shown).toEqual(['toast 未获取到相册权限，无法获取照片和视频']);
 
     store.access = 'denied';
     layer.statuses.set('storage', 'denied');
     presses = ['left'];
     shown = [];
-    expect(await _requestAlbumPermission(testPage(), 'video')).toBe(false);
+    expect(await _requestAlbumPermission(ownTestPage(), 'video')).toBe(false);
     expect(await declined(['storage'])).toBe(true);
     useMediaStore(undefined);
   });

@@ -1,4 +1,4 @@
-import { testPage } from '@/widget/testing/testPage';
+import { ownTestPage } from '@/widget/testing/testPage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../dev/backend/server.ts';
 import { installApiUi } from '@/api/apiUi';
@@ -61,17 +61,17 @@ describe('ArtisanShareUtils', () => {
   it.each<[string, () => void, unknown]>([
     [
       'a case sends its id as text in both maps',
-      () => ArtisanShareUtils.shareCase(testPage(), 25),
+      () => ArtisanShareUtils.shareCase(ownTestPage(), 25),
       { shareCode: 'FXC00194', param: { caseId: '25' }, urlParam: { caseId: '25' } },
     ],
     [
       'a completion record sends the work bill id as a number and no params',
-      () => ArtisanShareUtils.shareCompleteRecord(testPage(), '4021'),
+      () => ArtisanShareUtils.shareCompleteRecord(ownTestPage(), '4021'),
       { shareCode: 'FXC00171', param: {}, urlParam: { workBillId: 4021 } },
     ],
     [
       'a weekly plan sends an empty name for a missing one',
-      () => ArtisanShareUtils.shareWeeklyPlan(testPage(), null, '6月3日-6月9日', 3307),
+      () => ArtisanShareUtils.shareWeeklyPlan(ownTestPage(), null, '6月3日-6月9日', 3307),
       {
         shareCode: 'FXC00120',
         param: { artisanName: '', dateRange: '6月3日-6月9日' },
@@ -82,7 +82,7 @@ describe('ArtisanShareUtils', () => {
     const sheet = vi.spyOn(ShareUtils, 'showShareBottomSheet').mockImplementation(() => {});
     share();
     const [, code, { params = {}, urlParam = {} } = {}] = sheet.mock.calls[0];
-    await ShareUtils._initShareData(testPage(), params, null, code, 1, urlParam);
+    await ShareUtils._initShareData(ownTestPage(), params, null, code, 1, urlParam);
     expect(h.body(SHARE)).toMatchObject({ ...(body as object), shareMethodType: 1 });
   });
 });
@@ -98,7 +98,7 @@ describe('ShareUtils and WechatUtils', () => {
       landingUrl: 'https://m.quarrix.example/s',
       objectUrl: big,
     });
-    await ShareUtils._initShareData(testPage(), {}, null, 'FXC00171', 1, { workBillId: 4021 });
+    await ShareUtils._initShareData(ownTestPage(), {}, null, 'FXC00171', 1, { workBillId: 4021 });
     const [call] = shares();
     expect(call.method).toBe('shareWebPage');
     expect(call.args).toMatchObject({ scene: 'session', title: '完工记录' });
@@ -116,7 +116,7 @@ describe('ShareUtils and WechatUtils', () => {
     ['a mini-program card', 'FXC00120'],
   ])('tells the user when WeChat does not come up for %s', async (_, code) => {
     answer = false;
-    await ShareUtils._initShareData(testPage(), {}, null, code, 1, {});
+    await ShareUtils._initShareData(ownTestPage(), {}, null, code, 1, {});
     expect(toasts).toEqual(['唤起微信失败']);
   });
 
@@ -131,7 +131,7 @@ describe('ShareUtils and WechatUtils', () => {
     ['WeChat not installed', () => h.host.answer(WECHAT_CHANNEL, 'isInstalled', () => false), '请先安装微信'],
   ])('stops with a message for %s', async (_, arrange, text) => {
     arrange();
-    await ShareUtils._initShareData(testPage(), {}, null, 'FXC00120', 1, {});
+    await ShareUtils._initShareData(ownTestPage(), {}, null, 'FXC00120', 1, {});
     expect(toasts).toEqual([text]);
     expect(shares()).toEqual([]);
   });

@@ -1,18 +1,24 @@
 import { INITIAL_ROUTE, installPageLoaders } from '@/config/router/appRoutes';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import type { PageRoute } from '@/config/router/navigator';
+import { leavesWithTest } from './routeBinding';
+
+let own: PageRoute | undefined;
 
 /**
- * The page a test's popups belong to: the page on top of the app's stack, else a blank page opened for it
- * (with blank page modules when the test installed none).
+ * A page of the test's own, pushed on the app's stack, for what a kit widget or an opener raises where no
+ * page's controller is under test: opened once and kept while it stays on the stack, opened again once it has
+ * left (with blank page modules when the test installed none). It is never whatever page is on top.
  */
-export function testPage(): PageRoute {
-  const top = appNavigator.topPage;
-  if (top) return top;
+export function ownTestPage(): PageRoute {
+  if (own?.active && appNavigator.stack.includes(own)) return own;
   try {
-    return appNavigator.replaceAll(INITIAL_ROUTE);
+    void appNavigator.push(INITIAL_ROUTE).catch(() => undefined);
   } catch {
     installPageLoaders({ pages: {}, notBuilt: () => Promise.resolve({ default: () => null }) });
-    return appNavigator.replaceAll(INITIAL_ROUTE);
+    void appNavigator.push(INITIAL_ROUTE).catch(() => undefined);
   }
+  own = appNavigator.topPage!;
+  leavesWithTest(own);
+  return own;
 }

@@ -20,6 +20,7 @@ import {
   AcceptItemSubmitDraftCache,
   acceptItemDraftCodec,
 } from '@/ui/accept/widget/acceptItemDraft';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -49,7 +50,8 @@ beforeEach(async () => {
   h.host.answer(ROUTER_CHANNEL, '*', () => null);
   files = new MemoryFiles();
   store = (await DraftStore.forCurrentUser({ files, apiBase: 'http://x', uid: '7' }))!;
-  appNavigator.replaceAll('/mainPage');
+  // The host opens the page by itself: closing it closes the container.
+  for (const r of [...appNavigator.stack]) appNavigator.removeRoute(r);
 });
 
 const shot = (key: string, spaceName?: string) =>
@@ -60,9 +62,12 @@ async function open(
   opts: { bill?: string; store?: DraftStore | null } = {},
 ): Promise<AcceptItemSubmitController> {
   const s = opts.store === undefined ? store : opts.store;
-  const c = new AcceptItemSubmitController(
+  const c = onItsRoute(
+    new AcceptItemSubmitController(
+      { params: { workBillId: opts.bill ?? '9002', workAcceptItemId: node } } as never,
+      { draftStore: async () => s },
+    ),
     { params: { workBillId: opts.bill ?? '9002', workAcceptItemId: node } } as never,
-    { draftStore: async () => s },
   );
   c.onInit();
   await c.getData();
@@ -149,7 +154,7 @@ describe('the draft', () => {
   });
 
   it('puts stored groups back by requirement, whatever order the backend gives now', () => {
-    const c = new AcceptItemSubmitController({ params: {} } as never);
+    const c = onItsRoute(new AcceptItemSubmitController({ params: {} } as never), { params: {} } as never);
     const req = (shotType: number, title: string) => ({ shotType, title, require: 1, maxNum: 9 });
     c.info = HouseWorkAcceptItemInfoBean.create({
       shotTypeAndRequireList: [req(3, '全景'), req(1, '北墙'), req(2, '视频'), req(1, '南墙')],
@@ -334,9 +339,12 @@ describe('submitting', () => {
 
 describe('the result page', () => {
   function show(node: string): AcceptItemShowController {
-    const c = new AcceptItemShowController({ params: { workAcceptItemId: node } } as never, {
-      draftStore: async () => store,
-    });
+    const c = onItsRoute(
+      new AcceptItemShowController({ params: { workAcceptItemId: node } } as never, {
+        draftStore: async () => store,
+      }),
+      { params: { workAcceptItemId: node } } as never,
+    );
     c.onInit();
     return c;
   }

@@ -16,6 +16,7 @@ import {
   craftAcceptDraftCodec,
 } from '@/ui/accept/widget/craftAcceptDraft';
 import { CraftAcceptBatchSubmitController, DELIVERY_CHANGED } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -35,7 +36,8 @@ beforeEach(async () => {
   h.host.answer(ROUTER_CHANNEL, '*', () => null);
   files = new MemoryFiles();
   store = (await DraftStore.forCurrentUser({ files, apiBase: 'http://x', uid: '7201' }))!;
-  appNavigator.replaceAll('/mainPage');
+  // The host opens the page by itself: closing it closes the container.
+  for (const r of [...appNavigator.stack]) appNavigator.removeRoute(r);
 });
 
 const local = (name: string) =>
@@ -58,9 +60,12 @@ const node = (id: string) =>
 
 async function open(ids: string[]) {
   const route = { params: {}, arguments: ids.map(node) };
-  const c = new CraftAcceptBatchSubmitController(route as unknown as PageRoute, {
-    draftStore: async () => store,
-  });
+  const c = onItsRoute(
+    new CraftAcceptBatchSubmitController(route as unknown as PageRoute, {
+      draftStore: async () => store,
+    }),
+    route as unknown as PageRoute,
+  );
   c.onInit();
   await c.loadDrafts();
   return c;

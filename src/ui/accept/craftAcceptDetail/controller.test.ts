@@ -11,6 +11,7 @@ import { UserCache } from '@/storage/userCache';
 import { NetState } from '@/widget/base/defaultController';
 import { CraftAcceptDraftCache } from '@/ui/accept/widget/craftAcceptDraft';
 import { CraftAcceptDetailController, CraftAcceptDetailMode } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const h = opsHarness(startBackend);
 const DELIVERY = '/v1/artisan/decorate/deliverynode/ftWorkerDeliveryApprove/getCraftItemDeliveryAccept';
@@ -23,10 +24,13 @@ beforeEach(() => {
 
 async function load(id: string) {
   const shown: unknown[] = [];
-  const c = new CraftAcceptDetailController({ params: { workAcceptItemId: id } } as unknown as PageRoute, {
-    files,
-    showStandards: (_owner, list) => shown.push(list),
-  });
+  const c = onItsRoute(
+    new CraftAcceptDetailController({ params: { workAcceptItemId: id } } as unknown as PageRoute, {
+      files,
+      showStandards: (_owner, list) => shown.push(list),
+    }),
+    { params: { workAcceptItemId: id } } as unknown as PageRoute,
+  );
   await c.getData();
   return { c, shown };
 }

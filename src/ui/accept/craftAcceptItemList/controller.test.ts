@@ -6,6 +6,7 @@ import { opsHarness } from '@/widget/testing/opsHarness';
 import type { PageRoute } from '@/config/router/navigator';
 import { WorkBillCraftItemDto } from '@/model/work/sptWorkBillCraftItemBean';
 import { CraftAcceptItemListController, nodesOf } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
@@ -18,11 +19,14 @@ beforeEach(() => {
 });
 
 const page = (args: unknown) =>
-  new CraftAcceptItemListController(
+  onItsRoute(
+    new CraftAcceptItemListController(
+      { params: { workBillId: '9001' }, arguments: args } as unknown as PageRoute,
+      {
+        draftStore: async () => null,
+      },
+    ),
     { params: { workBillId: '9001' }, arguments: args } as unknown as PageRoute,
-    {
-      draftStore: async () => null,
-    },
   );
 
 describe('craft acceptance item list', () => {

@@ -16,6 +16,7 @@ import { PreferenceKeys } from '@/storage/preferenceKeys';
 import { parseJson, stringifyJson, type JsonObject } from '@/util/json';
 import { CraftAcceptDraftCache } from '@/ui/accept/widget/craftAcceptDraft';
 import { CraftAcceptSubmitController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -52,18 +53,21 @@ let cancelNextUpload = false;
 
 function page(acceptDeliverId: string, workAcceptItemId: string, isSubmitVoucher = '0') {
   const route = { params: { acceptDeliverId, workAcceptItemId, isSubmitVoucher }, arguments: null };
-  const c = new CraftAcceptSubmitController(route as unknown as PageRoute, {
-    files,
-    lifecycle: noLifecycle,
-    upload: async (_owner, list) => {
-      uploads.push(list);
-      if (cancelNextUpload) {
-        cancelNextUpload = false;
-        return undefined;
-      }
-      return list.map(uploadedOf);
-    },
-  });
+  const c = onItsRoute(
+    new CraftAcceptSubmitController(route as unknown as PageRoute, {
+      files,
+      lifecycle: noLifecycle,
+      upload: async (_owner, list) => {
+        uploads.push(list);
+        if (cancelNextUpload) {
+          cancelNextUpload = false;
+          return undefined;
+        }
+        return list.map(uploadedOf);
+      },
+    }),
+    route as unknown as PageRoute,
+  );
   c.onInit();
   return c;
 }

@@ -26,6 +26,7 @@ import {
   TOO_MANY_PHOTOS,
 } from '@/ui/accept/widget/craftBatchDrafts';
 import { CraftBatchSubmitController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -47,7 +48,8 @@ beforeEach(async () => {
   h.host.answer(ROUTER_CHANNEL, '*', () => null);
   files = new MemoryFiles();
   store = (await DraftStore.forCurrentUser({ files, apiBase: 'http://x', uid: '7' }))!;
-  appNavigator.replaceAll('/mainPage');
+  // The host opens the page by itself: closing it closes the container.
+  for (const r of [...appNavigator.stack]) appNavigator.removeRoute(r);
 });
 
 const WALL_A = JSON.stringify([1, '墙面现状', 0]);
@@ -91,9 +93,12 @@ const item = (id: string, name = `节点${id}`) =>
 
 async function open(ids: string[], bill = '9002', provider?: () => Promise<DraftStore | null>) {
   const route = { params: { workBillId: bill }, arguments: ids.map((id) => item(id)) };
-  const c = new CraftBatchSubmitController(route as unknown as PageRoute, {
-    draftStore: provider ?? (async () => store),
-  });
+  const c = onItsRoute(
+    new CraftBatchSubmitController(route as unknown as PageRoute, {
+      draftStore: provider ?? (async () => store),
+    }),
+    route as unknown as PageRoute,
+  );
   c.onInit();
   await c.loadDrafts();
   return c;

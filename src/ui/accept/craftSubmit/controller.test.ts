@@ -16,6 +16,7 @@ import {
   AcceptItemSubmitDraftCache,
 } from '@/ui/accept/widget/acceptItemDraft';
 import { BUTTON_LABELS, buttonStatusOf, CraftSubmitController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
@@ -36,7 +37,10 @@ async function open(bill = '9002') {
     params: { workBillId: bill },
     arguments: { workProcess: 2, title: '量房设计', subTitle: null },
   };
-  const c = new CraftSubmitController(route as unknown as PageRoute, { draftStore: async () => store });
+  const c = onItsRoute(
+    new CraftSubmitController(route as unknown as PageRoute, { draftStore: async () => store }),
+    route as unknown as PageRoute,
+  );
   c.onInit();
   await c.getData();
   return c;
@@ -56,8 +60,10 @@ describe('craft submission list', () => {
 
     c.openItem(itemOf(c, '9314'));
     expect(appNavigator.topPage!.name).toBe('/houseInspectionPage?workAcceptItemId=9314&editType=1');
+    appNavigator.pop();
     c.openItem(itemOf(c, '9301'));
     expect(appNavigator.topPage!.name).toBe('/acceptItemSubmitPage/9002/9301?nodeButtonStatus=1');
+    appNavigator.pop();
     for (const id of ['9315', '9319']) c.openItem(itemOf(c, id));
     await vi.waitFor(() => expect(h.host.callsTo(ROUTER_CHANNEL, 'toPage')).toHaveLength(2));
     const calls = h.host

@@ -18,6 +18,7 @@ import {
   QuantityVerificationResultDetailController,
   verifyCountLabel,
 } from '@/ui/accept/praise/quantityVerificationResult/controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -90,7 +91,10 @@ describe('quantity entry', () => {
 
 describe('delivery list', () => {
   it('groups by artisan; the waiting filter keeps only a state of exactly 0', async () => {
-    const c = new QuantityVerificationController(route({ stewardWorkBillId: '9301' }));
+    const c = onItsRoute(
+      new QuantityVerificationController(route({ stewardWorkBillId: '9301' })),
+      route({ stewardWorkBillId: '9301' }),
+    );
     await c.getData();
     expect(c.loadState.netState).toBe(NetState.dataSuccessState);
     const ids = (groups: typeof c.groups) => groups.map((g) => (g.deliveryDtos ?? []).map((d) => d.id));
@@ -104,12 +108,18 @@ describe('delivery list', () => {
   });
 
   it('an unknown bill shows the empty state; an unusable one the parameter error, with no request', async () => {
-    const c = new QuantityVerificationController(route({ stewardWorkBillId: '9399' }));
+    const c = onItsRoute(
+      new QuantityVerificationController(route({ stewardWorkBillId: '9399' })),
+      route({ stewardWorkBillId: '9399' }),
+    );
     await c.getData();
     expect(h.body(`${D}groupByStewardWorkBillId`)).toEqual({ stewardWorkBillId: 9399 });
     expect(c.loadState.netState).toBe(NetState.emptyDataState);
     const asked = h.paths().length;
-    const bad = new QuantityVerificationController(route({ stewardWorkBillId: 'abc' }));
+    const bad = onItsRoute(
+      new QuantityVerificationController(route({ stewardWorkBillId: 'abc' })),
+      route({ stewardWorkBillId: 'abc' }),
+    );
     await bad.getData();
     expect(h.paths()).toHaveLength(asked);
     expect([bad.loadState.errorText, bad.loadState.retryable]).toEqual(['页面参数错误', false]);
@@ -117,16 +127,22 @@ describe('delivery list', () => {
 
   it('a delivery row whose id is unusable opens nothing and says so', async () => {
     appNavigator.replaceAll('/mainPage');
-    const c = new QuantityVerificationController(route({ stewardWorkBillId: '9301' }));
+    const c = onItsRoute(
+      new QuantityVerificationController(route({ stewardWorkBillId: '9301' })),
+      route({ stewardWorkBillId: '9301' }),
+    );
     await c.getData();
     const delivery = c.groups[0]!.deliveryDtos![0]!;
     for (const id of ['0', '-5', '1e308', null]) c.onDeliveryTap({ ...delivery, id: id as never });
     expect(toasts).toEqual(['数据异常', '数据异常', '数据异常', '数据异常']);
-    expect(appNavigator.stack.map((r) => (r as PageRoute).name)).toEqual(['/mainPage']);
+    expect(appNavigator.stack.map((r) => (r as PageRoute).name)).toEqual(['/mainPage', c.page.name]);
   });
 
   it('an older answer arriving after a newer one is dropped', async () => {
-    const c = new QuantityVerificationController(route({ stewardWorkBillId: '9301' }));
+    const c = onItsRoute(
+      new QuantityVerificationController(route({ stewardWorkBillId: '9301' })),
+      route({ stewardWorkBillId: '9301' }),
+    );
     await c.getData();
     const hooks = h.backend.state.hooks as unknown as {
       setFault(p: string, k: string, n: number): void;
@@ -149,11 +165,11 @@ describe('verification', () => {
     id: string,
     upload: (files: FileBean[]) => Promise<FileBean[] | undefined> = vi.fn(async () => [uploaded]),
   ) {
-    const c = new QuantityVerificationDetailController(
-      route({ stewardWorkBillId: '9301', billDeliveryId: id }),
-      {
+    const c = onItsRoute(
+      new QuantityVerificationDetailController(route({ stewardWorkBillId: '9301', billDeliveryId: id }), {
         upload,
-      },
+      }),
+      route({ stewardWorkBillId: '9301', billDeliveryId: id }),
     );
     c.onInit();
     await c.getData();
@@ -197,7 +213,10 @@ describe('verification', () => {
       voucher: { remark: '与现场一致', voucherImages: [{ objectKey: 'voucher/1.png' }] },
     });
     expect(toasts.at(-1)).toBe('已提交');
-    const result = new QuantityVerificationResultDetailController(
+    const result = onItsRoute(
+      new QuantityVerificationResultDetailController(
+        route({ stewardWorkBillId: '9301', billDeliveryId: '6101' }),
+      ),
       route({ stewardWorkBillId: '9301', billDeliveryId: '6101' }),
     );
     await result.getData();
@@ -221,7 +240,7 @@ describe('verification', () => {
       { stewardWorkBillId: '-5', billDeliveryId: '6101' },
     ]) {
       const asked = h.paths().length;
-      const c = new QuantityVerificationDetailController(route(params));
+      const c = onItsRoute(new QuantityVerificationDetailController(route(params)), route(params));
       c.onInit();
       await c.getData();
       expect([c.loadState.errorText, c.loadState.retryable]).toEqual(['页面参数错误', false]);
@@ -229,7 +248,7 @@ describe('verification', () => {
       await c.onSubmit();
       await c.onReject();
       expect(h.paths()).toHaveLength(asked);
-      const result = new QuantityVerificationResultDetailController(route(params));
+      const result = onItsRoute(new QuantityVerificationResultDetailController(route(params)), route(params));
       await result.getData();
       expect(result.loadState.errorText).toBe('页面参数错误');
       expect(h.paths()).toHaveLength(asked);

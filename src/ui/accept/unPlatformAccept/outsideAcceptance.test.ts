@@ -19,6 +19,7 @@ import { RouteMatcher } from '@/config/router/routeMatch';
 import { nodeState, stageState } from './states';
 import { UnPlatformStageController } from '@/ui/accept/unPlatformAccept/stage/controller';
 import { PassVoucherController } from '@/ui/accept/unPlatformAccept/voucherForm/controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -56,7 +57,7 @@ describe('states', () => {
   ])('the house "%s" comes back intact from the form route', (houseName, houseId, id) => {
     const name = verdictRouteName('/unPlatformPassVoucherPage', id, houseId, houseName);
     const params = new RouteMatcher(AppRoutes.routes()).match(name)?.params ?? {};
-    const form = new PassVoucherController(route(params));
+    const form = onItsRoute(new PassVoucherController(route(params)), route(params));
     expect([form.activeAcceptItemId, form.houseId, form.houseName]).toEqual([id ?? '', houseId, houseName]);
   });
 
@@ -78,7 +79,10 @@ describe('states', () => {
 
 describe('stages', () => {
   it('lists the stages with the add row, picks one trade, saves two items and the stage lists their nodes', async () => {
-    const list = new UnPlatformAcceptController(route({ stewardWorkBillId: '9301' }));
+    const list = onItsRoute(
+      new UnPlatformAcceptController(route({ stewardWorkBillId: '9301' })),
+      route({ stewardWorkBillId: '9301' }),
+    );
     await list.getData();
     expect(list.stages.map((s) => stageState(s.acceptButtonStatus)?.text ?? null)).toEqual([
       '待验收',
@@ -88,7 +92,10 @@ describe('stages', () => {
     ]);
     expect(list.hasShowAddAccept).toBe(1);
 
-    const add = new AddStageController(route({ stewardWorkBillId: '9301' }));
+    const add = onItsRoute(
+      new AddStageController(route({ stewardWorkBillId: '9301' })),
+      route({ stewardWorkBillId: '9301' }),
+    );
     await add.getData();
     add.onSelectItem(0); // already a stage
     expect(add.selectedItem).toBeUndefined();
@@ -96,7 +103,8 @@ describe('stages', () => {
     add.onSelectItem(4);
     expect(add.selectedItem?.spt?.name).toBe('水电&暖通 改造');
 
-    const items = new AddWorkItemController(
+    const items = onItsRoute(
+      new AddWorkItemController(route({ sptCode: '7', stewardWorkBillId: '9301', from: 'addStage' })),
       route({ sptCode: '7', stewardWorkBillId: '9301', from: 'addStage' }),
     );
     await items.getData();
@@ -124,7 +132,10 @@ describe('stages', () => {
       'UpdateUnPlatformStage',
     ]);
 
-    const stage = new UnPlatformStageController(
+    const stage = onItsRoute(
+      new UnPlatformStageController(
+        route({ sptCode: '7', sptName: '水电&暖通 改造', stewardWorkBillId: '9301' }),
+      ),
       route({ sptCode: '7', sptName: '水电&暖通 改造', stewardWorkBillId: '9301' }),
     );
     expect(stage.title).toBe('水电&暖通 改造验收');
@@ -134,7 +145,8 @@ describe('stages', () => {
   });
 
   it('a stage reloads on its event even while covered', async () => {
-    const stage = new UnPlatformStageController(
+    const stage = onItsRoute(
+      new UnPlatformStageController(route({ sptCode: '9', sptName: '防水', stewardWorkBillId: '9301' })),
       route({ sptCode: '9', sptName: '防水', stewardWorkBillId: '9301' }),
     );
     let loads = 0;
@@ -152,16 +164,22 @@ describe('stages', () => {
 
 describe('judgements', () => {
   it('a rectifying node has a bottom bar; a pass with photos makes it passed and ends the bar', async () => {
-    const detail = new AcceptDetailController(route({ technologyId: '98002', activeAcceptItemId: '7302' }));
+    const detail = onItsRoute(
+      new AcceptDetailController(route({ technologyId: '98002', activeAcceptItemId: '7302' })),
+      route({ technologyId: '98002', activeAcceptItemId: '7302' }),
+    );
     await detail.getData();
     expect(detail.detail?.approves).toHaveLength(2);
     expect(detail.hasBottomButton).toBe(true);
     expect(detail.houseName).toBe('黄浦区福州路香港名都2号楼1203室');
 
     const uploaded = FileBean.create({ objectKey: 'k/1.png', objectUrl: 'http://store/k/1.png' });
-    const form = new PassVoucherController(
+    const form = onItsRoute(
+      new PassVoucherController(
+        route({ activeAcceptItemId: '7302', houseId: '9101', houseName: '黄浦区 福州路/100%' }),
+        { upload: async () => [uploaded] },
+      ),
       route({ activeAcceptItemId: '7302', houseId: '9101', houseName: '黄浦区 福州路/100%' }),
-      { upload: async () => [uploaded] },
     );
     expect(form.siteAlbum).toMatchObject({ houseId: '9101', watermarkText: '黄浦区 福州路/100%' });
     await form.submit(); // no photo: nothing
@@ -181,9 +199,12 @@ describe('judgements', () => {
 
   it('a refused judgement keeps photos and remark and shows the message', async () => {
     const uploaded = FileBean.create({ objectKey: 'k/1.png', objectUrl: 'http://store/k/1.png' });
-    const form = new PassVoucherController(route({ activeAcceptItemId: '7303' }), {
-      upload: async () => [uploaded],
-    });
+    const form = onItsRoute(
+      new PassVoucherController(route({ activeAcceptItemId: '7303' }), {
+        upload: async () => [uploaded],
+      }),
+      route({ activeAcceptItemId: '7303' }),
+    );
     expect(form.siteAlbum).toBeNull();
     form.onPhotosChanged([uploaded]);
     form.remarkInput.text = '复查';
@@ -196,7 +217,10 @@ describe('judgements', () => {
 
 describe('unusable ids', () => {
   it('a node id that is no number never goes out: the page shows the parameter error', async () => {
-    const detail = new AcceptDetailController(route({ technologyId: '98001', activeAcceptItemId: 'x1' }));
+    const detail = onItsRoute(
+      new AcceptDetailController(route({ technologyId: '98001', activeAcceptItemId: 'x1' })),
+      route({ technologyId: '98001', activeAcceptItemId: 'x1' }),
+    );
     await detail.getData();
     expect(h.body(`${ACTIVE}getActiveAcceptItemDetails`)).toBeUndefined();
     expect(detail.loadState.netState).toBe(NetState.errorShowRefresh);

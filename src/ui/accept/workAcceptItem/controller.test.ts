@@ -11,6 +11,7 @@ import type { WorkAcceptItemBean } from '@/model/work/workAcceptItemBean';
 import { parseJson } from '@/util/json';
 import { plain } from '@/widget/testing/opsHarness';
 import { nodeButtonLabel, WorkAcceptItemController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -27,7 +28,7 @@ beforeEach(() => {
 });
 
 function page(params: Record<string, string>): WorkAcceptItemController {
-  const c = new WorkAcceptItemController({ params } as never);
+  const c = onItsRoute(new WorkAcceptItemController({ params } as never), { params } as never);
   c.onInit();
   return c;
 }
@@ -134,7 +135,7 @@ describe('opening a node', () => {
       await done;
       expect(h.body(`${PROCESS}checkAcceptItemSubmit`)).toEqual({ acceptItemId: Number(id) });
       expect(toasts).toEqual([expected]);
-      expect(appNavigator.topPage!.name).toBe('/mainPage');
+      expect(appNavigator.topPage).toBe(c.page);
       expect(c.reloadOnResume).toBe(false);
     } else {
       await vi.waitFor(() => expect(top()).toEqual(expected));
@@ -151,7 +152,7 @@ describe('opening a node', () => {
     expect([toasts.pop(), c.reloadOnResume, appNavigator.topPage!.name]).toEqual([
       '未获取到施工单',
       false,
-      '/mainPage',
+      c.page.name,
     ]);
     await c.openItem(nodeOf(c, '9303'));
     expect(appNavigator.topPage!.name).toBe('/acceptItemShowPage/9303');

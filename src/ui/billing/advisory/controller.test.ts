@@ -3,6 +3,7 @@ import { startBackend } from '../../../../dev/backend/server.ts';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { NetState } from '@/enum/netState';
 import { CallBillingAdvisoryController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const shown = vi.hoisted(() => ({ calls: [] as unknown[][], saves: [] as unknown[] }));
 vi.mock('@/widget/dialog/sheets', () => ({
@@ -20,7 +21,7 @@ beforeEach(() => {
 });
 
 async function loaded(args: Record<string, unknown>) {
-  const c = new CallBillingAdvisoryController({ arguments: args });
+  const c = onItsRoute(new CallBillingAdvisoryController({ arguments: args }), { arguments: args });
   await c.load();
   return c;
 }

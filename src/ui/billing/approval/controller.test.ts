@@ -1,4 +1,4 @@
-import { testPage } from '@/widget/testing/testPage';
+import { ownTestPage } from '@/widget/testing/testPage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { installApiUi } from '@/api/apiUi';
@@ -6,6 +6,7 @@ import { opsHarness } from '@/widget/testing/opsHarness';
 import { AppRoutes } from '@/config/router/appRoutes';
 import { FileBean } from '@/model/base/fileBean';
 import { CallBillApprovalController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const ui = await vi.hoisted(async () => {
   const { toasts } = await import('@/widget/testing/toastRecorder');
@@ -17,7 +18,9 @@ vi.mock('@/widget/media', async (original) => {
   return {
     ...media,
     showUploadProgressSheetGroups: (_owner: unknown, groups: Map<number, FileBean[]>) =>
-      ui.uploadClosed ? Promise.resolve(undefined) : media.showUploadProgressSheetGroups(testPage(), groups),
+      ui.uploadClosed
+        ? Promise.resolve(undefined)
+        : media.showUploadProgressSheetGroups(ownTestPage(), groups),
   };
 });
 
@@ -43,7 +46,7 @@ const storedJson = {
   type: null,
 };
 const form = (args: Record<string, unknown>, reason: string) => {
-  const c = new CallBillApprovalController({ arguments: args });
+  const c = onItsRoute(new CallBillApprovalController({ arguments: args }), { arguments: args });
   c.reasonController.text = reason;
   return c;
 };

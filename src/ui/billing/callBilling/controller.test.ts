@@ -17,7 +17,7 @@ import { LogUtils } from '@/util/log/logUtils';
 import { CallBillingController } from './controller';
 import { CallBillSearchController } from '@/ui/billing/search/controller';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
-import { bindToRoute, controllerOnRoute } from '@/widget/testing/navigatorHarness';
+import { bindToRoute, controllerOnRoute, onItsRoute } from '@/widget/testing/routeBinding';
 import { callBillingRouteArguments } from '@/ui/billing/routeArguments';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
@@ -101,7 +101,7 @@ const onTestClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeou
 const id = (n: number) => toId(n) as Id;
 const opened: CallBillingController[] = [];
 function open(args: Record<string, unknown>): CallBillingController {
-  const c = new CallBillingController(callBillingRouteArguments({ params: {}, arguments: args }));
+  const c = onItsRoute(new CallBillingController(callBillingRouteArguments({ params: {}, arguments: args })));
   opened.push(c);
   return c;
 }

@@ -6,6 +6,7 @@ import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
 import { parseJson } from '@/util/json';
 import { CallChangeGoodsController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const ui = vi.hoisted(() => ({ replacement: vi.fn(), detail: vi.fn() }));
 vi.mock('@/ui/billing/replacementDetail/nav', () => ({ toCallReplacementDetailPage: ui.replacement }));
@@ -43,7 +44,10 @@ const item = parseJson(
   `{"matchGoodsId": ${LINE}, "vgInfo": {"virtualGoodsId": 8101, "virtualGoodsName": "800×800通体大理石瓷砖", "packQuantityStr": "1.92㎡/箱", "needQuantity": 20.0}}`,
 );
 function page(args: Record<string, unknown> = { item, quantity: 20 }) {
-  const c = new CallChangeGoodsController({ params: { id: LINE }, arguments: args } as unknown as PageRoute);
+  const c = onItsRoute(
+    new CallChangeGoodsController({ params: { id: LINE }, arguments: args } as unknown as PageRoute),
+    { params: { id: LINE }, arguments: args } as unknown as PageRoute,
+  );
   opened.push(c);
   return c;
 }

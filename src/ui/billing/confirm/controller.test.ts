@@ -12,6 +12,7 @@ import { BaseMessageDialogBack } from '@/widget/dialog/baseMessageDialog';
 import { toId, type Id } from '@/util/json';
 import { CallBillingWarningAction } from '@/ui/billing/widget/review/callBillingWarningDialog';
 import { CallBillingConfirmController, SEND_WARNING } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -91,7 +92,9 @@ async function loaded(
   options: Record<string, unknown>,
   onGoodsChanged?: unknown,
 ) {
-  const c = new CallBillingConfirmController({ arguments: { goods, options, onGoodsChanged } });
+  const c = onItsRoute(new CallBillingConfirmController({ arguments: { goods, options, onGoodsChanged } }), {
+    arguments: { goods, options, onGoodsChanged },
+  });
   opened.push(c);
   await c.load();
   return c;

@@ -5,12 +5,15 @@ import { costGroupLabel, CallCostSummaryBean } from '@/model/call/cost/callCostS
 import { parseJson, type JsonObject } from '@/util/json';
 import { quoteMoney } from '@/model/call/quote/quoteFormat';
 import { CallCostSummaryController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const h = opsHarness(startBackend);
 const SUMMARY = '/v1/artisan/decorate/stewardCall/queryHasGroupGoodsBill';
 
 async function loaded(matchListId = '6611') {
-  const c = new CallCostSummaryController({ params: { matchListId } });
+  const c = onItsRoute(new CallCostSummaryController({ params: { matchListId } }), {
+    params: { matchListId },
+  });
   await c.load();
   return c;
 }
@@ -42,7 +45,9 @@ describe('CallCostSummaryController', () => {
         ) as JsonObject,
       );
     const totals = [0, 1].map((owner) => {
-      const c = new CallCostSummaryController({ params: { matchListId: '1' } });
+      const c = onItsRoute(new CallCostSummaryController({ params: { matchListId: '1' } }), {
+        params: { matchListId: '1' },
+      });
       c.summary = summary(owner);
       return shown(c);
     });

@@ -5,6 +5,7 @@ import { ROUTER_CHANNEL } from '@/channel/channelNames';
 import { AppRoutes } from '@/config/router/appRoutes';
 import { FileBean } from '@/model/base/fileBean';
 import { CallBillFeedbackController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -21,7 +22,7 @@ afterEach(() => vi.mocked(AppRoutes.routeClose).mockRestore());
 
 describe('CallBillFeedbackController', () => {
   it('refuses a description of blanks and sends one with stored pictures straight away', async () => {
-    const c = new CallBillFeedbackController();
+    const c = onItsRoute(new CallBillFeedbackController());
     c.descriptionController.text = ' \n ';
     await c.submit();
     expect([toasts, h.paths()]).toEqual([['请输入商品信息'], []]);
@@ -40,7 +41,7 @@ describe('CallBillFeedbackController', () => {
 
   it('opens the host customer service page from the bar', async () => {
     h.host.answer(ROUTER_CHANNEL, 'toPage', () => null);
-    const c = new CallBillFeedbackController();
+    const c = onItsRoute(new CallBillFeedbackController());
     expect(c.actions).toHaveLength(1);
     await c._contactCustomerService();
     expect(h.host.callsTo(ROUTER_CHANNEL, 'toPage').map((call) => call.args)).toEqual([

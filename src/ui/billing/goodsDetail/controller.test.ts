@@ -4,6 +4,7 @@ import { installApiUi } from '@/api/apiUi';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { NetState } from '@/enum/netState';
 import { CallGoodsDetailController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const toasts: string[] = [];
 const h = opsHarness(startBackend);
@@ -15,7 +16,10 @@ beforeEach(() => {
 });
 
 async function loaded(id: string, args: Record<string, unknown>) {
-  const c = new CallGoodsDetailController({ params: { id }, arguments: args });
+  const c = onItsRoute(new CallGoodsDetailController({ params: { id }, arguments: args }), {
+    params: { id },
+    arguments: args,
+  });
   await c.load();
   return c;
 }

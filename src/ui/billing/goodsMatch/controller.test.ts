@@ -2,12 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { CallGoodsMatchController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const h = opsHarness(startBackend);
 const MATCHED = '/v1/artisan/bill/431/queryMathRealGoods';
 
 async function loaded(id: string) {
-  const c = new CallGoodsMatchController({ params: { id } });
+  const c = onItsRoute(new CallGoodsMatchController({ params: { id } }), { params: { id } });
   await c.load();
   return c;
 }

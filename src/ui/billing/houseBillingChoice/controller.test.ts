@@ -5,6 +5,7 @@ import { INITIAL_ROUTE, routeNameOf } from '@/config/router/appRoutes';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { NetState } from '@/enum/netState';
 import { HouseBillingChoiceController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -18,7 +19,10 @@ beforeEach(() => {
 afterEach(() => appNavigator.replaceAll(INITIAL_ROUTE));
 
 async function loaded(billType: unknown, workBillId = '900') {
-  const c = new HouseBillingChoiceController({ arguments: { workBillId, houseId: '12', billType } });
+  const c = onItsRoute(
+    new HouseBillingChoiceController({ arguments: { workBillId, houseId: '12', billType } }),
+    { arguments: { workBillId, houseId: '12', billType } },
+  );
   await c.load();
   return c;
 }
@@ -30,7 +34,7 @@ describe('HouseBillingChoiceController', () => {
     const c = await loaded(1);
     expect([c.title, c.works.map((w) => w.workBillId)]).toEqual(['开人工单', ['901', '902', '900', '903']]);
     c.openWork(c.works[2]);
-    expect([toasts, routeNameOf(appNavigator.top)]).toEqual([[AUTO], INITIAL_ROUTE]);
+    expect([toasts, appNavigator.top]).toEqual([[AUTO], c.page]);
     c.openWork({ ...c.works[0], workBillId: '' });
     expect(toasts).toEqual([AUTO, '未获取到施工单']);
     c.openWork(c.works[0]);
@@ -53,7 +57,7 @@ describe('HouseBillingChoiceController', () => {
     const [plumber, , , , steward] = c.skills!.openList!;
     c.openSkill(steward);
     c.openSkill({ ...plumber, code: undefined });
-    expect([toasts, routeNameOf(appNavigator.top)]).toEqual([[AUTO, '未获取到技能包编码'], INITIAL_ROUTE]);
+    expect([toasts, appNavigator.top]).toEqual([[AUTO, '未获取到技能包编码'], c.page]);
     c.openSkill(plumber);
     expect(topArgs()).toMatchObject({
       billType: 2,

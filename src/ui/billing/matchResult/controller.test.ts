@@ -11,6 +11,7 @@ import { CallMatchingWaitController } from '@/ui/billing/matchingWait/controller
 import { CallMatchStoreAction } from '@/ui/billing/widget/matching/callMatchStoreSheet';
 import { CallMatchSendAction } from './dialogs';
 import { CallMatchResultController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -78,12 +79,15 @@ const list = (states: number[] = []) => {
 };
 const count = (path: string) => h.paths().filter((p) => p === path).length;
 function wait(id: string, args: Record<string, unknown> = {}) {
-  const c = new CallMatchingWaitController(route(id, args));
+  const c = onItsRoute(new CallMatchingWaitController(route(id, args)), route(id, args));
   opened.push(c);
   return c;
 }
 async function result(id: string, args: Record<string, unknown> = {}) {
-  const c = new CallMatchResultController(route(id, { billName: '客厅辅材', canEditNum: true, ...args }));
+  const c = onItsRoute(
+    new CallMatchResultController(route(id, { billName: '客厅辅材', canEditNum: true, ...args })),
+    route(id, { billName: '客厅辅材', canEditNum: true, ...args }),
+  );
   opened.push(c);
   await c.load();
   return c;
@@ -135,7 +139,10 @@ describe('the matching wait page', () => {
       ['0', null],
     ] as const) {
       const pages = [wait(id, { startIfNeeded: true, groupId })];
-      const c = new CallMatchResultController(route(id, { groupId, readOnly: true }));
+      const c = onItsRoute(
+        new CallMatchResultController(route(id, { groupId, readOnly: true })),
+        route(id, { groupId, readOnly: true }),
+      );
       opened.push(c);
       for (const page of [...pages, c]) {
         await page.load();
@@ -161,7 +168,7 @@ describe('the matching wait page', () => {
 describe('the match result', () => {
   it('starts matching on 0 with the animation, takes the server group id and shows the result with fees', async () => {
     const id = list([0, 1, 2]);
-    const c = new CallMatchResultController(route(id, { groupId: 7 }));
+    const c = onItsRoute(new CallMatchResultController(route(id, { groupId: 7 })), route(id, { groupId: 7 }));
     opened.push(c);
     const loading = c.load();
     await vi.waitFor(() => expect(c.matching).toBe(true));

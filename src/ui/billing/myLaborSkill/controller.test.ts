@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { opsHarness, plain } from '@/widget/testing/opsHarness';
-import { INITIAL_ROUTE, routeNameOf } from '@/config/router/appRoutes';
+import { INITIAL_ROUTE } from '@/config/router/appRoutes';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { NetState } from '@/enum/netState';
 import { SptBaseBean } from '@/model/user/sptBaseBean';
 import { MyLaborSkillController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -21,11 +22,11 @@ afterEach(() => appNavigator.replaceAll(INITIAL_ROUTE));
 describe('MyLaborSkillController', () => {
   it('shows the packs it was handed without asking, and asks again on a retry', async () => {
     const handed = [SptBaseBean.create({ code: 4, name: '水电' }), SptBaseBean.create({ name: '无编码' })];
-    const c = new MyLaborSkillController({ arguments: handed });
+    const c = onItsRoute(new MyLaborSkillController({ arguments: handed }), { arguments: handed });
     await c.load();
     expect([c.title, c.skills, h.paths()]).toEqual(['开人工单', handed, []]);
     await c.select(c.skills[1]);
-    expect([toasts, routeNameOf(appNavigator.top)]).toEqual([['未获取到技能包编码'], INITIAL_ROUTE]);
+    expect([toasts, appNavigator.top]).toEqual([['未获取到技能包编码'], c.page]);
     await c.load();
     expect(h.paths()).toEqual([OWN]);
   });
@@ -37,7 +38,9 @@ describe('MyLaborSkillController', () => {
   ])(
     'opened by the host with billType %j: loads itself and bills as its type',
     async (billType, title, type) => {
-      const c = new MyLaborSkillController({ arguments: { billType } });
+      const c = onItsRoute(new MyLaborSkillController({ arguments: { billType } }), {
+        arguments: { billType },
+      });
       await c.load();
       expect([c.title, c.skills.map((s) => s.code)]).toEqual([title, [12, 13, 5, 9, 16, 17]]);
       const run = c.select(c.skills[0]);
@@ -54,7 +57,7 @@ describe('MyLaborSkillController', () => {
 
   it('shows the server text or its own on a refusal', async () => {
     h.fail(OWN, 'B500', '');
-    const c = new MyLaborSkillController({ arguments: {} });
+    const c = onItsRoute(new MyLaborSkillController({ arguments: {} }), { arguments: {} });
     await c.load();
     expect([c.defaultController.netState, c.defaultController.errorText]).toEqual([
       NetState.errorShowRefresh,

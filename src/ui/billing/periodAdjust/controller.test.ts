@@ -4,6 +4,7 @@ import { opsHarness } from '@/widget/testing/opsHarness';
 import { AppRoutes } from '@/config/router/appRoutes';
 import { FileBean } from '@/model/base/fileBean';
 import { CallBillingPeriodAdjustController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -20,7 +21,10 @@ beforeEach(() => {
 afterEach(() => vi.mocked(AppRoutes.routeClose).mockRestore());
 
 async function loaded(id: string, previous?: unknown) {
-  const c = new CallBillingPeriodAdjustController({ params: { id }, arguments: previous });
+  const c = onItsRoute(new CallBillingPeriodAdjustController({ params: { id }, arguments: previous }), {
+    params: { id },
+    arguments: previous,
+  });
   await c.load();
   return c;
 }

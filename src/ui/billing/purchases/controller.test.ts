@@ -5,13 +5,17 @@ import { ROUTER_CHANNEL } from '@/channel/channelNames';
 import { NetState } from '@/enum/netState';
 import { CallBillingAuditReasonController } from '@/ui/billing/auditReason/controller';
 import { CallBillingPurchasesController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const h = opsHarness(startBackend);
 const PURCHASES = '/v1/artisan/budget/feebill/buyMatchListPreBillArt/queryOrdersByMatchListId';
 const REASON = '/v1/artisan/budget/feebill/ftMatchListApproveArt/getAuditReason';
 
 async function purchases(id: string, billType: unknown) {
-  const c = new CallBillingPurchasesController({ params: { id }, arguments: { billType } });
+  const c = onItsRoute(new CallBillingPurchasesController({ params: { id }, arguments: { billType } }), {
+    params: { id },
+    arguments: { billType },
+  });
   await c.load();
   return c;
 }
@@ -60,7 +64,7 @@ describe('CallBillingAuditReasonController', () => {
     ],
   ])('%s', async (_, id, arm, state, text) => {
     arm();
-    const c = new CallBillingAuditReasonController({ params: { id } });
+    const c = onItsRoute(new CallBillingAuditReasonController({ params: { id } }), { params: { id } });
     await c.load();
     expect(h.body(REASON)).toEqual({ matchListId: id });
     expect([c.defaultController.netState, c.defaultController.errorText]).toEqual([state, text]);

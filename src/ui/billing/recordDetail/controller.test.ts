@@ -7,6 +7,7 @@ import { INITIAL_ROUTE, routeNameOf } from '@/config/router/appRoutes';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { NetState } from '@/enum/netState';
 import { CallBillingRecordDetailController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const ui = await vi.hoisted(async () => ({
   toasts: (await import('@/widget/testing/toastRecorder')).toasts,
@@ -50,7 +51,10 @@ const notices = () => h.host.callsTo(CALL_BUSINESS_CHANNEL, 'billingRecordChange
 const top = () => appNavigator.topPage!;
 
 async function opened(id: string, oldCall = false) {
-  const c = new CallBillingRecordDetailController({ params: { id }, arguments: { oldCall } });
+  const c = onItsRoute(new CallBillingRecordDetailController({ params: { id }, arguments: { oldCall } }), {
+    params: { id },
+    arguments: { oldCall },
+  });
   // The page's load view runs `load` whenever the state goes to loading, as after a change.
   c.defaultController.onLoad = () => void c.load();
   await c.load();
@@ -123,7 +127,7 @@ describe('CallBillingRecordDetailController', () => {
     bare.purchases();
     bare.reason();
     await bare.cancel();
-    expect(routeNameOf(appNavigator.top)).toBe(INITIAL_ROUTE);
+    expect(appNavigator.top).toBe(bare.page);
     const keyed = await opened('8801', true);
     expect(keyed.rules.matchListId).toBe('7401');
     keyed.purchases();
@@ -155,7 +159,7 @@ describe('CallBillingRecordDetailController', () => {
     ui.release!();
     await declined;
     expect(h.paths().filter((p) => p.startsWith(APPROVE))).toEqual([]);
-    expect(routeNameOf(appNavigator.top)).toBe(INITIAL_ROUTE);
+    expect(appNavigator.top).toBe(c.page);
 
     ui.answer = 'right';
     h.fail(`${APPROVE}auditPass`, 'B409', '该开单已被处理');

@@ -10,6 +10,7 @@ import { skuName } from '@/model/call/goods/goodsSku';
 import { BaseMessageDialogBack } from '@/widget/dialog/baseMessageDialog';
 import { CallReplacementDetailController, skuSheetHost } from './controller';
 import { noPage } from '@/config/router/requestOwner';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -59,10 +60,16 @@ afterEach(() => {
 });
 
 async function loaded(goodsId: string, args: Record<string, unknown> = { matchGoodsId: Number(LINE) }) {
-  const c = new CallReplacementDetailController({
-    params: { id: goodsId },
-    arguments: args,
-  } as unknown as PageRoute);
+  const c = onItsRoute(
+    new CallReplacementDetailController({
+      params: { id: goodsId },
+      arguments: args,
+    } as unknown as PageRoute),
+    {
+      params: { id: goodsId },
+      arguments: args,
+    } as unknown as PageRoute,
+  );
   opened.push(c);
   await c.load();
   return c;

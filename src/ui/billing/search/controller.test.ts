@@ -15,6 +15,7 @@ import { stringifyJson, toId, type Id } from '@/util/json';
 import { CallBillingController } from '@/ui/billing/callBilling/controller';
 import { callBillingRouteArguments } from '@/ui/billing/routeArguments';
 import { CallBillSearchController, recentChipWidth } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -64,7 +65,7 @@ afterEach(() => {
 });
 
 function page(args: Record<string, unknown>): CallBillSearchController {
-  const c = new CallBillSearchController({ arguments: args });
+  const c = onItsRoute(new CallBillSearchController({ arguments: args }), { arguments: args });
   opened.push(c);
   return c;
 }
@@ -139,8 +140,13 @@ describe('CallBillSearchController', () => {
   });
 
   it('edits the billing controller’s own cart, so its total follows every tap', async () => {
-    const billing = new CallBillingController(
-      callBillingRouteArguments({ params: {}, arguments: { source: 10, callOrderId: '42', sptCode: '12' } }),
+    const billing = onItsRoute(
+      new CallBillingController(
+        callBillingRouteArguments({
+          params: {},
+          arguments: { source: 10, callOrderId: '42', sptCode: '12' },
+        }),
+      ),
     );
     opened.push(billing);
     await billing.load();

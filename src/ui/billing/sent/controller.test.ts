@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { stringifyJson } from '@/util/json';
 import { CallBillingSentController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const shares = vi.hoisted(() => [] as unknown[][]);
 vi.mock('@/widget/share/shareUtils', () => ({
@@ -23,7 +24,10 @@ describe('CallBillingSentController', () => {
     ],
   ])('shares the labour bill scene with %s', (_, params, args, expected) => {
     shares.length = 0;
-    const c = new CallBillingSentController({ params, arguments: args });
+    const c = onItsRoute(new CallBillingSentController({ params, arguments: args }), {
+      params,
+      arguments: args,
+    });
     c.share();
     const [, code, maps] = shares[0] as [unknown, string, { params: unknown; urlParam: unknown }];
     expect([code, `${stringifyJson(maps.params)}|${stringifyJson(maps.urlParam)}`]).toEqual([
@@ -36,7 +40,10 @@ describe('CallBillingSentController', () => {
     'without a usable id (%j) shows 页面参数错误 and shares nothing',
     (params) => {
       shares.length = 0;
-      const c = new CallBillingSentController({ params, arguments: null });
+      const c = onItsRoute(new CallBillingSentController({ params, arguments: null }), {
+        params,
+        arguments: null,
+      });
       c.load();
       c.share();
       expect([c.defaultController.errorText, c.defaultController.retryable, shares]).toEqual([

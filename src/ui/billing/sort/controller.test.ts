@@ -6,6 +6,7 @@ import { AppRoutes } from '@/config/router/appRoutes';
 import { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
 import { toId, type Id } from '@/util/json';
 import { CallBillSortController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const h = opsHarness(startBackend);
 const SORT = '/v1/artisan/bill/431/sortCommonVgoods';
@@ -21,7 +22,8 @@ afterEach(() => vi.mocked(AppRoutes.routeClose).mockRestore());
 
 const goods = (ids: number[]) =>
   ids.map((n) => CallQuoteGoodsBean.create({ vgoodsId: toId(n) as Id, goodsName: `商品${n}` }));
-const page = (args: Record<string, unknown>) => new CallBillSortController({ arguments: args });
+const page = (args: Record<string, unknown>) =>
+  onItsRoute(new CallBillSortController({ arguments: args }), { arguments: args });
 const order = (c: CallBillSortController) => c.goods.map((g) => Number(g.vgoodsId));
 
 describe('CallBillSortController', () => {

@@ -11,6 +11,8 @@ import { AppointmentDateBean } from '@/model/call/steward/callAppointmentDateBea
 import { NetState } from '@/widget/base/defaultController';
 import { SelectArtisanResult } from '@/ui/callOrder/nav';
 import { CallArtisanDetailsController } from '@/ui/callOrder/callArtisan/details/controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
+import type { Controller } from '@/widget/base/controller';
 import { CallArtisanRecordListController } from '@/ui/callOrder/callArtisan/recordList/controller';
 import { CallArtisanRemarkController } from '@/ui/callOrder/callArtisan/remark/controller';
 import { SelectArtisanController } from '@/ui/callOrder/callArtisan/select/controller';
@@ -46,8 +48,12 @@ beforeEach(() => {
 
 const names = () => appNavigator.stack.map((r) => routeNameOf(r));
 
-function made<T extends { onInit(): void }>(C: new (route?: never) => T, params: object, args?: unknown): T {
-  const c = new C({ params, arguments: args } as never);
+function made<T extends Controller>(
+  C: new (route?: never) => T,
+  params: Record<string, string>,
+  args?: unknown,
+): T {
+  const c = onItsRoute(new C({ params, arguments: args } as never), { params, arguments: args });
   c.onInit();
   return c;
 }
@@ -312,6 +318,8 @@ describe("the steward's call details", () => {
     const done = await details('7464');
     done.recallBtnClick();
     expect(names().at(-1)).toBe('/CallArtisanSubmitPage/9101');
+    // The details left and the submit page came from the page beneath, in their place.
+    expect(done.page.active).toBe(false);
     const args = appNavigator.topPage?.arguments as {
       spList: CallSpListBean[];
       workBillId: string;

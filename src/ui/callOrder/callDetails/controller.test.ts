@@ -16,6 +16,7 @@ import { CoordinateTransform } from '@/util/location/coordinateTransform';
 import { parseJson } from '@/util/json';
 import { finishTime, formatDuration } from './callDetailsTexts';
 import { CallDetailsController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -43,7 +44,10 @@ afterEach(() => {
 });
 
 function details(id: string | undefined): CallDetailsController {
-  const c = new CallDetailsController({ params: id === undefined ? {} : { grabOrderItemId: id } } as never);
+  const c = onItsRoute(
+    new CallDetailsController({ params: id === undefined ? {} : { grabOrderItemId: id } } as never),
+    { params: id === undefined ? {} : { grabOrderItemId: id } } as never,
+  );
   c.onInit();
   return c;
 }
@@ -279,7 +283,7 @@ describe('small actions', () => {
     await c.openQuote({ adjust: true });
     expect(toasts).toEqual(['待费用清单审核完后才可调整']);
     expect(c.busy).toBe(false);
-    expect(appNavigator.stack).toHaveLength(1);
+    expect(appNavigator.top).toBe(c.page);
     c.onClose();
   });
 });

@@ -20,6 +20,7 @@ import {
 import { CallSignInController, coordinateArg } from '@/ui/callOrder/signIn/controller';
 import { leaveGiveUpPath } from '@/ui/callOrder/youAlreadyCancelOrder/controller';
 import { CancelReasonController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -43,7 +44,10 @@ beforeEach(() => {
 const names = () => appNavigator.stack.map((r) => routeNameOf(r));
 
 async function reasons(args: unknown, params: Record<string, string> = {}) {
-  const c = new CancelReasonController({ arguments: args, params } as never);
+  const c = onItsRoute(new CancelReasonController({ arguments: args, params } as never), {
+    arguments: args,
+    params,
+  } as never);
   c.onInit();
   await c.getData();
   return c;
@@ -57,10 +61,16 @@ describe('the reasons page', () => {
     expect(h.body(REASONS)).toEqual({ callOrderId: '6201' });
     expect(fromQuery.groups.map((g) => g.groupCode)).toEqual([1, 2, 4]);
     expect(fromQuery.closeServiceVideo).toBe(false);
-    const flagged = new CancelReasonController({
-      arguments: { callOrderId: '6201', closeServiceVideo: 'true' },
-      params: {},
-    } as never);
+    const flagged = onItsRoute(
+      new CancelReasonController({
+        arguments: { callOrderId: '6201', closeServiceVideo: 'true' },
+        params: {},
+      } as never),
+      {
+        arguments: { callOrderId: '6201', closeServiceVideo: 'true' },
+        params: {},
+      } as never,
+    );
     expect(flagged.closeServiceVideo).toBe(false);
   });
 
@@ -98,7 +108,6 @@ describe('the reasons page', () => {
     const c = await reasons({ callOrderId: '6203', grabOrderItemId: '5203' });
     const heard: unknown[] = [];
     const sub = EventBusUtils.on(CallOrderChanged, (e) => heard.push(e.grabOrderItemId));
-    void appNavigator.push('/cancelReasonPage');
     const r = item(c, '其他');
     c.select(r);
     r.images = [stored('site')];
@@ -128,7 +137,7 @@ describe('the reasons page', () => {
     c.select(item(c, '业主联系不上'));
     await c.cancelCallOrder();
     expect(h.host.callsTo(ROUTER_CHANNEL).map((x) => x.method)).toContain('callServiceCancelled');
-    expect(names()).toEqual(['/mainPage']);
+    expect(names()).toEqual(['/mainPage', '/cancelReasonPage']);
     expect(c.submitting).toBe(false);
   });
 
@@ -158,10 +167,16 @@ describe('the sign-in page', () => {
   ])('coordinateArg(%j) is %d', (args, lat) => expect(coordinateArg(args, 'lat')).toBe(lat));
 
   it('checks selfie, tools, then the position; a retry after a refusal sends the same records', async () => {
-    const c = new CallSignInController({
-      params: { serviceOrderId: '5202' },
-      arguments: { lng: 121.4 },
-    } as never);
+    const c = onItsRoute(
+      new CallSignInController({
+        params: { serviceOrderId: '5202' },
+        arguments: { lng: 121.4 },
+      } as never),
+      {
+        params: { serviceOrderId: '5202' },
+        arguments: { lng: 121.4 },
+      } as never,
+    );
     await c.submit();
     c.selfies = [stored('me')];
     await c.submit();
@@ -169,10 +184,16 @@ describe('the sign-in page', () => {
     await c.submit();
     expect(toasts).toEqual(['你还未上传本人自拍照', '你还未上传工具图', '签到信息不完整，请返回重试']);
 
-    const ok = new CallSignInController({
-      params: { serviceOrderId: '5202' },
-      arguments: { lat: 31.2285, lng: 121.4782 },
-    } as never);
+    const ok = onItsRoute(
+      new CallSignInController({
+        params: { serviceOrderId: '5202' },
+        arguments: { lat: 31.2285, lng: 121.4782 },
+      } as never),
+      {
+        params: { serviceOrderId: '5202' },
+        arguments: { lat: 31.2285, lng: 121.4782 },
+      } as never,
+    );
     ok.selfies = [stored('me')];
     ok.tools = [stored('tools')];
     h.fail(SIGN_IN, '10600000', '签到失败');
@@ -239,7 +260,9 @@ async function videoPage(
   args: Record<string, unknown> = { callOrderId: '6201', grabOrderItemId: '5201' },
 ) {
   h.answer(STUDY, study(url));
-  const c = new CallCancelVideoController({ arguments: args } as never);
+  const c = onItsRoute(new CallCancelVideoController({ arguments: args } as never), {
+    arguments: args,
+  } as never);
   const player = new FakePlayer();
   const asked: string[] = [];
   c.createPlayer = () => player;
@@ -286,13 +309,13 @@ describe('the give-up video', () => {
     for (const ms of [1_000, 2_100, 2_900, 3_500, 36_400, 37_200]) player.at(ms);
     expect(await StorageUtil.getInt(key)).toBe(36_400);
     await c.continueCancel();
-    expect(names()).toEqual(['/mainPage']);
+    expect(names()).toEqual(['/mainPage', '/callCancelVideoPage']);
     player.completed = true;
     player.at(60_000);
     expect(c.finished).toBe(true);
     expect(await StorageUtil.getInt(key)).toBe(0);
     const run = c.continueCancel();
-    await until(() => expect(names()).toEqual(['/mainPage', '/cancelReasonPage']));
+    await until(() => expect(names()).toEqual(['/mainPage', '/callCancelVideoPage', '/cancelReasonPage']));
     appNavigator.pop();
     await run;
     c.onClose();

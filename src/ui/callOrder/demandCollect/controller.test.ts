@@ -15,6 +15,7 @@ import { CallDemandSpaceController } from '@/ui/callOrder/demandSpace/controller
 import { DemandDraftFiles, DemandDraftPreference } from '@/ui/callOrder/widget/demand/demandDraftStore';
 import { CallDemandCollectController, demandSpaceName } from './controller';
 import { noPage } from '@/config/router/requestOwner';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -39,10 +40,16 @@ beforeEach(async () => {
 });
 
 async function loaded(callSendId = '6602', mode = 0) {
-  const c = new CallDemandCollectController({
-    params: { callSendId, mode: String(mode), functionType: '0' },
-    arguments: { matchListId: null },
-  });
+  const c = onItsRoute(
+    new CallDemandCollectController({
+      params: { callSendId, mode: String(mode), functionType: '0' },
+      arguments: { matchListId: null },
+    }),
+    {
+      params: { callSendId, mode: String(mode), functionType: '0' },
+      arguments: { matchListId: null },
+    },
+  );
   await c.loadData();
   return c;
 }
@@ -193,7 +200,10 @@ describe('the space page', () => {
     ['no JSON', '{space', ''],
     ['nothing', undefined, ''],
   ])('reads the space from %s', (_, space, title) => {
-    const c = new CallDemandSpaceController({ arguments: { space, readOnly: false, errorSubjectId: 1 } });
+    const c = onItsRoute(
+      new CallDemandSpaceController({ arguments: { space, readOnly: false, errorSubjectId: 1 } }),
+      { arguments: { space, readOnly: false, errorSubjectId: 1 } },
+    );
     c.load();
     expect([c.title, c.defaultController.netState === NetState.dataSuccessState]).toEqual([
       title,
@@ -204,16 +214,24 @@ describe('the space page', () => {
   });
 
   it('returns the space only once a shown question is answered and none breaks a rule', () => {
-    const c = new CallDemandSpaceController({ arguments: { space: JSON.stringify(json), readOnly: false } });
+    const c = onItsRoute(
+      new CallDemandSpaceController({ arguments: { space: JSON.stringify(json), readOnly: false } }),
+      { arguments: { space: JSON.stringify(json), readOnly: false } },
+    );
     c.load();
     c.save();
     expect([toasts, c.errorSubject?.id, closes]).toEqual([['您还有选项未填写，请先填写后再保存'], '1', []]);
     c.space!.baseSubjects![0].subjectOptions![0].isChoice = 1;
     c.save();
     expect([toasts.at(-1), closes]).toEqual(['已保存', [c.space]]);
-    const optional = new CallDemandSpaceController({
-      arguments: { space: JSON.stringify({ ...json, baseSubjects: [json.baseSubjects[1]] }) },
-    });
+    const optional = onItsRoute(
+      new CallDemandSpaceController({
+        arguments: { space: JSON.stringify({ ...json, baseSubjects: [json.baseSubjects[1]] }) },
+      }),
+      {
+        arguments: { space: JSON.stringify({ ...json, baseSubjects: [json.baseSubjects[1]] }) },
+      },
+    );
     optional.load();
     optional.save();
     expect(toasts.at(-1)).toBe('请先填写空间信息');

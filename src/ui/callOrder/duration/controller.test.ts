@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoutes } from '@/config/router/appRoutes';
 import { CallDurationController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -13,7 +14,9 @@ beforeEach(() => {
 afterEach(() => vi.mocked(AppRoutes.routeClose).mockRestore());
 
 const page = (duration?: string) =>
-  new CallDurationController({ params: duration === undefined ? {} : { duration } });
+  onItsRoute(new CallDurationController({ params: duration === undefined ? {} : { duration } }), {
+    params: duration === undefined ? {} : { duration },
+  });
 
 describe('CallDurationController', () => {
   it.each([

@@ -10,6 +10,7 @@ import { NetState } from '@/widget/base/defaultController';
 import { BaseMessageDialogBack } from '@/widget/dialog/baseMessageDialog';
 import { areaInputFilter, CallHouseSelectController } from './controller';
 import { householdValues } from './householdSheet';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 // The wheels themselves are drawn by a browser-only library; the sheet's counts are checked here.
 vi.mock('@/widget/custom_picker/timePickers', () => ({ WheelSheetPanel: () => null }));
@@ -42,7 +43,10 @@ const sub = EventBusUtils.on(CallOrderChanged, (e) => events.push(e));
 afterAll(() => sub.cancel());
 
 async function loaded(id: string, fromType: string, sendType: string) {
-  const c = new CallHouseSelectController({ params: { grabOrderItemId: id, fromType, sendType } });
+  const c = onItsRoute(
+    new CallHouseSelectController({ params: { grabOrderItemId: id, fromType, sendType } }),
+    { params: { grabOrderItemId: id, fromType, sendType } },
+  );
   await c.loadData();
   return c;
 }

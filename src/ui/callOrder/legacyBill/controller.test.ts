@@ -10,6 +10,7 @@ import { CallLegacyBillStageBean } from '@/model/call/billing/callLegacyBillStag
 import { NetState } from '@/widget/base/defaultController';
 import { BaseMessageDialogBack } from '@/widget/dialog/baseMessageDialog';
 import { CallLegacyBillController, RELOAD_MS } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -38,7 +39,10 @@ afterEach(() => {
 });
 
 function page(args: unknown, id = LEGACY_CALL_SEND_ID) {
-  const c = new CallLegacyBillController({ params: { callSendId: id }, arguments: args });
+  const c = onItsRoute(new CallLegacyBillController({ params: { callSendId: id }, arguments: args }), {
+    params: { callSendId: id },
+    arguments: args,
+  });
   c.defaultController.onLoad = () => void c.load();
   return c;
 }

@@ -7,6 +7,7 @@ import { CALL_BUSINESS_CHANNEL } from '@/channel/channelNames';
 import { AppRoutes } from '@/config/router/appRoutes';
 import { NetState } from '@/widget/base/defaultController';
 import { CallMatterConfirmController, talkSections } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -21,7 +22,10 @@ beforeEach(() => {
 });
 
 async function loaded(callSendId: string, args: unknown = { readOnly: false }) {
-  const c = new CallMatterConfirmController({ params: { callSendId }, arguments: args });
+  const c = onItsRoute(new CallMatterConfirmController({ params: { callSendId }, arguments: args }), {
+    params: { callSendId },
+    arguments: args,
+  });
   await c.load();
   return c;
 }

@@ -4,6 +4,7 @@ import { CallServiceFlowBean } from '@/model/call/service/callServiceFlowBean';
 import { parseJson } from '@/util/json';
 import { ShareUtils } from '@/widget/share/shareUtils';
 import { CallQuoteSentController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const FLOW =
   '{"grabOrderItemId": 5204, "callOrderId": 6204, "artisanUser": {"realName": "", "nickname": "张师傅"}, "spt": {"name": "水电工"}}';
@@ -17,7 +18,10 @@ beforeEach(() => {
 afterEach(() => share.mockRestore());
 
 const sentPage = (data: unknown, sendType?: string) =>
-  new CallQuoteSentController({ params: sendType === undefined ? {} : { sendType }, arguments: { data } });
+  onItsRoute(
+    new CallQuoteSentController({ params: sendType === undefined ? {} : { sendType }, arguments: { data } }),
+    { params: sendType === undefined ? {} : { sendType }, arguments: { data } },
+  );
 
 describe('CallQuoteSentController', () => {
   it('reads the sent flow as a record or as its map, and views it in place of itself', () => {
@@ -31,6 +35,7 @@ describe('CallQuoteSentController', () => {
         params: { artisanName: '', sptName: '水电工' },
         urlParam: { callOrderId: '6204' },
       });
+      appNavigator.removeRoute(c.page);
     }
     sentPage(map, 'x').viewQuote();
     expect(appNavigator.stack.map((r) => r.name)).toEqual([

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoutes } from '@/config/router/appRoutes';
 import { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
 import { CallRepairRemarkController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -19,7 +20,10 @@ const line = (name: string, remark?: string) =>
 describe('CallRepairRemarkController', () => {
   it('edits copies and returns them as typed; blanks count as missing', () => {
     const given = [line('墙面空鼓修补'), line('管道疏通', '旧管堵塞')];
-    const c = new CallRepairRemarkController({ arguments: { goods: given, maxLength: 200, hint: null } });
+    const c = onItsRoute(
+      new CallRepairRemarkController({ arguments: { goods: given, maxLength: 200, hint: null } }),
+      { arguments: { goods: given, maxLength: 200, hint: null } },
+    );
     expect(c.hintText).toBe('请填写补人工费商品的相关原因 (200个字以内) ');
     c.remarkControllers[0].text = '   ';
     c.save();
@@ -37,7 +41,7 @@ describe('CallRepairRemarkController', () => {
     ['JSON maps', { goods: [{ goodsName: '补漆' }, 7], maxLength: 'x', readOnly: true }, 1, 150],
     ['no arguments', undefined, 0, 150],
   ])('%s', (_name, args, count, maxLength) => {
-    const c = new CallRepairRemarkController({ arguments: args });
+    const c = onItsRoute(new CallRepairRemarkController({ arguments: args }), { arguments: args });
     expect([c.goods.length, c.maxLength]).toEqual([count, maxLength]);
   });
 });

@@ -5,7 +5,7 @@ import { installApiUi } from '@/api/apiUi';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { ROUTER_CHANNEL } from '@/channel/channelNames';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
-import { controllerOnRoute } from '@/widget/testing/navigatorHarness';
+import { controllerOnRoute, onItsRoute as boundToItsRoute } from '@/widget/testing/routeBinding';
 import { CallOrderChanged } from '@/event/appEvents';
 import { EventBusUtils } from '@/event/eventBus';
 import { CallServiceNodeBean } from '@/model/call/service/callServiceFlowBean';
@@ -48,17 +48,21 @@ afterEach(() => {
   for (const c of made.splice(0)) if (!c.isClosed) c.onClose();
 });
 
-function made_(path: string, args?: unknown) {
+function paramsOf(path: string) {
   const [grabOrderItemId, sendType, pageEntryType, feePhase] = path.split('/');
   const params: Record<string, string> = {};
   Object.entries({ grabOrderItemId, sendType, pageEntryType, feePhase }).forEach(([k, v]) => {
     if (v !== undefined) params[k] = v;
   });
-  const Controller = feePhase === '1' ? CallFeeServiceFlowController : CallServiceFlowController;
+  return params;
+}
+function made_(path: string, args?: unknown) {
+  const params = paramsOf(path);
+  const Controller = params.feePhase === '1' ? CallFeeServiceFlowController : CallServiceFlowController;
   return new Controller({ params, arguments: args });
 }
 function flow(path: string, args?: unknown) {
-  const c = made_(path, args);
+  const c = boundToItsRoute(made_(path, args), { params: paramsOf(path), arguments: args });
   c.onInit();
   made.push(c);
   return c;
@@ -266,7 +270,7 @@ describe('CallServiceFlowController', () => {
     await c.openFeeBill(reviewed);
     expect([dialogs, appNavigator.topPage?.name]).toEqual([
       ['您收集的费用清单还有必填项未填写，无法生成清单，是否现在去填写？'],
-      '/mainPage',
+      '/callServiceFlowPage/5203/1/1/0',
     ]);
   });
 
@@ -292,6 +296,7 @@ describe('CallServiceFlowController', () => {
   });
 
   it('asks about the unchanged duration, sends after the guarantee and replaces itself with the sent page', async () => {
+    appNavigator.replaceAll('/callServiceFlowPage/5204/2/1/0');
     const c = await loaded('5204/2/1/0');
     answers = [BaseMessageDialogBack.dismissed];
     await c.send();
@@ -314,7 +319,6 @@ describe('CallServiceFlowController', () => {
     h.fail(CALL_FLOW_PATHS.finish, '10601002', '报价内容已变更');
     await c.send();
     expect([dialogs, toasts.at(-1), c.sending]).toEqual([[GUARANTEE_TEXT], '报价内容已变更', false]);
-    appNavigator.replaceAll('/callServiceFlowPage/5204/2/1/0');
     await c.send();
     expect(h.body(CALL_FLOW_PATHS.finish)).toEqual({ grabOrderItemId: '5204', duration: 7 });
     expect([toasts.at(-1), events.map((e) => e.grabOrderItemId), c.data?.duration]).toEqual([
@@ -346,7 +350,7 @@ describe('CallServiceFlowController', () => {
       'pageResult',
       { submitted: true },
     ]);
-    expect([host.sending, appNavigator.topPage?.name]).toEqual([true, '/callQuoteSentPage/1']);
+    expect([host.sending, appNavigator.topPage?.name]).toEqual([true, '/callServiceFlowPage/5284/1/2/0']);
     await host.send();
     expect(h.paths().filter((p) => p === CALL_FLOW_PATHS.submit)).toHaveLength(1);
   });
@@ -364,6 +368,7 @@ describe('CallServiceFlowController', () => {
     quote.data = { ...quote.data!, isChangeDecType: 0 };
     await quote.changeHouse();
     expect(toasts.at(-1)).toBe('你已提交过内容，不可更改房屋类型');
+    appNavigator.removeRoute(quote.page);
     c.share();
     expect(share).toHaveBeenLastCalledWith(c.page, 'FXC00146', {
       params: { artisanName: '张师傅', sptName: '泥瓦工' },

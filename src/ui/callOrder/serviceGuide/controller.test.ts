@@ -6,6 +6,7 @@ import { opsHarness } from '@/widget/testing/opsHarness';
 import { NetState } from '@/widget/base/defaultController';
 import { toPhotoPreview } from '@/widget/media/previewBean';
 import { CallServiceGuideController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 vi.mock('@/widget/media/previewBean', () => ({ toPhotoPreview: vi.fn(async () => undefined) }));
 
@@ -16,7 +17,7 @@ beforeEach(() => {
 });
 
 async function loaded(params: Record<string, string>) {
-  const c = new CallServiceGuideController({ params });
+  const c = onItsRoute(new CallServiceGuideController({ params }), { params });
   await c.loadData();
   return c;
 }

@@ -8,6 +8,7 @@ import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { NetState } from '@/widget/base/defaultController';
 import { BaseMessageDialogBack } from '@/widget/dialog/baseMessageDialog';
 import { CallStewardBillController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -36,7 +37,7 @@ beforeEach(() => {
 afterEach(() => vi.mocked(AppRoutes.routeClose).mockRestore());
 
 async function loaded(id: string) {
-  const c = new CallStewardBillController({ params: { id } });
+  const c = onItsRoute(new CallStewardBillController({ params: { id } }), { params: { id } });
   c.defaultController.onLoad = () => void c.load();
   await c.load();
   return c;
@@ -94,7 +95,7 @@ describe('CallStewardBillController', () => {
       await until(() => expect(appNavigator.topPage?.name).toBe('/callHouseSelectPage/5202/4/2'));
       appNavigator.pop({ saved: true, matchListId });
       await run;
-      expect([appNavigator.topPage?.name, c.matchListId]).toEqual(['/mainPage', '7301']);
+      expect([appNavigator.topPage?.name, c.matchListId]).toEqual(['/callStewardBillPage/7301', '7301']);
     }
     expect(toasts).toEqual(Array(3).fill('数据异常'));
   });

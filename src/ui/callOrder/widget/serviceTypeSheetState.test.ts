@@ -1,4 +1,4 @@
-import { testPage } from '@/widget/testing/testPage';
+import { ownTestPage } from '@/widget/testing/testPage';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { installApiUi } from '@/api/apiUi';
@@ -56,12 +56,12 @@ describe('the service type sheet', () => {
 
   it('a door visit needs a day and a time, and sends them as "yyyy-MM-dd HH:mm:00"', async () => {
     const { s, events } = sheet('{"serviceType": 0}');
-    await s.submit(testPage());
+    await s.submit(ownTestPage());
     expect(toasts).toEqual(['请选择上门时间']);
     s.setDay('2025-03-01');
     s.setTime('09:05');
     expect(s.dayText).toBe('03月01日');
-    await s.submit(testPage());
+    await s.submit(ownTestPage());
     expect(h.body(CHOOSE)).toEqual({
       grabOrderItemId: '5201',
       serviceType: 1,
@@ -75,20 +75,20 @@ describe('the service type sheet', () => {
     const { s } = sheet('{"serviceType": 1, "artisanVisitDate": "2025-05-09 14:30:00"}');
     s.images = [FileBean.create({ objectUrl: 'https://img.example.cn/plan.png' })];
     s.type = s.otherType;
-    await s.submit(testPage());
+    await s.submit(ownTestPage());
     expect(h.body(CHOOSE)).toMatchObject({ serviceType: 2, artisanVisitDate: '', drawingList: null });
   });
 
   it('drawings are required, and stored ones are sent without an upload; a refusal keeps the sheet open', async () => {
     const { s, events } = sheet('{"serviceType": 0, "isSteward": 1}');
     s.type = 3;
-    await s.submit(testPage());
+    await s.submit(ownTestPage());
     expect(toasts).toEqual(['你还未上传图纸']);
     s.images = [
       FileBean.create({ objectKey: 'plan', objectUrl: 'https://img.example.cn/plan.png', type: 1 }),
     ];
     h.fail(CHOOSE, '10600000', '呼叫单已关闭');
-    await s.submit(testPage());
+    await s.submit(ownTestPage());
     expect(toasts.at(-1)).toBe('呼叫单已关闭');
     expect(events).toEqual([]);
     expect(s.submitting).toBe(false);

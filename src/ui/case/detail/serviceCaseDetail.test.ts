@@ -10,6 +10,7 @@ import type { CaseEditArgs } from '@/ui/case/caseArgs';
 import type { CaseSaveParams } from '@/ui/case/widget/caseEditTypes';
 import { stringifyJson } from '@/util/json';
 import { ServiceCaseDetailController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -55,7 +56,9 @@ function openDetail(name: string): { route: PageRoute; closed: Promise<unknown> 
 }
 
 async function loaded(id: string, manage = true): Promise<ServiceCaseDetailController> {
-  const c = new ServiceCaseDetailController({ id, manage: manage ? '1' : undefined });
+  const c = onItsRoute(new ServiceCaseDetailController({ id, manage: manage ? '1' : undefined }), {
+    params: { id, manage: manage ? '1' : undefined },
+  });
   await c.loadData();
   return c;
 }
@@ -155,14 +158,16 @@ describe('the platform case detail’s states', () => {
       expect(c.hasBottomBar).toBe(false);
       c.editCase();
       c.previewCase();
-      expect(appNavigator.topPage!.name).toBe('/mainPage');
+      expect(appNavigator.topPage).toBe(c.page);
       await c.loadData();
       expect(c.detail!.id).toBe(caseId(1));
     },
   );
 
   it('a case id that is no number loads nothing, offers no bar and edits, previews or deletes nothing', async () => {
-    const c = new ServiceCaseDetailController({ id: 'abc', manage: '1' });
+    const c = onItsRoute(new ServiceCaseDetailController({ id: 'abc', manage: '1' }), {
+      params: { id: 'abc', manage: '1' },
+    });
     expect(c.caseId).toBeNull();
     await c.loadData();
     expect([c.defaultController.errorText, c.defaultController.retryable]).toEqual(['页面参数错误', false]);
@@ -170,7 +175,7 @@ describe('the platform case detail’s states', () => {
     c.editCase();
     c.previewCase();
     await c.deleteCase();
-    expect(appNavigator.topPage!.name).toBe('/mainPage');
+    expect(appNavigator.topPage!.name).toBe('/serviceCaseDetailPage/abc');
     expect(h.paths()).toEqual([]);
   });
 
@@ -200,7 +205,7 @@ describe('the owner’s actions', () => {
     expect(args.prefill!.tags).toHaveLength(8);
     expect([args.prefill!.artisanCard ?? null, args.prefill!.processNodes ?? null]).toEqual([null, null]);
 
-    appNavigator.replaceAll('/mainPage');
+    appNavigator.pop();
     c.previewCase();
     const preview = appNavigator.topPage!;
     expect(preview.name).toBe('/casePreviewPage');
@@ -211,7 +216,7 @@ describe('the owner’s actions', () => {
 
   it('deletes after the right button and closes with true; a refusal or another button keeps it', async () => {
     const { route, closed } = openDetail(`/serviceCaseDetailPage/${caseId(5)}?manage=1`);
-    const c = new ServiceCaseDetailController(route.params, route);
+    const c = onItsRoute(new ServiceCaseDetailController(route.params, route), { params: route.params });
     await c.loadData();
 
     dialogAnswer = 0;

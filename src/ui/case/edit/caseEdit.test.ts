@@ -1,4 +1,3 @@
-import { testPage } from '@/widget/testing/testPage';
 import { noPage } from '@/config/router/requestOwner';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LosslessNumber } from 'lossless-json';
@@ -21,6 +20,7 @@ import type { CaseEditArgs } from '@/ui/case/caseArgs';
 import { CaseAddSpaceController } from '@/ui/case/addSpace/controller';
 import { CaseEditController, readCaseEditArgs } from './controller';
 import { newPanoId } from '@/ui/case/edit/widget/sections/panoramaController';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -61,7 +61,7 @@ const args = (caseType: number, more: Partial<CaseEditArgs> = {}): CaseEditArgs 
 });
 
 async function loaded(a: CaseEditArgs): Promise<CaseEditController> {
-  const c = new CaseEditController(a);
+  const c = onItsRoute(new CaseEditController(a));
   await c.loadPrefill();
   return c;
 }
@@ -129,7 +129,7 @@ describe('loading the editor', () => {
       title: '旧标题',
       spaces: [ServiceCaseSpaceBean.create({ spaceName: '厨房', photos: [] })],
     });
-    const c = new CaseEditController(args(1, { caseId: '88' as Id, prefill }));
+    const c = onItsRoute(new CaseEditController(args(1, { caseId: '88' as Id, prefill })));
     c.titleInput.text = '新标题';
     await c.loadPrefill();
     c.spaces.entries[0].space.description = '改过';
@@ -148,7 +148,7 @@ describe('loading the editor', () => {
     const empty = await loaded(args(2, { sceneIds: ['23' as Id] }));
     expect(empty.defaultController.netState).toBe(NetState.emptyDataState);
     h.backend.state.hooks.clear();
-    const bad = new CaseEditController(readCaseEditArgs({ caseType: '全屋' }));
+    const bad = onItsRoute(new CaseEditController(readCaseEditArgs({ caseType: '全屋' })));
     await bad.loadPrefill();
     expect(bad.defaultController.netState).toBe(NetState.errorShowRefresh);
     expect(h.paths()).not.toContain(PREFILL);
@@ -200,12 +200,12 @@ describe('spaces, pairs and tags', () => {
     ]);
     await c.spaces.setComparePhoto(1, 1, 1, local());
     dialogAnswer = 0;
-    await c.spaces.deleteCompareGroup(testPage(), 1, 1);
+    await c.spaces.deleteCompareGroup(c.page, 1, 1);
     expect(dialogs).toEqual(['删除对比图']);
     c.spaces.clearComparePhoto(1, 1, 1);
-    await c.spaces.deleteCompareGroup(testPage(), 1, 1);
+    await c.spaces.deleteCompareGroup(c.page, 1, 1);
     c.spaces.addCompareGroup(1);
-    await c.spaces.delete(testPage(), 1);
+    await c.spaces.delete(c.page, 1);
     expect(c.spaces.entries).toHaveLength(1);
     expect(dialogs).toHaveLength(1);
   });
@@ -331,7 +331,12 @@ describe('the add-space page', () => {
     ServiceCaseSpaceBean.create({ spaceName: name, spaceSort });
 
   it('orders the catalogue, appends the case’s own new names once and returns by sort', async () => {
-    const c = new CaseAddSpaceController({ spaces: [own('客厅', 2), own('衣帽间', 1), own('衣帽间', 3)] });
+    const result = appNavigator.push<ServiceCaseSpaceBean[]>('/caseAddSpacePage', {
+      arguments: { spaces: [] },
+    });
+    const c = onItsRoute(
+      new CaseAddSpaceController({ spaces: [own('客厅', 2), own('衣帽间', 1), own('衣帽间', 3)] }),
+    );
     await c.loadSpaces();
     expect(c.spaceList.map((s) => [s.name, s.sort ?? null])).toEqual([
       ['次卧', null],
@@ -347,9 +352,6 @@ describe('the add-space page', () => {
     expect(c.addCustomName('   ')).toBe(false);
     expect(c.spaceList).toHaveLength(8);
     c.toggle('次卧');
-    const result = appNavigator.push<ServiceCaseSpaceBean[]>('/caseAddSpacePage', {
-      arguments: { spaces: [] },
-    });
     c.confirm();
     expect((await result)!.map((s) => [s.spaceName, s.spaceSort ?? null, s.photos])).toEqual([
       ['次卧', null, []],
@@ -361,13 +363,13 @@ describe('the add-space page', () => {
 
   it('refuses to close with nothing chosen; a failed catalogue shows its message; no argument asks nothing', async () => {
     h.fail(SPACES, '10109999', '服务繁忙');
-    const c = new CaseAddSpaceController({ spaces: [] });
+    const c = onItsRoute(new CaseAddSpaceController({ spaces: [] }));
     await c.loadSpaces();
     expect(c.defaultController.netState).toBe(NetState.errorShowRefresh);
     c.confirm();
     expect(toasts).toEqual(['请选择空间']);
     h.backend.state.hooks.clear();
-    await new CaseAddSpaceController(undefined).loadSpaces();
+    await onItsRoute(new CaseAddSpaceController(undefined)).loadSpaces();
     expect(h.paths()).not.toContain(SPACES);
     expect(ComSpaceBean.create({}).sort).toBeUndefined();
   });

@@ -10,6 +10,7 @@ import type { Id } from '@/util/json';
 import { toCaseEditPage, toSelectCaseTypePage } from '@/ui/case/nav';
 import { CaseEditController, readCaseEditArgs } from './controller';
 import { noPage } from '@/config/router/requestOwner';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -54,7 +55,7 @@ async function editor(caseType: number): Promise<CaseEditController> {
     prefill: null,
   });
   const route = appNavigator.topPage!;
-  const c = new CaseEditController(readCaseEditArgs(route.arguments));
+  const c = onItsRoute(new CaseEditController(readCaseEditArgs(route.arguments)));
   c.route = route;
   await c.loadPrefill();
   return c;

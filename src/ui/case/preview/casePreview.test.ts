@@ -5,6 +5,7 @@ import { NetState } from '@/enum/netState';
 import { toId, type Id } from '@/util/json';
 import type { CaseSaveParams } from '@/ui/case/widget/caseEditTypes';
 import { CasePreviewController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const h = opsHarness(startBackend);
 const S = '/v1/artisan/growth/serviceCase/ftServiceCaseArt/';
@@ -28,7 +29,7 @@ const params = (bill: string, extra: Partial<CaseSaveParams> = {}): CaseSavePara
 });
 
 async function loaded(p: CaseSaveParams) {
-  const c = new CasePreviewController(p);
+  const c = onItsRoute(new CasePreviewController(p));
   await c.loadData();
   return c;
 }

@@ -14,6 +14,7 @@ import { StorageUtil } from '@/storage/storageUtil';
 import { BaseMessageDialogBack } from '@/widget/dialog/baseMessageDialog';
 import { ConfirmNeedController, dayDisplay, timeDisplay } from './controller';
 import { noPage } from '@/config/router/requestOwner';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -64,10 +65,16 @@ const dialled: string[] = [];
 const opened: ConfirmNeedController[] = [];
 
 async function load(callOrderId: string, serviceOrderId: string): Promise<ConfirmNeedController> {
-  const c = new ConfirmNeedController({
-    params: { callOrderId, serviceOrderId },
-    active: true,
-  } as unknown as PageRoute);
+  const c = onItsRoute(
+    new ConfirmNeedController({
+      params: { callOrderId, serviceOrderId },
+      active: true,
+    } as unknown as PageRoute),
+    {
+      params: { callOrderId, serviceOrderId },
+      active: true,
+    } as unknown as PageRoute,
+  );
   opened.push(c);
   c.onInit();
   await c.loadData();
@@ -249,7 +256,7 @@ describe('confirming', () => {
     h.fail(CONFIRM, '50000001', '服务繁忙');
     await c.confirm();
     expect(toasts).toEqual(['服务繁忙']);
-    expect(routeNameOf(appNavigator.top)).toBe(INITIAL_ROUTE);
+    expect(appNavigator.top).toBe(c.page);
   });
 
   it('a failed load can be retried and reminds once per successful load', async () => {

@@ -23,6 +23,7 @@ import { OrderGrabSuccessController } from '@/ui/hall/orderGrabSuccess/controlle
 import { OrderGrabHallController, tabLabel } from './controller';
 import { backToOrderGrabHall } from './nav';
 import { noPage } from '@/config/router/requestOwner';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -69,7 +70,7 @@ afterEach(() => {
 
 describe('grab hall', () => {
   it('counts on every resume and reloads both lists from the second on; no city sends null', async () => {
-    const c = open(new OrderGrabHallController());
+    const c = open(onItsRoute(new OrderGrabHallController()));
     const refreshes = { call: 0, construction: 0 };
     c.callPaging.onRefreshRequest = () => refreshes.call++;
     c.constructionPaging.onRefreshRequest = () => refreshes.construction++;
@@ -88,7 +89,7 @@ describe('grab hall', () => {
   });
 
   it('a tab tapped twice changes nothing; a swipe changes the tab without moving the pager', () => {
-    const c = open(new OrderGrabHallController());
+    const c = open(onItsRoute(new OrderGrabHallController()));
     const moves: number[] = [];
     c.pageController.animateToPage = (i: number) => void moves.push(i);
     c.switchTab(0, false);
@@ -105,7 +106,12 @@ describe('construction grab detail and result', () => {
       ['x', '6101'],
       ['8101', '1e3'],
     ]) {
-      const bad = open(new OrderGrabDetailController(route({ dispatchOrderId, grabRightId })));
+      const bad = open(
+        onItsRoute(
+          new OrderGrabDetailController(route({ dispatchOrderId, grabRightId })),
+          route({ dispatchOrderId, grabRightId }),
+        ),
+      );
       await bad.loadDetail();
       await bad.onGrabOrder();
       expect([bad.defaultController.errorText, bad.defaultController.retryable]).toEqual([
@@ -115,7 +121,12 @@ describe('construction grab detail and result', () => {
     }
     expect(h.paths().filter((p) => p.startsWith(GRAB))).toEqual([]);
 
-    const c = open(new OrderGrabDetailController(route({ dispatchOrderId: '8101', grabRightId: '6101' })));
+    const c = open(
+      onItsRoute(
+        new OrderGrabDetailController(route({ dispatchOrderId: '8101', grabRightId: '6101' })),
+        route({ dispatchOrderId: '8101', grabRightId: '6101' }),
+      ),
+    );
     expect([c.dispatchOrderId, c.grabRightId]).toEqual(['8101', '6101']);
     await c.loadDetail();
     expect(h.body(`${GRAB}getWorkBillGrabInfo`)).toEqual({
@@ -127,10 +138,15 @@ describe('construction grab detail and result', () => {
   });
 
   it('a refused grab toasts the message and opens nothing', async () => {
-    const c = open(new OrderGrabDetailController(route({ dispatchOrderId: '8102', grabRightId: '6102' })));
+    const c = open(
+      onItsRoute(
+        new OrderGrabDetailController(route({ dispatchOrderId: '8102', grabRightId: '6102' })),
+        route({ dispatchOrderId: '8102', grabRightId: '6102' }),
+      ),
+    );
     await c.onGrabOrder();
     expect(toasts).toEqual(['当前排队中，请在排队结束后再抢单']);
-    expect(routeNameOf(appNavigator.top)).toBe(INITIAL_ROUTE);
+    expect(appNavigator.top).toBe(c.page);
   });
 });
 
@@ -149,7 +165,12 @@ describe('construction grab result', () => {
   });
 
   const grab = async () => {
-    const c = open(new OrderGrabDetailController(route({ dispatchOrderId: '8101', grabRightId: '6101' })));
+    const c = open(
+      onItsRoute(
+        new OrderGrabDetailController(route({ dispatchOrderId: '8101', grabRightId: '6101' })),
+        route({ dispatchOrderId: '8101', grabRightId: '6101' }),
+      ),
+    );
     await c.onGrabOrder();
   };
   /** The n-th ask's answer has come over the network and the page has taken it; the clock has not moved. */
@@ -179,7 +200,12 @@ describe('construction grab result', () => {
   it('asks every 3 s until the result comes, and a closed page asks no more', async () => {
     // The backend keeps answering that the result is not ready yet.
     h.backend.state.hooks.force(RESULT, { code: '00000000', data: null }, 10);
-    const waiting = open(new OrderGrabSuccessController(route({ dispatchOrderId: '8103' })));
+    const waiting = open(
+      onItsRoute(
+        new OrderGrabSuccessController(route({ dispatchOrderId: '8103' })),
+        route({ dispatchOrderId: '8103' }),
+      ),
+    );
     const polling = waiting.loadData();
     await asksAgainAfterPause(1);
     // Closed while its second ask is on its way: that answer is the last.
@@ -192,7 +218,12 @@ describe('construction grab result', () => {
 
     h.backend.state.hooks.clear();
     await grab();
-    const c = open(new OrderGrabSuccessController(route({ dispatchOrderId: '8101' })));
+    const c = open(
+      onItsRoute(
+        new OrderGrabSuccessController(route({ dispatchOrderId: '8101' })),
+        route({ dispatchOrderId: '8101' }),
+      ),
+    );
     const found = c.loadData();
     await asksAgainAfterPause(3);
     await asksAgainAfterPause(4);
@@ -206,7 +237,9 @@ describe('construction grab result', () => {
     ['a dispatch order the world does not hold', '1234567890123', '记录不存在'],
     ['a right that was not grabbed', '8103', '您未抢到该施工单'],
   ])('stops at the refusal of %s and shows it', async (_, dispatchOrderId, text) => {
-    const c = open(new OrderGrabSuccessController(route({ dispatchOrderId })));
+    const c = open(
+      onItsRoute(new OrderGrabSuccessController(route({ dispatchOrderId })), route({ dispatchOrderId })),
+    );
     await c.loadData();
     await vi.advanceTimersByTimeAsync(PAUSE_MS * 2);
     expect(asked).toHaveBeenCalledTimes(1);
@@ -224,7 +257,12 @@ describe('construction grab result', () => {
   ])('asks again 3 s after %s, and shows the result that follows', async (_, failure) => {
     await grab();
     h.backend.state.hooks.force(RESULT, failure, 2);
-    const c = open(new OrderGrabSuccessController(route({ dispatchOrderId: '8101' })));
+    const c = open(
+      onItsRoute(
+        new OrderGrabSuccessController(route({ dispatchOrderId: '8101' })),
+        route({ dispatchOrderId: '8101' }),
+      ),
+    );
     const polling = c.loadData();
     await asksAgainAfterPause(1);
     // Nothing is shown meanwhile: the page stays on its loading picture.
@@ -287,7 +325,7 @@ describe('dispatched call', () => {
 
   it('takes the call once for two taps, plays V008 and replaces the page; the countdown closes it once', async () => {
     void appNavigator.push('/callPreDetailPage/7203');
-    const c = open(new CallPreDetailController(appNavigator.topPage));
+    const c = open(onItsRoute(new CallPreDetailController(appNavigator.topPage), appNavigator.topPage));
     await c.loadDetail();
     expect(c.distance).toBeGreaterThan(1000);
     await Promise.all([c.confirmGrab(), c.confirmGrab()]);
@@ -299,7 +337,7 @@ describe('dispatched call', () => {
 
     void appNavigator.push('/orderGrabHallPage');
     void appNavigator.push('/callPreDetailPage/7202');
-    const lapsing = open(new CallPreDetailController(appNavigator.topPage));
+    const lapsing = open(onItsRoute(new CallPreDetailController(appNavigator.topPage), appNavigator.topPage));
     lapsing.onCountdownFinished();
     lapsing.onCountdownFinished();
     expect(appNavigator.stack.map(routeNameOf).at(-1)).toBe('/orderGrabHallPage');
@@ -307,7 +345,7 @@ describe('dispatched call', () => {
 
   it('polls the service order under one check, then replaces the page with the demand route', async () => {
     void appNavigator.push('/youAlreadyGrabOrderPage/7103');
-    const c = open(new YouAlreadyGrabOrderController(appNavigator.topPage));
+    const c = open(onItsRoute(new YouAlreadyGrabOrderController(appNavigator.topPage), appNavigator.topPage));
     expect(c.callOrderId).toBe('7103');
     const first = c.goConfirmNeed();
     void c.goConfirmNeed();
@@ -319,11 +357,16 @@ describe('dispatched call', () => {
 
   it('a generated status without its id is asked again up to the bound, then "获取状态失败"; a failure toasts its message', async () => {
     serviceOrderTiming.maxAnswers = 1;
-    const c = open(new YouAlreadyGrabOrderController(route({ callOrderId: '7101' })));
+    const c = open(
+      onItsRoute(
+        new YouAlreadyGrabOrderController(route({ callOrderId: '7101' })),
+        route({ callOrderId: '7101' }),
+      ),
+    );
     h.answer(STATUS, { serviceOrderStatus: 1, serviceOrderId: null });
     await c.goConfirmNeed();
     expect(toasts).toEqual(['获取状态失败']);
-    expect(routeNameOf(appNavigator.top)).toBe(INITIAL_ROUTE);
+    expect(appNavigator.top).toBe(c.page);
     h.fail(STATUS, '50000001', '服务繁忙');
     await c.goConfirmNeed();
     expect(toasts).toEqual(['获取状态失败', '服务繁忙']);

@@ -6,6 +6,7 @@ import { opsHarness } from '@/widget/testing/opsHarness';
 import { NetState } from '@/enum/netState';
 import { billShareArgsOf, BillShareController } from './controller';
 import { decodeQr, qrPictureBlob } from './posterQr';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -59,7 +60,10 @@ describe('the poster to draw', () => {
 
 describe('loading and sharing', () => {
   it('shares a case poster by its title and id; one without case uses the argument’s id', async () => {
-    const c = new BillShareController(route({ type: '1', caseId: '3200000000000000301' }));
+    const c = onItsRoute(
+      new BillShareController(route({ type: '1', caseId: '3200000000000000301' })),
+      route({ type: '1', caseId: '3200000000000000301' }),
+    );
     await c.shareToFriend();
     expect(h.paths()).toEqual([]);
     await c.loadPoster();
@@ -75,7 +79,10 @@ describe('loading and sharing', () => {
     );
     expect(h.body(SHARE)).toMatchObject({ shareCode: 'FXC00083', shareMethodType: 0 });
 
-    const bare = new BillShareController(route({ type: '1', caseId: '3200000000000000307' }));
+    const bare = onItsRoute(
+      new BillShareController(route({ type: '1', caseId: '3200000000000000307' })),
+      route({ type: '1', caseId: '3200000000000000307' }),
+    );
     await bare.loadPoster();
     expect(bare.poster?.artisanCase).toBeUndefined();
     await bare.shareToFriend();
@@ -86,7 +93,7 @@ describe('loading and sharing', () => {
   });
 
   it('shares the homepage poster by its first trade’s show name and the artisan', async () => {
-    const c = new BillShareController(route({}));
+    const c = onItsRoute(new BillShareController(route({})), route({}));
     await c.loadPoster();
     expect(h.paths()).toEqual([HOME]);
     c.toggleCases();
@@ -100,7 +107,7 @@ describe('loading and sharing', () => {
     );
 
     h.answer(HOME, { artisanId: '1800000000000000001', artisanName: '陈建国', sptList: [] });
-    const noTrade = new BillShareController(route({}));
+    const noTrade = onItsRoute(new BillShareController(route({})), route({}));
     await noTrade.loadPoster();
     await noTrade.shareToFriend();
     expect(h.body(SHARE)).toMatchObject({ param: { sptShowName: '' } });
@@ -108,7 +115,7 @@ describe('loading and sharing', () => {
 
   it('shows a failure as a toast and the error view, a case it does not hold as its error, and an answer without data as empty', async () => {
     h.fail(HOME, '20000001', '');
-    const c = new BillShareController(route({}));
+    const c = onItsRoute(new BillShareController(route({})), route({}));
     await c.loadPoster();
     expect([c.defaultController.netState, c.defaultController.errorText]).toEqual([
       NetState.errorShowRefresh,
@@ -116,12 +123,18 @@ describe('loading and sharing', () => {
     ]);
     expect(toasts).toEqual(['请求失败']);
 
-    const gone = new BillShareController(route({ type: '1', caseId: '3200000000000009999' }));
+    const gone = onItsRoute(
+      new BillShareController(route({ type: '1', caseId: '3200000000000009999' })),
+      route({ type: '1', caseId: '3200000000000009999' }),
+    );
     await gone.loadPoster();
     expect([gone.defaultController.errorText, gone.poster]).toEqual(['记录不存在', null]);
 
     h.answer(CASE, null);
-    const blank = new BillShareController(route({ type: '1', caseId: '3200000000000000301' }));
+    const blank = onItsRoute(
+      new BillShareController(route({ type: '1', caseId: '3200000000000000301' })),
+      route({ type: '1', caseId: '3200000000000000301' }),
+    );
     await blank.loadPoster();
     expect([blank.defaultController.netState, blank.poster]).toEqual([NetState.emptyDataState, null]);
   });

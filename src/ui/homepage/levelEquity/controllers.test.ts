@@ -19,6 +19,7 @@ import { LevelEquityDetailController } from '@/ui/homepage/levelEquity/detail/co
 import { scoreLine } from './levelCardTexts';
 import { LevelEquityUnverifiedController } from '@/ui/homepage/levelEquity/unverified/controller';
 import { noPage } from '@/config/router/requestOwner';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -60,7 +61,7 @@ beforeEach(async () => {
 
 describe('level equity page', () => {
   it('selects the current level of the stored city and colours the page by it', async () => {
-    const c = new LevelEquityController();
+    const c = onItsRoute(new LevelEquityController());
     await c.loadData();
     expect(c.defaultController.netState).toBe(NetState.dataSuccessState);
     expect(h.body(LEVELS)).toEqual({ cityCode: '310100' });
@@ -75,7 +76,7 @@ describe('level equity page', () => {
 
     // Another city, another current level; 64.1 is never cut to 64.09.
     await h.setCity('320100');
-    const other = new LevelEquityController();
+    const other = onItsRoute(new LevelEquityController());
     await other.loadData();
     expect(other.selectedIndex).toBe(1);
     expect(scoreLine(other.selected?.artisanLevelConfig)).toBe('当前服务分64.10分');
@@ -87,7 +88,7 @@ describe('level equity page', () => {
     ['skill never tried', '13800138000', { skillCertState: null }, '/levelEquityUnverifiedPage?type=SKILL'],
   ])('%s: the notice takes the page’s place, nothing is asked', async (_, mobile, patch, replacement) => {
     await storeUser(mobile, patch);
-    const c = new LevelEquityController();
+    const c = onItsRoute(new LevelEquityController());
     await c.loadData();
     expect(names()).toEqual([replacement]);
     expect(h.paths()).toEqual([]);
@@ -116,7 +117,7 @@ describe('level equity page', () => {
     ['no list', async () => h.answer(LEVELS, { total: 0 }), NetState.emptyDataState, ''],
   ])('%s', async (_, arrange, state, text) => {
     await arrange();
-    const c = new LevelEquityController();
+    const c = onItsRoute(new LevelEquityController());
     await c.loadData();
     expect(c.defaultController.netState).toBe(state);
     expect(c.defaultController.errorText).toBe(text);
@@ -124,7 +125,7 @@ describe('level equity page', () => {
   });
 
   it('drops the answer of a page closed meanwhile', async () => {
-    const c = new LevelEquityController();
+    const c = onItsRoute(new LevelEquityController());
     const load = c.loadData();
     c.onClose();
     await load;
@@ -137,7 +138,10 @@ describe('equity detail', () => {
   async function detailOf(code: number | string, level?: ArtisanLevelEquityBean) {
     const chosen = level ?? (await levelsOf())[2];
     h.backend.state.hooks.journal.splice(0);
-    const c = new LevelEquityDetailController(
+    const c = onItsRoute(
+      new LevelEquityDetailController(
+        params({ selectCode: String(code), selectLevel: ArtisanLevelEquityBean.toJsonText(chosen) }),
+      ),
       params({ selectCode: String(code), selectLevel: ArtisanLevelEquityBean.toJsonText(chosen) }),
     );
     const pending = wire(c.defaultController, () => c.loadData());
@@ -222,7 +226,10 @@ describe('equity detail', () => {
       NetState.errorShowRefresh,
       '加载失败',
     ]);
-    const broken = new LevelEquityDetailController(params({ selectCode: '1', selectLevel: '[1]' }));
+    const broken = onItsRoute(
+      new LevelEquityDetailController(params({ selectCode: '1', selectLevel: '[1]' })),
+      params({ selectCode: '1', selectLevel: '[1]' }),
+    );
     await broken.loadData();
     expect(broken.defaultController.netState).toBe(NetState.emptyDataState);
     expect([broken.theme.suffix, broken.pageBackgroundColor]).toEqual(['normal', 0xfff0fcfa]);
@@ -232,7 +239,7 @@ describe('equity detail', () => {
 
 describe('level comparison', () => {
   const load = async (p: Record<string, string>) => {
-    const c = new LevelEquityComparisonController(params(p));
+    const c = onItsRoute(new LevelEquityComparisonController(params(p)), params(p));
     await c.loadData();
     return c;
   };
@@ -251,7 +258,10 @@ describe('level comparison', () => {
   });
 
   it('is empty while no level matches, and shows them all once switched', async () => {
-    const c = new LevelEquityComparisonController(params({ currentCode: '9', oldCode: '8' }));
+    const c = onItsRoute(
+      new LevelEquityComparisonController(params({ currentCode: '9', oldCode: '8' })),
+      params({ currentCode: '9', oldCode: '8' }),
+    );
     c.toggleAll();
     expect(c.showAll).toBe(false);
     await c.loadData();
@@ -267,7 +277,10 @@ describe('level comparison', () => {
 
 describe('equity city page', () => {
   it('lists each city once under its letter, with the current one', async () => {
-    const c = new LevelEquityCityController(params({ cityCode: '310100' }));
+    const c = onItsRoute(
+      new LevelEquityCityController(params({ cityCode: '310100' })),
+      params({ cityCode: '310100' }),
+    );
     await c.loadData();
     expect(c.defaultController.netState).toBe(NetState.dataSuccessState);
     expect(c.selectedCity?.cityName).toBe('上海市');
@@ -277,7 +290,7 @@ describe('equity city page', () => {
       106, 186, 266,
     ]);
 
-    const none = new LevelEquityCityController(params({}));
+    const none = onItsRoute(new LevelEquityCityController(params({})), params({}));
     await none.loadData();
     expect(none.selectedCity).toBeNull();
   });
@@ -292,7 +305,7 @@ describe('equity city page', () => {
     ],
   ])('%s', async (_, arrange, state, text) => {
     arrange();
-    const c = new LevelEquityCityController(params({}));
+    const c = onItsRoute(new LevelEquityCityController(params({})), params({}));
     await c.loadData();
     expect([c.defaultController.netState, c.defaultController.errorText]).toEqual([state, text]);
   });
@@ -308,7 +321,7 @@ describe('unverified notice', () => {
   ])('%s opens %s', async (_, p, state, page) => {
     await storeUser('13800138001', { authenticationState: state });
     h.host.answer(ROUTER_CHANNEL, 'toPage', () => null);
-    const c = new LevelEquityUnverifiedController(params(p));
+    const c = onItsRoute(new LevelEquityUnverifiedController(params(p)), params(p));
     const first = c.certify();
     const second = c.certify();
     expect(c.busy).toBe(true);
@@ -321,7 +334,10 @@ describe('unverified notice', () => {
   it('closes itself on the first resume after the host page covered it, and only then', async () => {
     appNavigator.replaceAll('/mainPage');
     void appNavigator.push('/levelEquityUnverifiedPage?type=SKILL');
-    const c = new LevelEquityUnverifiedController(params({ type: 'SKILL' }));
+    const c = onItsRoute(
+      new LevelEquityUnverifiedController(params({ type: 'SKILL' })),
+      params({ type: 'SKILL' }),
+    );
     c.onPageResumed();
     c.onPagePaused();
     c.onPageResumed();
@@ -337,14 +353,22 @@ describe('unverified notice', () => {
     h.host.answer(ROUTER_CHANNEL, 'toPage', () => {
       throw new PlatformException('error', 'no such page');
     });
-    const c = new LevelEquityUnverifiedController(params({ type: 'SKILL' }));
+    const c = onItsRoute(
+      new LevelEquityUnverifiedController(params({ type: 'SKILL' })),
+      params({ type: 'SKILL' }),
+    );
     await c.certify();
     expect([toasts, c.busy, c.opened]).toEqual([['认证页面打开失败，请重试'], false, false]);
     await storeUser(null);
-    await new LevelEquityUnverifiedController(params({ type: 'REAL_NAME' })).certify();
+    const realName = onItsRoute(
+      new LevelEquityUnverifiedController(params({ type: 'REAL_NAME' })),
+      params({ type: 'REAL_NAME' }),
+    );
+    await realName.certify();
     expect(toasts).toHaveLength(2);
+    realName.onClose();
     c.onPagePaused();
     c.onPageResumed();
-    expect(names()).toEqual(['/levelEquityPage']);
+    expect(names()).toEqual(['/levelEquityPage', c.page.name]);
   });
 });

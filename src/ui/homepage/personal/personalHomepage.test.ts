@@ -14,6 +14,7 @@ import { PersonalHomepageController } from './controller';
 import { _trimZero, siteAreaText, siteTitle } from './homepageTexts';
 import { _initialStyleIds, _toggleStyle } from './widget/homepageDialogs';
 import { cutIntro } from './widget/introText';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -43,7 +44,7 @@ const until = (done: () => boolean) => vi.waitUntil(done, { timeout: 15000, inte
 
 /** A controller as the page makes it (closed after the test), loaded once through its load state. */
 async function loaded(): Promise<PersonalHomepageController> {
-  const controller = (c = new PersonalHomepageController());
+  const controller = (c = onItsRoute(new PersonalHomepageController()));
   controller.onInit();
   controller.defaultController.showLoading();
   await until(() => !controller.loading && controller.defaultController.netState !== NetState.loadingState);
@@ -244,7 +245,7 @@ describe('the settings', () => {
     }
     await until(() => !c.loading && requests(INFO) === before + 1);
     await c.openCase({ ...platform, id: undefined });
-    expect(appNavigator.topPage?.name).toBe('/mainPage');
+    expect(appNavigator.topPage?.name).toBe('/personalHomepagePage');
   });
 
   it('keeps the style choice in the order of choosing and refuses a fourth', () => {

@@ -7,6 +7,7 @@ import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { NetState } from '@/enum/netState';
 import { FileBean } from '@/model/base/fileBean';
 import { WechatContactController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -27,7 +28,7 @@ afterEach(() => {
 
 async function loaded(): Promise<{ c: WechatContactController; closed: Promise<unknown> }> {
   const closed = appNavigator.push('/wechatContactPage');
-  const c = new WechatContactController();
+  const c = onItsRoute(new WechatContactController());
   await c.load();
   return { c, closed };
 }
@@ -94,7 +95,7 @@ describe('WeChat contact', () => {
     expect([c.wechatNumberInput.text, c.qrCode]).toEqual(['chenjianguo_1988', null]);
 
     h.fail(GET, '20000003', '');
-    const failed = new WechatContactController();
+    const failed = onItsRoute(new WechatContactController());
     await failed.load();
     expect([failed.defaultController.netState, failed.defaultController.errorText]).toEqual([
       NetState.errorShowRefresh,

@@ -10,6 +10,7 @@ import { StandardProcessController } from '@/ui/homepage/standardProcess/control
 import { priceOf, unitOf, UniformWagesController } from '@/ui/homepage/uniformWages/controller';
 import { CityCache } from '@/storage/cityCache';
 import type { CityToolController } from './cityTool';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const h = opsHarness(startBackend);
 const opened: unknown[] = [];
@@ -36,8 +37,8 @@ async function pick(c: CityToolController, result: unknown): Promise<void> {
 }
 
 describe.each<[string, () => CityToolController & { getData(): Promise<void> }, string]>([
-  ['craft process', () => new StandardProcessController(), CRAFT_PATH],
-  ['uniform wages', () => new UniformWagesController(), WAGES_PATH],
+  ['craft process', () => onItsRoute(new StandardProcessController()), CRAFT_PATH],
+  ['uniform wages', () => onItsRoute(new UniformWagesController()), WAGES_PATH],
 ])('the %s city', (_, make, path) => {
   it('is the stored city read once, else Changsha; a pick without code changes nothing', async () => {
     await h.setCity(null);
@@ -77,7 +78,7 @@ describe.each<[string, () => CityToolController & { getData(): Promise<void> }, 
 describe('standard craft process', () => {
   it('opens on the first stage marked default, else the first; no stages leave no tabs and no pager', async () => {
     await h.setCity('430100');
-    const c = new StandardProcessController();
+    const c = onItsRoute(new StandardProcessController());
     await c.getData();
     expect([c.stages.length, c.currentTab, c.lastTab, c.tabKeys.length, c.pagerVersion]).toEqual([
       7, 1, 1, 7, 1,
@@ -85,7 +86,7 @@ describe('standard craft process', () => {
     expect(c.pageController?.initialPage).toBe(1);
 
     await h.setCity('320100');
-    const nanjing = new StandardProcessController();
+    const nanjing = onItsRoute(new StandardProcessController());
     await nanjing.getData();
     expect([nanjing.stages.length, nanjing.currentTab]).toEqual([3, 0]);
 
@@ -98,7 +99,7 @@ describe('standard craft process', () => {
 
   it('switches tabs only to another stage and opens a node by its id as text', async () => {
     await h.setCity('430100');
-    const c = new StandardProcessController();
+    const c = onItsRoute(new StandardProcessController());
     await c.getData();
     for (const index of [-1, 7, 1]) c.switchTab(index);
     expect([c.currentTab, c.lastTab]).toEqual([1, 1]);
@@ -118,7 +119,7 @@ describe('standard craft process', () => {
 describe('uniform labour prices', () => {
   it('shows only categories with goods and starts every skill at its first category', async () => {
     await h.setCity('430100');
-    const c = new UniformWagesController();
+    const c = onItsRoute(new UniformWagesController());
     await c.getData();
     expect(c.skills.map((s) => s.spt?.name)).toEqual(['水电', '泥瓦', '油漆', '木作']);
     expect(c.categories.map((x) => x.categoryName)).toEqual(['开槽布管', '打压试验', '开关插座', '灯具安装']);

@@ -8,6 +8,7 @@ import { RefreshType } from '@/widget/paging/pagingController';
 import { openAwardPreview } from './widget/aboutCard';
 import { WorkerHomeController } from './controller';
 import { evaluateContentReplace, evaluateTagStr, sitePlace, trimZero } from './workerHomeText';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -30,7 +31,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const home = (workerId?: string) => new WorkerHomeController(workerId === undefined ? {} : { workerId });
+const home = (workerId?: string) =>
+  onItsRoute(new WorkerHomeController(workerId === undefined ? {} : { workerId }), {
+    params: workerId === undefined ? {} : { workerId },
+  });
 /** Waits for the first pages the load started. */
 const settled = (c: WorkerHomeController) =>
   expect.poll(() => [...c.sitePagingControllers.values()].some((p) => p.isPageOnePending)).toBe(false);

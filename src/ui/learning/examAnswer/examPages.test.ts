@@ -14,6 +14,7 @@ import { ExamResultController } from '@/ui/learning/examResult/controller';
 import { ExamResultHistoryController } from '@/ui/learning/examResultHistory/controller';
 import { FullArtisanExamResultController } from '@/ui/learning/fullArtisanExamResult/controller';
 import { ExamAnswerController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -242,7 +243,10 @@ describe('exam results', () => {
   ])('a passed %s exam goes back to its list, else down to the first page', (type, below, after) => {
     appNavigator.replaceAll(below[0]);
     for (const name of below.slice(1)) void appNavigator.push(name);
-    const c = new FullArtisanExamResultController(
+    const c = onItsRoute(
+      new FullArtisanExamResultController(
+        appNavigator.createRoute(`/fullArtisanExamResultPage?examType=${type}`),
+      ),
       appNavigator.createRoute(`/fullArtisanExamResultPage?examType=${type}`),
     );
     c.onButtonClick(true);

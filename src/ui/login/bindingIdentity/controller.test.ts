@@ -3,6 +3,7 @@ import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { FileBean, LocalImageFile } from '@/model/base/fileBean';
 import { backToLoginPage } from '@/ui/login/bindingEntrance/nav';
 import { BindingIdentityController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -26,7 +27,7 @@ describe('BindingIdentityController.inputFinish', () => {
     ['17 characters', ' ', VALID_ID.slice(0, 17), 3, '身份证号码长度应该为15位或18位'],
     ['a valid number, two photos', '张三', VALID_ID, 2, '请上传完整证件照'],
   ])('%s', async (_name, realName, idCardNo, photos, toast) => {
-    const c = new BindingIdentityController();
+    const c = onItsRoute(new BindingIdentityController());
     Object.assign(c, { realName, idCardNo });
     for (let i = 0; i < photos; i++) c.setPhoto(i, [photo()]);
     await c.inputFinish();
@@ -35,7 +36,7 @@ describe('BindingIdentityController.inputFinish', () => {
   });
 
   it('asks for the full set again after one photo is deleted, and stays put when the upload is closed', async () => {
-    const c = new BindingIdentityController();
+    const c = onItsRoute(new BindingIdentityController());
     Object.assign(c, { realName: '张三', idCardNo: VALID_ID });
     const files = [photo(), photo(), photo()];
     files.forEach((f, i) => c.setPhoto(i, [f]));
@@ -53,7 +54,7 @@ describe('BindingIdentityController.inputFinish', () => {
   });
 
   it('builds the identity entries from the uploads, item i for photo i', async () => {
-    const c = new BindingIdentityController();
+    const c = onItsRoute(new BindingIdentityController());
     Object.assign(c, { realName: '张三', idCardNo: VALID_ID });
     [photo(), photo(), photo()].forEach((f, i) => c.setPhoto(i, [f]));
     c.setRegisterCity({ name: '北京市', code: '110000' }, { name: '北京市', code: '110100' });
@@ -80,7 +81,7 @@ describe('BindingIdentityController.inputFinish', () => {
   });
 
   it('joins a province and a city of other names', () => {
-    const c = new BindingIdentityController();
+    const c = onItsRoute(new BindingIdentityController());
     c.setRegisterCity({ name: '广东省', code: '440000' }, { name: '深圳市', code: '440300' });
     expect([c.registerCity, c.registerCityCode, c.registerCityName]).toEqual([
       '广东省深圳市',

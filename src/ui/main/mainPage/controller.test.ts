@@ -1,4 +1,3 @@
-import { testPage } from '@/widget/testing/testPage';
 import { beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { OPEN_STATUS_OPENED, OPEN_STATUS_VARIANTS } from '../../../../dev/backend/fixtures/main.ts';
@@ -16,6 +15,7 @@ import { _declinedKey } from '@/widget/permission/permissionUtils';
 import { expiredRenewalTitle, MainController, type MainControllerDeps } from './controller';
 import type { ImageTextNotice, NoticePresenter } from './startupNotices';
 import { noPage } from '@/config/router/requestOwner';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const A = '/v1/artisan/';
 const OPEN_STATUS = `${A}contentGen/account/ftAccountArt/homeOpenStatus`;
@@ -87,10 +87,7 @@ async function closeThroughAdvert(presenter: ScriptedPresenter): Promise<string[
 
 function mainController(deps: Partial<MainControllerDeps> = {}) {
   const presenter = new ScriptedPresenter();
-  const c = new MainController(
-    { presenter, locate: async () => null, wait: async () => {}, ...deps },
-    testPage(),
-  );
+  const c = onItsRoute(new MainController({ presenter, locate: async () => null, wait: async () => {}, ...deps }));
   return { c, presenter };
 }
 
@@ -286,10 +283,10 @@ describe('the open status', () => {
   it('lets self-operation work go on unless the account expired, and then offers the renewal', async () => {
     const { c, presenter } = mainController();
     await c._fetchOpenStatus();
-    expect(c.checkIsSelfOperationExpired(testPage())).toBe(true);
+    expect(c.checkIsSelfOperationExpired(c.page)).toBe(true);
     h.backend.state.hooks.force(OPEN_STATUS, { code: '00000000', data: OPEN_STATUS_VARIANTS.expired });
     await c._fetchOpenStatus();
-    expect(c.checkIsSelfOperationExpired(testPage())).toBe(false);
+    expect(c.checkIsSelfOperationExpired(c.page)).toBe(false);
     expect(presenter.log).toEqual([
       'city 自主经营账号已到期，功能无法正常使用，且账号数据会在13天后清除，请尽快续费 ',
     ]);
@@ -382,7 +379,7 @@ describe('the position question of a page that has left', () => {
       const presenter = new ScriptedPresenter();
       presenter.autoClose = true;
       // The location step as the page runs it, not a stand-in's.
-      const page = new MainController({ presenter, wait: async () => {} }, main);
+      const page = onItsRoute(new MainController({ presenter, wait: async () => {} }, main));
       page.onInit();
       await expect.poll(() => mode).toBeDefined();
       // The host opens another page in place of the whole stack before the service check answers.

@@ -27,6 +27,7 @@ import {
 } from './selfOperationTexts';
 import { expiredDialogText, skillExpiredText } from '@/widget/dialog/selfOperationDialogs';
 import { noPage } from '@/config/router/requestOwner';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const HOME = '/v1/artisan/contentGen/thirdParty/ftAutonomousHome/';
 const STATS = `${HOME}queryChannelStats`;
@@ -41,13 +42,15 @@ const ok = (data: unknown) => ({ code: '00000000', data });
 
 function controller(deps: Partial<MainControllerDeps> = {}) {
   const notices: [number, number][] = [];
-  const c = new MainController({
-    presenter: { imageText: async () => {}, advert: async () => {}, confirm: async () => false },
-    locate: async () => null,
-    wait: async () => {},
-    expiredActivityNotice: (_owner, a, b) => void notices.push([a, b]),
-    ...deps,
-  });
+  const c = onItsRoute(
+    new MainController({
+      presenter: { imageText: async () => {}, advert: async () => {}, confirm: async () => false },
+      locate: async () => null,
+      wait: async () => {},
+      expiredActivityNotice: (_owner, a, b) => void notices.push([a, b]),
+      ...deps,
+    }),
+  );
   return { c, notices };
 }
 

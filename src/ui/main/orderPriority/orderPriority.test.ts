@@ -27,6 +27,7 @@ import {
 import { OrderPriorityController } from './controller';
 import { lerpColor, priorityTimeKey, priorityValueText } from './orderPriorityTexts';
 import { noPage } from '@/config/router/requestOwner';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 describe('record texts', () => {
   it.each<[number | undefined, number | undefined, string]>([
@@ -118,7 +119,7 @@ function loadFirstPage<T>(paging: PagingController<T>, loader: (page: number) =>
 
 describe('the quota page', () => {
   it('shows only the newer filter’s page when the older one is still on its way', async () => {
-    const c = new OrderPriorityController();
+    const c = onItsRoute(new OrderPriorityController());
     const loads: Promise<unknown>[] = [];
     loadFirstPage(c.pagingController, (page) => {
       const load = c.downloadData(page);
@@ -152,7 +153,7 @@ describe('the quota page', () => {
   });
 
   it('does nothing for the chip already chosen, and opens records without id together', async () => {
-    const c = new OrderPriorityController();
+    const c = onItsRoute(new OrderPriorityController());
     const before = h.paths().length;
     c.switchFilter(0);
     expect(h.paths().length).toBe(before);
@@ -166,14 +167,14 @@ describe('the quota page', () => {
     ['failed', true, 0],
   ])('a quota that %s shows %d', async (_, fail, value) => {
     if (fail) h.fail(PRIVILEGE_VALUE_PATH, '10100500', '');
-    const c = new OrderPriorityController();
+    const c = onItsRoute(new OrderPriorityController());
     c.privilegeValue = 3;
     await c.loadPrivilegeValue();
     expect(c.privilegeValue).toBe(value);
   });
 
   it('moves the bar colour half way at half the scroll range', () => {
-    const c = new OrderPriorityController();
+    const c = onItsRoute(new OrderPriorityController());
     c.onScroll(dpPx(144) / 2);
     expect(c.navigationBarColor).toBe(0xfffefbf0);
     c.onScroll(-20);
@@ -187,7 +188,7 @@ describe('the score page', () => {
     ['failed', true, 0],
   ])('a total that %s shows %d', async (_, fail, value) => {
     if (fail) h.fail(SCORE_TOTAL_PATH, '10100500', '');
-    const c = new MaterialScoreController();
+    const c = onItsRoute(new MaterialScoreController());
     await c.loadTotalScore();
     expect(c.totalScore).toBe(value);
   });

@@ -18,6 +18,7 @@ import {
   orderGate,
 } from './personalTexts';
 import { noPage } from '@/config/router/requestOwner';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const A = '/v1/artisan/';
 const POINTS = `${A}points/account/ftPointsAccountArtisan/getByToken`;
@@ -100,7 +101,7 @@ const requests = (path: string) => h.paths().filter((p) => p === path).length;
 
 describe('loading the personal centre', () => {
   it('fills every card from the stand-in and asks the flavour once', async () => {
-    const c = new PersonalController();
+    const c = onItsRoute(new PersonalController());
     await c.loadData();
     await c.loadData();
     expect(c.defaultController.netState).toBe(NetState.dataSuccessState);
@@ -117,14 +118,14 @@ describe('loading the personal centre', () => {
     [null, true],
   ])('on flavour %j shows the work-clothes tile: %s', async (f, shown) => {
     flavor = f;
-    const c = new PersonalController();
+    const c = onItsRoute(new PersonalController());
     await c.loadData();
     expect(toolNames(c).includes('工衣购买')).toBe(shown);
     expect(toolNames(c)).toContain('接单大厅');
   });
 
   it('collapses every refresh asked during a run into one more run', async () => {
-    const c = new PersonalController();
+    const c = onItsRoute(new PersonalController());
     const first = c.loadData();
     void c.loadData();
     void c.loadData();
@@ -140,7 +141,7 @@ describe('loading the personal centre', () => {
     h.fail(POINTS, '10100500', '');
     h.answer(LEVEL, { name: '金牌工匠' });
     await StorageUtil.remove(PreferenceKeys.userInfo);
-    const c = new PersonalController();
+    const c = onItsRoute(new PersonalController());
     await c.loadData();
     expect(c.defaultController.netState).toBe(NetState.errorShowRefresh);
     expect(c.defaultController.errorText).toBe('加载失败');
@@ -151,7 +152,7 @@ describe('loading the personal centre', () => {
   it('gates the order-receiving tile by the loaded user and shows the newbie dialog', async () => {
     h.answer(USER_PATH, userVariant({ noviciateTaskState: 0 }));
     const shown: string[] = [];
-    const c = new PersonalController((_owner, gate) => shown.push(gate.title));
+    const c = onItsRoute(new PersonalController((_owner, gate) => shown.push(gate.title)));
     await c.loadData();
     const tile = c.toolPositions.flatMap((g) => g.tools ?? []).find((t) => t.cmd === 'S0001')!;
     c.onToolClick(tile);
@@ -159,7 +160,7 @@ describe('loading the personal centre', () => {
   });
 
   it('reloads once after the host profile page closes, not again on the resume', async () => {
-    const c = new PersonalController();
+    const c = onItsRoute(new PersonalController());
     // as the page's load-state view installs it
     c.defaultController.onLoad = () => void c.loadData();
     await c.loadData();

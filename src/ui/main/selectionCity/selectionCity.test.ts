@@ -17,6 +17,7 @@ import {
   sortByInitials,
 } from '@/widget/view/cityGroups';
 import { SelectionCityController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const city = (initials: string | undefined, name = initials ?? '-') =>
   OperateCityLocation.create({ initials, operateCityName: name, operateCityCode: name });
@@ -83,7 +84,9 @@ beforeAll(() => {
 async function loaded(pickOnly: boolean) {
   appNavigator.replaceAll('/mainPage');
   const opened = toSelectionCityPage(appNavigator.topPage!, { pickOnly });
-  const c = new SelectionCityController({ params: pickOnly ? { pickOnly: '1' } : {} });
+  const c = onItsRoute(new SelectionCityController({ params: pickOnly ? { pickOnly: '1' } : {} }), {
+    params: pickOnly ? { pickOnly: '1' } : {},
+  });
   await c.getData();
   return { c, opened };
 }

@@ -11,6 +11,7 @@ import { PreferenceKeys } from '@/storage/preferenceKeys';
 import { StorageUtil } from '@/storage/storageUtil';
 import { HasDoneRemindController, WholeToDoRemindController } from './controller';
 import { noPage } from '@/config/router/requestOwner';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 /** Waits as long as a loaded machine may need. */
 const LOADED = { timeout: 10_000 };
@@ -47,7 +48,7 @@ describe('to-do reminders', () => {
   });
 
   it('sends the request map in order, with the position and nulls; a blank search sends no name', async () => {
-    const c = new WholeToDoRemindController();
+    const c = onItsRoute(new WholeToDoRemindController());
     await c.getData();
     expect(c.defaultController.netState).toBe(NetState.dataSuccessState);
     expect(sent().map(([k]) => k)).toEqual(['houseName', 'reminderSate', 'reminderType', 'lat', 'lng']);
@@ -74,7 +75,7 @@ describe('to-do reminders', () => {
   });
 
   it('filters by one type; a tap outside keeps the old filter and a reset clears it', async () => {
-    const c = new WholeToDoRemindController();
+    const c = onItsRoute(new WholeToDoRemindController());
     await c.openFilter();
     expect(c.showFilter).toBe(true);
     c.onSelectType(c.editTypes[1]);
@@ -95,11 +96,11 @@ describe('to-do reminders', () => {
   });
 
   it('opens no panel without types, and the handled list never sends a type', async () => {
-    const c = new WholeToDoRemindController();
+    const c = onItsRoute(new WholeToDoRemindController());
     h.backend.state.hooks.force(TYPES, { code: '00000000', data: { list: [] } });
     await c.openFilter();
     expect(c.showFilter).toBe(false);
-    const done = new HasDoneRemindController();
+    const done = onItsRoute(new HasDoneRemindController());
     await done.getData();
     expect(sent().slice(1, 3)).toEqual([
       ['reminderSate', '2'],
@@ -108,7 +109,7 @@ describe('to-do reminders', () => {
   });
 
   it('an answer to an older search never replaces the newer list', async () => {
-    const c = new WholeToDoRemindController();
+    const c = onItsRoute(new WholeToDoRemindController());
     (h.backend.state.hooks as unknown as { setFault(p: string, k: string, n: number): void }).setFault(
       SEARCH,
       'timeout',

@@ -12,6 +12,7 @@ import { FakeCamera } from '@/platform/fakeCamera';
 import { MemoryFiles } from '@/platform/memoryFiles';
 import { MemoryMediaStore } from '@/platform/memoryMediaStore';
 import { ConstructionSiteCameraController as Camera } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 import { siteCameraDeps } from '@/ui/media/widget/siteCameraDeps';
 import { SiteCameraDevice } from './siteCameraDevice';
 
@@ -29,10 +30,8 @@ let joinFails: number;
 let open: Camera[];
 
 const make = (args: Record<string, unknown> = {}, params: Record<string, string> = {}) => {
-  const c = new Camera({
-    arguments: Object.keys(args).length ? args : undefined,
-    params,
-  } as unknown as PageRoute);
+  const route = { arguments: Object.keys(args).length ? args : undefined, params };
+  const c = onItsRoute(new Camera(route as unknown as PageRoute), route);
   c.onInit();
   open.push(c);
   return c;

@@ -6,6 +6,7 @@ import { PlatformException } from '@/channel/hostTransport';
 import { NetState } from '@/enum/netState';
 import { MemoryFiles } from '@/platform/memoryFiles';
 import { cachedPdfPath, DocumentPreviewController, documentPreviewDeps } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const h = opsHarness(startBackend);
 const CONTRACT = 'fixtures/documents/construction-contract.pdf';
@@ -19,7 +20,7 @@ let withToken: boolean;
 
 function controllerFor(address: string): DocumentPreviewController {
   const route = { arguments: { url: address, title: null } } as never;
-  return new DocumentPreviewController(route);
+  return onItsRoute(new DocumentPreviewController(route), route);
 }
 
 beforeEach(() => {

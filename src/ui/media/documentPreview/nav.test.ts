@@ -1,4 +1,4 @@
-import { testPage } from '@/widget/testing/testPage';
+import { ownTestPage } from '@/widget/testing/testPage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { INITIAL_ROUTE, routeNameOf } from '@/config/router/appRoutes';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
@@ -30,7 +30,7 @@ describe('toDocumentPreviewPage', () => {
     ['a Word file', 'https://obs.quarrix.example/files/contract.doc', false, 'toast'],
     ['no address', null, false, 'toast'],
   ])('opens %s', async (_, url, isPdf, expected) => {
-    const opened = toDocumentPreviewPage(testPage(), url, '平面图', { isPdf });
+    const opened = toDocumentPreviewPage(ownTestPage(), url, '平面图', { isPdf });
     if (expected === 'page') {
       await vi.waitFor(() => expect(routeNameOf(appNavigator.topPage)).toBe('/documentPreviewPage'));
       expect(appNavigator.topPage!.arguments).toEqual({ url, title: '平面图' });

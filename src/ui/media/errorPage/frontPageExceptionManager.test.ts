@@ -1,4 +1,3 @@
-import { testPage } from '@/widget/testing/testPage';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ROUTER_CHANNEL } from '@/channel/channelNames';
 import { FakeHost } from '@/channel/fakeHost';
@@ -11,6 +10,9 @@ import { parseJson } from '@/util/json';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { showBaseMessageDialog } from '@/widget/dialog/baseMessageDialog';
 import { FRONT_PAGE_ROUTE, FrontPageExceptionManager as M } from './frontPageExceptionManager';
+
+/** The page this test put on top of the stack itself, which raises what the test checks. */
+const pageOnTop = () => appNavigator.topPage!;
 
 const host = new FakeHost().answer(ROUTER_CHANNEL, '*', () => null);
 
@@ -40,19 +42,19 @@ const CLOSE_BENEATH = bean('{"title":"二","closeLastPage":1,"buttons":[{"name":
 describe('FrontPageExceptionManager', () => {
   it('keeps one error page: a second description on top replaces the first in place', () => {
     stackOf('/mainPage', '/personalPage');
-    M.show(testPage(), PLAIN);
+    M.show(pageOnTop(), PLAIN);
     const first = M.route;
-    M.show(testPage(), CLOSE_BENEATH);
+    M.show(pageOnTop(), CLOSE_BENEATH);
     expect(M.route).toBe(first);
     expect(names()).toEqual(['/mainPage', '/personalPage', FRONT_PAGE_ROUTE]);
   });
 
   it('a page’s error page is its own: another page’s neither removes nor replaces it, shown or waiting', () => {
     stackOf('/mainPage');
-    M.show(testPage(), PLAIN);
+    M.show(pageOnTop(), PLAIN);
     const mains = M.route;
     appNavigator.push('/personalPage').catch(() => {});
-    const personal = testPage();
+    const personal = pageOnTop();
     M.show(personal, CLOSE_BENEATH);
     expect(M.route).not.toBe(mains);
     expect(mains?.active).toBe(true);
@@ -60,7 +62,7 @@ describe('FrontPageExceptionManager', () => {
 
     // Covered, the personal page's error page waits; the page on top has one of its own, which leaves alone.
     appNavigator.push('/messagePage').catch(() => {});
-    M.show(testPage(), PLAIN);
+    M.show(pageOnTop(), PLAIN);
     expect(appNavigator.waitingPopups(personal)).toHaveLength(0);
     M._close(false);
     expect(names()).toEqual([
@@ -79,9 +81,9 @@ describe('FrontPageExceptionManager', () => {
 
   it('a description raised while its page is covered waits for it, beside the page on top’s own', async () => {
     stackOf('/mainPage', '/personalPage');
-    const personal = testPage();
+    const personal = pageOnTop();
     appNavigator.push('/messagePage').catch(() => {});
-    M.show(testPage(), PLAIN);
+    M.show(pageOnTop(), PLAIN);
     M.show(personal, CLOSE_BENEATH);
     expect(appNavigator.waitingPopups(personal)).toHaveLength(1);
     expect(names()).toEqual(['/mainPage', '/personalPage', '/messagePage', FRONT_PAGE_ROUTE]);
@@ -95,10 +97,10 @@ describe('FrontPageExceptionManager', () => {
 
   it('closes a loading dialog and a message dialog over it before it opens', () => {
     stackOf('/mainPage', '/personalPage');
-    LoadingDialog.showLoadingDialog(testPage());
-    showBaseMessageDialog(testPage(), '好的', '提示');
+    LoadingDialog.showLoadingDialog(pageOnTop());
+    showBaseMessageDialog(pageOnTop(), '好的', '提示');
     expect(appNavigator.stack).toHaveLength(4);
-    M.show(testPage(), PLAIN);
+    M.show(pageOnTop(), PLAIN);
     expect(names()).toEqual(['/mainPage', '/personalPage', FRONT_PAGE_ROUTE]);
     expect(LoadingDialog.isShowing).toBe(false);
   });
@@ -128,7 +130,7 @@ describe('FrontPageExceptionManager', () => {
     ['a button with neither leaves the error page', PLAIN, ['/mainPage'], ['/mainPage', FRONT_PAGE_ROUTE], 0],
   ])('%s', (_, description, before, after, closes) => {
     stackOf(...before);
-    M.show(testPage(), description);
+    M.show(pageOnTop(), description);
     M._press(description, button(description));
     expect([names(), closeRequests()]).toEqual([after, closes]);
   });
@@ -136,25 +138,25 @@ describe('FrontPageExceptionManager', () => {
   it('runs a button’s command before its closing; a command page covers an error page that stays', () => {
     const withCmd = bean('{"buttons":[{"name":"去看看","closePage":0,"cmdDto":{"c":"B5020","arg":null}}]}');
     stackOf('/mainPage');
-    M.show(testPage(), withCmd);
+    M.show(pageOnTop(), withCmd);
     M._press(withCmd, button(withCmd));
     expect(names()).toEqual(['/mainPage', FRONT_PAGE_ROUTE, '/marketingHomePage']);
 
     const both = bean('{"closeLastPage":1,"buttons":[{"name":"去看看","cmdDto":{"c":"B5020","arg":null}}]}');
     stackOf('/mainPage', '/personalPage');
-    M.show(testPage(), both);
+    M.show(pageOnTop(), both);
     M._press(both, button(both));
     expect(names()).toEqual(['/mainPage', '/marketingHomePage']);
   });
 
   it('takes the back gesture as its own back: only the error page without "closeLastPage"', async () => {
     stackOf('/mainPage', '/personalPage');
-    M.show(testPage(), bean('{"title":"无按钮"}'));
+    M.show(pageOnTop(), bean('{"title":"无按钮"}'));
     appNavigator.back();
     await tick();
     expect(names()).toEqual(['/mainPage', '/personalPage']);
 
-    M.show(testPage(), CLOSE_BENEATH);
+    M.show(pageOnTop(), CLOSE_BENEATH);
     appNavigator.back();
     await tick();
     expect(names()).toEqual(['/mainPage']);

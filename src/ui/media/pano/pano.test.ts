@@ -1,4 +1,3 @@
-import { testPage } from '@/widget/testing/testPage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { installApiUi } from '@/api/apiUi';
@@ -24,6 +23,10 @@ import {
   PanoViewerController,
   type PanoFrameHandle,
 } from '@/ui/media/pano/widget/panoViewerController';
+import { onItsRoute } from '@/widget/testing/routeBinding';
+
+/** The page this test put on top of the stack itself, which raises what the test checks. */
+const pageOnTop = () => appNavigator.topPage!;
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -113,10 +116,13 @@ describe('panorama viewer controller', () => {
     ['a missing local picture', { path: 'DCIM/quarrixdir/gone.jpg' }],
   ])('closes without a result 300 ms after "全景图文件不存在" for %s', async (_, params) => {
     vi.useFakeTimers();
-    const c = new PanoViewerController(route(params), {
-      createFrame: () => new FakeFrame(),
-      registry: new FakeRegistry(),
-    });
+    const c = onItsRoute(
+      new PanoViewerController(route(params), {
+        createFrame: () => new FakeFrame(),
+        registry: new FakeRegistry(),
+      }),
+      route(params),
+    );
     c.onInit();
     await vi.advanceTimersByTimeAsync(299);
     expect(toasts).toEqual([`bottom:${NOT_FOUND}`]);
@@ -128,10 +134,13 @@ describe('panorama viewer controller', () => {
 
   it('opens a single picture as the scene "default"', async () => {
     const frame = new FakeFrame();
-    const c = new PanoViewerController(route({ path: 'https://o/one.jpg' }), {
-      createFrame: () => frame,
-      registry: new FakeRegistry(),
-    });
+    const c = onItsRoute(
+      new PanoViewerController(route({ path: 'https://o/one.jpg' }), {
+        createFrame: () => frame,
+        registry: new FakeRegistry(),
+      }),
+      route({ path: 'https://o/one.jpg' }),
+    );
     c.onInit();
     await vi.waitFor(() => expect(c.webViewCreated).toBe(true));
     expect(c.currentSceneId).toBe('default');
@@ -139,7 +148,7 @@ describe('panorama viewer controller', () => {
   });
 
   it('sends the tour at "onReady", lifts the shield at "onAnimDone" and follows the page\'s scene', async () => {
-    const { c, frame } = await opened((r, d) => new PanoViewerController(r, d), {
+    const { c, frame } = await opened((r, d) => onItsRoute(new PanoViewerController(r, d), r), {
       ...TOUR,
       startSceneId: 'nowhere',
     });
@@ -174,7 +183,7 @@ describe('panorama viewer controller', () => {
     ] as const) {
       closes = [];
       toasts.length = 0;
-      const { c } = await opened((r, d) => new PanoViewerController(r, d));
+      const { c } = await opened((r, d) => onItsRoute(new PanoViewerController(r, d), r));
       message(c, { type: 'onError', message: text });
       expect(toasts).toEqual([`bottom:${shown}`]);
       expect(closes).toEqual([[]]);
@@ -209,7 +218,7 @@ describe('camera Wi-Fi guard', () => {
   ])('on %s lets the caller go on: %s', async (_, ssid, goOn) => {
     h.host.answer(HZ_CAMERA_CHANNEL, 'getCurrentSsid', ssid);
     appNavigator.replaceAll('/mainPage');
-    expect(await showPanoWifiErrorDialog(testPage())).toBe(goOn);
+    expect(await showPanoWifiErrorDialog(pageOnTop())).toBe(goOn);
     expect(appNavigator.canPop()).toBe(!goOn);
   });
 });
@@ -217,7 +226,7 @@ describe('camera Wi-Fi guard', () => {
 describe('hotspot editor controller', () => {
   const editor = (tour?: unknown) =>
     opened((r, d) => {
-      const c = new PanoEditorController(r, d);
+      const c = onItsRoute(new PanoEditorController(r, d), r);
       c.now = () => 1_700_000_000_123;
       return c;
     }, tour);
@@ -300,13 +309,13 @@ describe('camera connection', () => {
 
   it('closes with true at once on the camera Wi-Fi, without the settings', async () => {
     ssid = 'QX360-0042';
-    const c = new PanoDeviceConnectController();
+    const c = onItsRoute(new PanoDeviceConnectController());
     await c.connectCamera();
     expect([closes, settings()]).toEqual([[[true]], 0]);
   });
 
   it('checks on return only after sending the user to the settings, and closes once on the camera Wi-Fi', async () => {
-    const c = new PanoDeviceConnectController();
+    const c = onItsRoute(new PanoDeviceConnectController());
     c.onPageResumed();
     await settle();
     expect(h.host.callsTo(HZ_CAMERA_CHANNEL, 'getCurrentSsid')).toHaveLength(0);
@@ -324,7 +333,7 @@ describe('camera connection', () => {
     ssid = () => {
       throw new PlatformException('wifiUnavailable', null);
     };
-    await new PanoDeviceConnectController().connectCamera();
+    await onItsRoute(new PanoDeviceConnectController()).connectCamera();
     expect(toasts).toEqual(['连接失败，请重试']);
   });
 });
@@ -350,7 +359,7 @@ describe('360° shooting', () => {
   });
 
   it('adds a trimmed name and selects it; a name of blanks is refused', async () => {
-    const c = new PanoShootController();
+    const c = onItsRoute(new PanoShootController());
     expect(c.selectedSpace).toBeNull();
     expect(await c.addSpace('   ')).toBe(false);
     expect(await c.addSpace(' 书房 ')).toBe(true);
@@ -359,7 +368,7 @@ describe('360° shooting', () => {
       '书房',
       ['请填写想要添加的360全景照图片名称', '已添加'],
     ]);
-    expect(new PanoShootController().selectedSpace).toBe('书房');
+    expect(onItsRoute(new PanoShootController()).selectedSpace).toBe('书房');
   });
 
   it('hands back one record per stored shot, all with the space and one shooting time', async () => {
@@ -375,7 +384,7 @@ describe('360° shooting', () => {
     );
     shots = [...saved.map((s) => s.path), 'DCIM/Camera/never-saved.jpg'];
     PanoShootController.cachedSpaces.push('客厅', '主卧');
-    const c = new PanoShootController();
+    const c = onItsRoute(new PanoShootController());
     c.select('主卧');
     c.now = () => new Date(2024, 2, 5, 8, 7, 9);
     await c.goShoot();
@@ -392,7 +401,7 @@ describe('360° shooting', () => {
     ['no shots keep the page', () => (shots = null), [], 0],
   ])('%s', async (_, arrange, toasted, settingsOpened) => {
     arrange();
-    const c = new PanoShootController();
+    const c = onItsRoute(new PanoShootController());
     await c.goShoot();
     expect([closes, toasts, h.host.callsTo(HZ_CAMERA_CHANNEL, 'openWifiSettings').length, c.busy]).toEqual([
       [],
@@ -405,10 +414,10 @@ describe('360° shooting', () => {
 
   it("stops with the server's message when the spaces cannot load, and asks again next time", async () => {
     h.fail(SPACES, 'E1001', '空间列表暂不可用');
-    expect(await toPanoShootPage(testPage())).toBeNull();
+    expect(await toPanoShootPage(pageOnTop())).toBeNull();
     expect(toasts).toEqual(['空间列表暂不可用']);
     expect(PanoShootController.cachedSpaces).toHaveLength(0);
-    const opening = toPanoShootPage(testPage());
+    const opening = toPanoShootPage(pageOnTop());
     await vi.waitFor(() => expect(appNavigator.topPage?.name).toBe('/panoShootPage'));
     expect(PanoShootController.cachedSpaces.slice()).toEqual([
       '客厅',

@@ -12,6 +12,7 @@ import {
   readPickerArgs,
   type PhotoAssetsPickerArgs,
 } from './controller';
+import { controllerOnRoute } from '@/widget/testing/routeBinding';
 
 const real = { ...pickerDeps };
 let store: MemoryMediaStore;
@@ -70,7 +71,7 @@ const photoNames = (house: string, n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => `${house}-20240305_090000_${1709600000000000 + from + i}.jpg`);
 
 function picker(over: Partial<PhotoAssetsPickerArgs> = {}): PhotoAssetsPickerController {
-  const c = new PhotoAssetsPickerController({
+  const args: PhotoAssetsPickerArgs = {
     echoImage: [],
     houseId: toId('1024')!,
     maxCount: 3,
@@ -78,7 +79,15 @@ function picker(over: Partial<PhotoAssetsPickerArgs> = {}): PhotoAssetsPickerCon
     watermarkText: '上海市浦东新区幸福里小区3号楼2单元502室',
     workBillId: null,
     ...over,
-  });
+  };
+  const query = args.houseId === null ? '' : `?houseId=${args.houseId}`;
+  const { controller: c } = controllerOnRoute(
+    `/photoAssetsPicker${query}`,
+    () => new PhotoAssetsPickerController(args),
+    {
+      arguments: args,
+    },
+  );
   c.onInit();
   return c;
 }

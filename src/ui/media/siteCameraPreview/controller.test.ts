@@ -4,6 +4,7 @@ import { ConstructionSiteCameraController as Camera } from '@/ui/media/construct
 import { SiteCameraCapture } from '@/ui/media/widget/siteCapture';
 import { siteCameraDeps } from '@/ui/media/widget/siteCameraDeps';
 import { SiteCameraPreviewController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const original = { ...siteCameraDeps };
 afterEach(() => void Object.assign(siteCameraDeps, original));
@@ -18,11 +19,16 @@ const shot = (n: number) =>
   });
 
 function preview(count: number, position: unknown) {
-  const owner = new Camera({ arguments: {}, params: {} } as unknown as PageRoute);
+  const owner = onItsRoute(new Camera({ arguments: {}, params: {} } as unknown as PageRoute));
   owner.captures = Array.from({ length: count }, (_, i) => shot(i));
-  const c = new SiteCameraPreviewController({
-    arguments: { cameraController: owner, position },
-  } as unknown as PageRoute);
+  const c = onItsRoute(
+    new SiteCameraPreviewController({
+      arguments: { cameraController: owner, position },
+    } as unknown as PageRoute),
+    {
+      arguments: { cameraController: owner, position },
+    } as unknown as PageRoute,
+  );
   c.onInit();
   return { owner, c };
 }
@@ -59,9 +65,14 @@ describe('the capture preview', () => {
       closePage: () => closed.push('closed'),
     });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const c = new SiteCameraPreviewController({
-      arguments: { cameraController: {} },
-    } as unknown as PageRoute);
+    const c = onItsRoute(
+      new SiteCameraPreviewController({
+        arguments: { cameraController: {} },
+      } as unknown as PageRoute),
+      {
+        arguments: { cameraController: {} },
+      } as unknown as PageRoute,
+    );
     c.onInit();
     c.deleteCurrent();
     c.changePage(1);

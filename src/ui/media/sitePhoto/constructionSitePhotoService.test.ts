@@ -1,4 +1,4 @@
-import { testPage } from '@/widget/testing/testPage';
+import { ownTestPage } from '@/widget/testing/testPage';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { SITE_WORK_BILLS } from '../../../../dev/backend/fixtures/sitePhoto.ts';
@@ -98,38 +98,38 @@ describe('the site photo store', () => {
 
   it('opens the camera at once in mode photoAll or without a work bill', async () => {
     expect(
-      await service(PhotoModeConstant.photoAll, SITE_WORK_BILLS.notClockedIn).canOpenCamera(testPage()),
+      await service(PhotoModeConstant.photoAll, SITE_WORK_BILLS.notClockedIn).canOpenCamera(ownTestPage()),
     ).toBe(true);
-    expect(await service(PhotoModeConstant.photoToday, null).canOpenCamera(testPage())).toBe(true);
+    expect(await service(PhotoModeConstant.photoToday, null).canOpenCamera(ownTestPage())).toBe(true);
     expect(h.paths()).toEqual([]);
   });
 
   it('asks the backend once for a clocked-in worker and remembers the answer', async () => {
     const s = service(PhotoModeConstant.photoAllCheckClock, SITE_WORK_BILLS.clockedIn);
-    expect(await s.canOpenCamera(testPage())).toBe(true);
-    expect(await s.canOpenCamera(testPage())).toBe(true);
+    expect(await s.canOpenCamera(ownTestPage())).toBe(true);
+    expect(await s.canOpenCamera(ownTestPage())).toBe(true);
     expect(h.paths().filter((p) => p === CLOCK)).toHaveLength(1);
     expect(asked).toBe(0);
   });
 
   it('offers the clock-in page to a worker not clocked in and asks again once it closes', async () => {
     const s = service(PhotoModeConstant.photoAlbum, SITE_WORK_BILLS.notClockedIn);
-    expect(await s.canOpenCamera(testPage())).toBe(false);
+    expect(await s.canOpenCamera(ownTestPage())).toBe(false);
     expect([asked, clockPages]).toEqual([1, []]);
     answerClock = true;
-    expect(await s.canOpenCamera(testPage())).toBe(false);
+    expect(await s.canOpenCamera(ownTestPage())).toBe(false);
     expect(clockPages).toEqual([SITE_WORK_BILLS.notClockedIn]);
     expect(h.paths().filter((p) => p === CLOCK)).toHaveLength(1);
     h.answer(CLOCK, { value: 1 });
     closeClock();
     await new Promise((r) => setTimeout(r, 0));
-    expect(await s.canOpenCamera(testPage())).toBe(true);
+    expect(await s.canOpenCamera(ownTestPage())).toBe(true);
     expect(h.paths().filter((p) => p === CLOCK)).toHaveLength(2);
   });
 
   it("refuses with the server's message when the question fails", async () => {
     h.fail(CLOCK, '500', '工单不存在');
-    expect(await service(PhotoModeConstant.photoToday, '9').canOpenCamera(testPage())).toBe(false);
+    expect(await service(PhotoModeConstant.photoToday, '9').canOpenCamera(ownTestPage())).toBe(false);
     expect(toasts).toEqual(['工单不存在']);
     expect(asked).toBe(0);
   });
@@ -137,14 +137,14 @@ describe('the site photo store', () => {
   it('takes media through the site camera with its arguments', async () => {
     const s = service(PhotoModeConstant.photoAll, null);
     camera = async () => [{ asset: null, image: {} }];
-    expect(await s.takeMedia(testPage(), 0, 'image')).toBeNull();
-    expect(await s.takeMedia(testPage(), 3, 'video', { isBack: false })).toHaveLength(1);
+    expect(await s.takeMedia(ownTestPage(), 0, 'image')).toBeNull();
+    expect(await s.takeMedia(ownTestPage(), 3, 'video', { isBack: false })).toHaveLength(1);
     expect(cameraArgs).toEqual([
       { houseId: '1024', watermarkText: '幸福里3号楼', mediaType: 'video', maxCount: 3, isBack: false },
     ]);
     expect(store.accessAsked).toEqual([['video']]);
     camera = async () => undefined;
-    expect(await s.takeMedia(testPage(), 1, 'image')).toBeNull();
+    expect(await s.takeMedia(ownTestPage(), 1, 'image')).toBeNull();
   });
 
   it.each([
@@ -163,7 +163,7 @@ describe('the site photo store', () => {
   ])('takes nothing when %s', async (_, arrange, text, opened) => {
     arrange();
     expect(
-      await service(PhotoModeConstant.photoAll, null).takeMedia(testPage(), 2, 'imageAndVideo'),
+      await service(PhotoModeConstant.photoAll, null).takeMedia(ownTestPage(), 2, 'imageAndVideo'),
     ).toBeNull();
     expect(toasts).toEqual([text]);
     expect(cameraArgs).toHaveLength(opened);

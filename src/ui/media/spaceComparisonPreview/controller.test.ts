@@ -7,6 +7,7 @@ import {
   SpaceComparisonPreviewGroup as Group,
 } from './args';
 import { SpaceComparisonPreviewController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const remote = (name: string) => FileBean.create({ objectUrl: `https://obs.quarrix.example/${name}.jpg` });
 const local = (name: string) =>
@@ -23,7 +24,10 @@ const GROUPS = [
     new Pair(remote('k3'), remote('k3b')),
   ]),
 ];
-const open = (args: unknown) => new SpaceComparisonPreviewController({ arguments: args } as never);
+const open = (args: unknown) =>
+  onItsRoute(new SpaceComparisonPreviewController({ arguments: args } as never), {
+    arguments: args,
+  } as never);
 const at = (space: number, pair: number) => open(new SpaceComparisonPreviewArgs(GROUPS, space, pair));
 
 // Opening a space preloads its remote photos; these addresses lead nowhere.

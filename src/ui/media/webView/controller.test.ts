@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetState } from '@/enum/netState';
 import { WebViewPageController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const open = (url: string, reachable = true) => {
-  const c = new WebViewPageController({ params: { url, title: 'VR 全景' } } as never);
+  const c = onItsRoute(new WebViewPageController({ params: { url, title: 'VR 全景' } } as never), {
+    params: { url, title: 'VR 全景' },
+  } as never);
   c.reachable = () => Promise.resolve(reachable);
   c.onInit();
   return c;

@@ -7,6 +7,7 @@ import type { PageRoute } from '@/config/router/navigator';
 import { NetState } from '@/enum/netState';
 import { _formatCount } from '@/ui/onsite/doorService/list/controller';
 import { DesignDoorServiceRecordController } from '@/ui/onsite/doorService/record/controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const h = opsHarness(startBackend, { timeoutMs: 3000 });
 const hooks = () => h.backend.state.hooks as unknown as DevHooks;
@@ -14,7 +15,10 @@ const route = (params: Record<string, string>) => ({ params }) as unknown as Pag
 
 describe('door service records', () => {
   it('an older answer arriving last does not replace the newer one', async () => {
-    const c = new DesignDoorServiceRecordController(route({ deliveryItemId: DOOR_ITEMS.single }));
+    const c = onItsRoute(
+      new DesignDoorServiceRecordController(route({ deliveryItemId: DOOR_ITEMS.single })),
+      route({ deliveryItemId: DOOR_ITEMS.single }),
+    );
     hooks().setFault(DOOR_PATHS.records, 'timeout', 1);
     const held = c.getData();
     await expect

@@ -20,6 +20,7 @@ import { StorageUtil } from '@/storage/storageUtil';
 import { GeneralPayController, WALLET_WAIT_MS } from './controller';
 import { canUse, countdownText, initialWayCount, payWays } from './payTexts';
 import { noPage } from '@/config/router/requestOwner';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 /** Waits as long as a loaded machine may need. */
 const LOADED = { timeout: 10_000 };
@@ -92,7 +93,7 @@ async function loaded(no = `PO-T-${Math.random().toString(36).slice(2)}`): Promi
   const r = route(no);
   // The cashier stands on top while its result page is "open".
   vi.spyOn(appNavigator, 'top', 'get').mockReturnValue(r);
-  const c = new GeneralPayController(r);
+  const c = onItsRoute(new GeneralPayController(r), r);
   c.defaultController.onLoad = () => void c.loadData();
   c.defaultController.showLoading();
   await vi.waitFor(
@@ -240,7 +241,7 @@ describe('the result page', () => {
     const { EventBusUtils } = await import('@/event/eventBus');
     const { InsuranceChanged } = await import('@/event/appEvents');
     const result = (success: string) =>
-      new PaymentResultController({ params: { success } } as unknown as PageRoute);
+      onItsRoute(new PaymentResultController({ params: { success } } as unknown as PageRoute));
     expect(['1', '0', 'true'].map((s) => result(s).isSuccess)).toEqual([true, false, false]);
     h.host.answer(PAYMENT_CHANNEL, 'resultClosed', () => null);
     const events: unknown[] = [];
@@ -256,7 +257,7 @@ describe('the cashier route', () => {
   it.each(['null', 'NULL', 'undefined', 'Undefined', ' ', ''])(
     'an unusable pay order number %j asks and pays nothing',
     async (no) => {
-      const c = new GeneralPayController(route(no));
+      const c = onItsRoute(new GeneralPayController(route(no)), route(no));
       const asked = vi.spyOn(c.api, 'initialize');
       await c.loadData();
       expect([c.defaultController.errorText, c.defaultController.retryable]).toEqual(['页面参数错误', false]);

@@ -1,4 +1,4 @@
-import { testPage } from '@/widget/testing/testPage';
+import { ownTestPage } from '@/widget/testing/testPage';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { installApiUi } from '@/api/apiUi';
@@ -15,6 +15,7 @@ import { StorageUtil } from '@/storage/storageUtil';
 import { CostAnalysisSheetState } from './costAnalysisSheet';
 import { CallCostAnalysisController, COST_GUIDE_SEEN_KEY } from './controller';
 import { noPage } from '@/config/router/requestOwner';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const ui = await vi.hoisted(async () => ({
   toasts: (await import('@/widget/testing/toastRecorder')).toasts,
@@ -58,7 +59,10 @@ beforeEach(() => {
 afterEach(() => appNavigator.replaceAll(INITIAL_ROUTE));
 
 function made(params: Record<string, string>, args: Record<string, unknown> = {}) {
-  const c = new CallCostAnalysisController({ params, arguments: args });
+  const c = onItsRoute(new CallCostAnalysisController({ params, arguments: args }), {
+    params,
+    arguments: args,
+  });
   c.defaultController.onLoad = () => void c.load();
   return c;
 }
@@ -203,7 +207,7 @@ describe('CallCostAnalysisController', () => {
     ui.release!();
     await declined;
     const approvals = () => h.paths().filter((p) => p.startsWith(`${APPROVE}steward`));
-    expect([approvals(), c.busy, routeNameOf(appNavigator.top)]).toEqual([[], false, INITIAL_ROUTE]);
+    expect([approvals(), c.busy, appNavigator.top]).toEqual([[], false, c.page]);
 
     ui.answer = 'right';
     h.fail(`${APPROVE}stewardApprovePass`, 'B409', '该呼叫已审核');
@@ -307,17 +311,17 @@ describe('cost analysis answers', () => {
   it('asks for every subject and a voucher, then sends one option per subject and closes with true', async () => {
     const { state, popup } = await sheet('1024');
     const [first, second, third] = state.subjects;
-    await state.save(testPage());
+    await state.save(ownTestPage());
     state.choose(first, 0);
     state.choose(first, 2);
     state.choose(second, 1);
-    await state.save(testPage());
+    await state.save(ownTestPage());
     state.choose(third, 0);
-    await state.save(testPage());
+    await state.save(ownTestPage());
     expect(ui.toasts).toEqual(['你还有题目未选择选项', '你还有题目未选择选项', '请上传凭证']);
     const stored = (await CallQuoteApi.costContents(noPage, { callSendId: '1025' })).data!.analysisVoucher!;
     state.setImages(stored.slice(0, 2));
-    await state.save(testPage());
+    await state.save(ownTestPage());
     expect(h.body(`${NODE}saveCostAnalysisContents`)).toEqual({
       callSendId: '1024',
       costAnalysisSubjectOptionIds: [9103, 9112, 9121],
@@ -332,7 +336,7 @@ describe('cost analysis answers', () => {
   it('keeps the sheet open with the uploaded vouchers when the save is refused; read-only changes nothing', async () => {
     const { state, popup } = await sheet('1025');
     h.fail(`${NODE}saveCostAnalysisContents`, 'B500', '解析保存失败');
-    await state.save(testPage());
+    await state.save(ownTestPage());
     expect([ui.toasts, popup.close.mock.calls, state.saving, state.images.length]).toEqual([
       ['解析保存失败'],
       [],
@@ -341,7 +345,7 @@ describe('cost analysis answers', () => {
     ]);
     const read = await sheet('1025', true);
     read.state.choose(read.state.subjects[0], 0);
-    await read.state.save(testPage());
+    await read.state.save(ownTestPage());
     expect([read.state.chosenIds(), h.paths().filter((p) => p.endsWith('saveCostAnalysisContents'))]).toEqual(
       [['9102', '9111', '9122'], [`${NODE}saveCostAnalysisContents`]],
     );

@@ -7,6 +7,7 @@ import { parseJson, type JsonObject } from '@/util/json';
 import { click, mount, type Mounted } from '@/widget/testing/render';
 import { CallCostAnalysisController } from './controller';
 import { CostAnalysisContent } from './costAnalysisContent';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const analysis = (text: string) => CallCostAnalysisBean.fromJson(parseJson(text) as JsonObject);
 const SKILL = analysis(`{"sptFeeBillInfo": {"artificialGroupInfo": {"sptList": [
@@ -41,7 +42,10 @@ let mounted: Mounted | undefined;
 afterEach(() => mounted?.unmount());
 
 function shown(data: CallCostAnalysisBean, setUp: (c: CallCostAnalysisController) => void = () => {}) {
-  const c = new CallCostAnalysisController({ params: { callSendId: '1024' }, arguments: {} });
+  const c = onItsRoute(new CallCostAnalysisController({ params: { callSendId: '1024' }, arguments: {} }), {
+    params: { callSendId: '1024' },
+    arguments: {},
+  });
   runInAction(() => {
     c.data = data;
     c.guideSeen = true;

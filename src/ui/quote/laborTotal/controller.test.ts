@@ -12,6 +12,7 @@ import { adjustState, CallLaborTotalController } from './controller';
 import { toCallLaborTotalPage } from './nav';
 import { groupFeeText } from './view';
 import { tierMoney, tierRange } from './widget/pricingExplanationSheet';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -29,7 +30,10 @@ afterEach(() => {
 });
 
 function controllerOf(callSendId: string, args?: unknown, query: Record<string, string> = {}) {
-  const c = new CallLaborTotalController({ params: { callSendId, ...query }, arguments: args });
+  const c = onItsRoute(new CallLaborTotalController({ params: { callSendId, ...query }, arguments: args }), {
+    params: { callSendId, ...query },
+    arguments: args,
+  });
   c.defaultController.onLoad = () => void c.load();
   opened.push(c);
   return c;
@@ -89,7 +93,7 @@ describe('CallLaborTotalController', () => {
     expect([bare.bottomSafeAreaColor, controllerOf('1027', { matchListId: '' }).bottomSafeAreaColor]).toEqual(
       [undefined, 0xffffffff],
     );
-    expect(new CallLaborTotalController().callSendId).toBe('');
+    expect(onItsRoute(new CallLaborTotalController()).callSendId).toBe('');
   });
 
   it('waits for the matching first and opens nothing unless it finished', async () => {
@@ -124,7 +128,9 @@ describe('CallLaborTotalController', () => {
 
     const adjusting = c.adjust();
     await until(() => expect(appNavigator.topPage?.name).toBe('/callPriceAdjustPage/1027'));
-    const form = new CallPriceAdjustController({ params: { callSendId: '1027' } });
+    const form = onItsRoute(new CallPriceAdjustController({ params: { callSendId: '1027' } }), {
+      params: { callSendId: '1027' },
+    });
     form.reasonController.text = '  业主更换了工长  ';
     await form.submit();
     await adjusting;
@@ -141,7 +147,7 @@ describe('CallLaborTotalController', () => {
 
     // Nothing opens once the row only waits.
     await c.adjust();
-    expect(appNavigator.topPage?.name).toBe('/mainPage');
+    expect(appNavigator.topPage?.name).toBe('/callLaborTotalPage/1027');
   });
 
   it('shows 费用加载失败 for a failure without message, and drops an answer after closing', async () => {

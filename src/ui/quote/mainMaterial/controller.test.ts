@@ -10,6 +10,7 @@ import { jsonNumber, type Id } from '@/util/json';
 import { NetState } from '@/widget/base/defaultController';
 import { CallMainMaterialController } from './controller';
 import { toCallMainMaterialPage } from './nav';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -26,7 +27,10 @@ beforeEach(() => {
 afterEach(() => vi.mocked(AppRoutes.routeClose).mockRestore());
 
 async function loaded(callSendId: string, args: Record<string, unknown> = {}) {
-  const c = new CallMainMaterialController({ params: { callSendId }, arguments: args });
+  const c = onItsRoute(new CallMainMaterialController({ params: { callSendId }, arguments: args }), {
+    params: { callSendId },
+    arguments: args,
+  });
   await c.load();
   return c;
 }

@@ -18,6 +18,7 @@ import { CallMaterialQuoteController, groupStateText, materialTotal } from './co
 import { CallMaterialQuoteDetailController } from '@/ui/quote/materialQuote/detail/controller';
 import { materialQuantityText } from '@/ui/quote/materialQuote/detail/view';
 import { noPage } from '@/config/router/requestOwner';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -40,7 +41,10 @@ afterEach(() => {
 });
 
 function quotePage(callSendId: string, readOnly = false) {
-  const c = new CallMaterialQuoteController({ params: { callSendId }, arguments: { readOnly } });
+  const c = onItsRoute(new CallMaterialQuoteController({ params: { callSendId }, arguments: { readOnly } }), {
+    params: { callSendId },
+    arguments: { readOnly },
+  });
   c.defaultController.onLoad = () => void c.load();
   opened.push(c);
   return c;
@@ -158,7 +162,7 @@ describe('CallMaterialQuoteController', () => {
     await listless.matching(listless.quote!.auxiliaryMatchGroups![1]);
     expect([toasts, top()?.name]).toEqual([
       ['暂无商品，请先添加商品', '未获取到匹配清单，请稍后重试'],
-      '/mainPage',
+      listless.page.name,
     ]);
   });
 });
@@ -169,10 +173,16 @@ describe('CallMaterialQuoteDetailController', () => {
     classification: unknown = plumbing,
     matchListId: unknown = String(MATERIAL_MATCH_LIST),
   ) {
-    const c = new CallMaterialQuoteDetailController({
-      params: { callSendId: '1024' },
-      arguments: { classification, matchListId },
-    });
+    const c = onItsRoute(
+      new CallMaterialQuoteDetailController({
+        params: { callSendId: '1024' },
+        arguments: { classification, matchListId },
+      }),
+      {
+        params: { callSendId: '1024' },
+        arguments: { classification, matchListId },
+      },
+    );
     opened.push(c);
     return c;
   }
@@ -186,7 +196,7 @@ describe('CallMaterialQuoteDetailController', () => {
       [0],
     ]);
     await c.add(c.projects[3]);
-    expect([toasts, top()?.name]).toEqual([['当前商品未关联项目，请联系平台处理'], '/mainPage']);
+    expect([toasts, top()?.name]).toEqual([['当前商品未关联项目，请联系平台处理'], c.page.name]);
 
     const adding = c.add(c.projects[0]);
     await until(() => expect(top()?.name).toBe('/callGoodsSelectPage'));
@@ -241,7 +251,7 @@ describe('CallMaterialQuoteDetailController', () => {
     await c.submit();
     expect([toasts, c.submitting, closes]).toEqual([['施工项目不存在'], false, []]);
     await c.submit();
-    expect([toasts.at(-1), closes, top()?.name]).toEqual(['未获取到匹配清单，请稍后重试', [], '/mainPage']);
+    expect([toasts.at(-1), closes, top()?.name]).toEqual(['未获取到匹配清单，请稍后重试', [], c.page.name]);
   });
 
   it.each<[string, unknown]>([

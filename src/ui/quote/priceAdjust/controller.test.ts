@@ -8,6 +8,7 @@ import { AppRoutes } from '@/config/router/appRoutes';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { CallPriceAdjustController } from './controller';
 import { toCallPriceAdjustPage } from './nav';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -24,7 +25,7 @@ beforeEach(() => {
 afterEach(() => vi.mocked(AppRoutes.routeClose).mockRestore());
 
 const form = (callSendId = '1027', reason = '') => {
-  const c = new CallPriceAdjustController({ params: { callSendId } });
+  const c = onItsRoute(new CallPriceAdjustController({ params: { callSendId } }), { params: { callSendId } });
   c.reasonController.text = reason;
   return c;
 };

@@ -16,6 +16,7 @@ import { CallTemplatesController } from '@/ui/quote/templates/controller';
 import { CallHistoryController } from '@/ui/quote/templates/history/controller';
 import { templateColor } from '@/ui/quote/templates/widget/templateCard';
 import { noPage } from '@/config/router/requestOwner';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -61,8 +62,8 @@ const until = (check: () => void) => vi.waitFor(check, { timeout: 10000 });
 /** A list page whose paging runs the controller's loader as the list view would. */
 function listPage(manage: boolean, args: Record<string, unknown> = {}) {
   const c = manage
-    ? new CallTemplateManageController({ arguments: args })
-    : new CallTemplatesController({ arguments: args });
+    ? onItsRoute(new CallTemplateManageController({ arguments: args }), { arguments: args })
+    : onItsRoute(new CallTemplatesController({ arguments: args }), { arguments: args });
   const p = c.pagingController;
   p.onRefreshRequest = () => p.startLoad((_, page) => c.load(page));
   opened.push(c);
@@ -253,7 +254,7 @@ describe('creating a template', () => {
 
 describe('the order history', () => {
   function history(args: Record<string, unknown>) {
-    const c = new CallHistoryController({ arguments: args });
+    const c = onItsRoute(new CallHistoryController({ arguments: args }), { arguments: args });
     const p = c.pagingController;
     p.onLoad = () => p.startLoad((_, page) => c.load(page));
     p.onRefreshRequest = () => p.startLoad((_, page) => c.load(page));
@@ -301,7 +302,7 @@ describe('the order history', () => {
 
     const c = history({ sptCode: '12' });
     await c.open(CallHistoryBillBean.create({}));
-    expect(appNavigator.topPage?.name).toBe('/mainPage');
+    expect(appNavigator.topPage?.name).toBe('/callHistoryPage');
     const opening = c.open(CallHistoryBillBean.create({ matchListId: textForm(5101) } as never));
     await until(() => expect(appNavigator.topPage?.name).toBe('/callHistoryPreviewPage/5101'));
     appNavigator.pop();

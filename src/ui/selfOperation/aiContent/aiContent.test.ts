@@ -5,6 +5,7 @@ import { installApiUi } from '@/api/apiUi';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { NetState } from '@/enum/netState';
 import { AiContentController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const h = opsHarness(startBackend);
 const toasts: string[] = [];
@@ -19,7 +20,7 @@ beforeEach(() => {
 
 describe('the AI content home', () => {
   it('shows the offered types and counts the own and house albums only', async () => {
-    const c = new AiContentController();
+    const c = onItsRoute(new AiContentController());
     await c.getData();
     expect(c.defaultController.netState).toBe(NetState.dataSuccessState);
     expect(c.contentTypes.map((t) => t.requirementName)).toEqual([
@@ -54,19 +55,19 @@ describe('the AI content home', () => {
     ['no usable album', [[3, 9]], 0],
   ] as const)('%s', async (_, albums, count) => {
     h.answer(ALBUMS, { list: albums.map(([albumType, imageCount]) => ({ albumType, imageCount })) });
-    const c = new AiContentController();
+    const c = onItsRoute(new AiContentController());
     await c.loadAvailableImageCount();
     expect(c.availableImageCount).toBe(count);
   });
 
   it('a failed count toasts and keeps the last count, and the type list still shows', async () => {
-    const c = new AiContentController();
+    const c = onItsRoute(new AiContentController());
     await c.getData();
     h.fail(ALBUMS, '500', '相册服务繁忙');
     await c.loadAvailableImageCount();
     expect([c.availableImageCount, toasts]).toEqual([156, ['相册服务繁忙']]);
 
-    const first = new AiContentController();
+    const first = onItsRoute(new AiContentController());
     h.fail(ALBUMS, '500', '相册服务繁忙');
     await first.getData();
     expect([first.defaultController.netState, first.contentTypes.length, first.availableImageCount]).toEqual([
@@ -78,12 +79,12 @@ describe('the AI content home', () => {
 
   it('an empty type list is content; a failed one is the error state, where a return loads no count', async () => {
     h.answer(TYPES, { list: [] });
-    const empty = new AiContentController();
+    const empty = onItsRoute(new AiContentController());
     await empty.getData();
     expect([empty.defaultController.netState, empty.contentTypes]).toEqual([NetState.dataSuccessState, []]);
 
     h.fail(TYPES, '500', '');
-    const failed = new AiContentController();
+    const failed = onItsRoute(new AiContentController());
     await failed.getData();
     expect([failed.defaultController.netState, failed.defaultController.errorText]).toEqual([
       NetState.errorShowRefresh,
@@ -99,7 +100,7 @@ describe('the AI content home', () => {
   });
 
   it('runs one count load at a time and drops an answer after the page closed', async () => {
-    const c = new AiContentController();
+    const c = onItsRoute(new AiContentController());
     h.backend.state.hooks.setDelay(ALBUMS, 300);
     const first = c.loadAvailableImageCount();
     c.onPageResumed();

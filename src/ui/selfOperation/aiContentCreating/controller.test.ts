@@ -23,6 +23,7 @@ import { systemFacts } from '@/widget/permission/permissionUtils';
 import { toAiContentCreatingPage, type RegenerateFn } from '@/ui/selfOperation/nav';
 import { ContentGeneratedSheet } from './contentGeneratedSheet';
 import { AiContentCreatingController, AiContentCreatingState, creatingTiming } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -61,7 +62,7 @@ function pollOnTestClock(): MockInstance {
 const pastPolls = () => vi.advanceTimersByTimeAsync(creatingTiming.pollMs * 20);
 
 const open = (args: Record<string, unknown> | undefined) => {
-  const c = new AiContentCreatingController({ arguments: args });
+  const c = onItsRoute(new AiContentCreatingController({ arguments: args }), { arguments: args });
   opened.push(c);
   c.onInit();
   return c;

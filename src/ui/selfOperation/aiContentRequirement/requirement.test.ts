@@ -21,6 +21,7 @@ import { toId } from '@/util/json';
 import { AiContentRequirementController } from './controller';
 import { keyOf } from './requirementKeys';
 import { _subjectInputError, selectorColumnsOf, subjectInputPattern } from './subjectInput';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -37,7 +38,9 @@ beforeEach(() => {
 afterEach(() => appNavigator.replaceAll(INITIAL_ROUTE));
 
 async function form(id: string | number): Promise<AiContentRequirementController> {
-  const c = new AiContentRequirementController({ params: { id: String(id) } });
+  const c = onItsRoute(new AiContentRequirementController({ params: { id: String(id) } }), {
+    params: { id: String(id) },
+  });
   await c.getData();
   return c;
 }
@@ -140,7 +143,7 @@ describe('columns', () => {
   });
 
   it('shows stored values with their units, and an empty column toasts', async () => {
-    const c = new AiContentRequirementController({ params: {} });
+    const c = onItsRoute(new AiContentRequirementController({ params: {} }), { params: {} });
     const s = columnSubject(['1', '33', '层'], ['2', '4']);
     c.selectorValues.set('9', ['12', '3']);
     expect(c.selectorDisplayText(s)).toBe('12层 3');
@@ -347,7 +350,9 @@ describe('the requirement form', () => {
     meanwhile(c);
     await check;
     await quiet();
-    expect(appNavigator.stack.length - layers).toBe(_ === 'another page on top' ? 1 : 0);
+    // Only the page pushed meanwhile came, and a closed page took only itself away.
+    const moved = { 'another page on top': 1, 'the page closing': -1 }[_] ?? 0;
+    expect(appNavigator.stack.length - layers).toBe(moved);
   });
 
   it('without usable images the dialog opens; answered, it makes every check before it stale', async () => {

@@ -22,6 +22,7 @@ import { AiGalleryAlbumsController } from '@/ui/selfOperation/aiGalleryAlbums/co
 import { toAiGalleryAlbumsSelectPage } from '@/ui/selfOperation/nav';
 import { AiGalleryImagesController } from './controller';
 import { noPage } from '@/config/router/requestOwner';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -37,9 +38,9 @@ afterEach(() => setOwnAlbumWorld(state(), 'full'));
 
 const route = (params: Record<string, string>, args?: unknown) => ({ params, arguments: args });
 const albums = (params: Record<string, string>, args?: unknown) =>
-  new AiGalleryAlbumsController(route(params, args));
+  onItsRoute(new AiGalleryAlbumsController(route(params, args)), route(params, args));
 const images = (params: Record<string, string>, args?: unknown) =>
-  new AiGalleryImagesController(route(params, args));
+  onItsRoute(new AiGalleryImagesController(route(params, args)), route(params, args));
 const album = (albumType: number, imageCount?: number, houseId?: string) =>
   ThemeImageArtisanAlbumBean.create({
     albumType,
@@ -202,7 +203,7 @@ describe('the album list', () => {
     });
     const page = appNavigator.topPage!;
     expect(page.name).toBe('/aiGalleryAlbumsSelectPage?mode=select&usedAlbumType=&usedHouseId=&coverType=1');
-    const c = new AiGalleryAlbumsController(page);
+    const c = onItsRoute(new AiGalleryAlbumsController(page), page);
     const tapped = c.onTapAlbum(
       ThemeImageArtisanAlbumBean.create({
         albumType: 2,

@@ -29,6 +29,7 @@ import {
 import { toCertifyOperatorCityPage } from '@/ui/selfOperation/nav';
 import { PlatformFormInput } from '@/ui/selfOperation/widget/certify/platformAccountCard';
 import { CertifyOperatorController, validateApply } from './controller';
+import { bindToRoute, onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -46,7 +47,7 @@ afterEach(() => {
 });
 
 const form = async () => {
-  const c = new CertifyOperatorController();
+  const c = onItsRoute(new CertifyOperatorController());
   opened.push(c);
   await c.getData();
   return c;
@@ -182,7 +183,7 @@ describe('the certification form', () => {
       ],
     });
     await vi.waitFor(() => expect(appNavigator.topPage?.name).toBe('/certifyOperatorReviewPage'));
-    const review = new CertifyOperatorReviewController();
+    const review = onItsRoute(new CertifyOperatorReviewController());
     opened.push(review);
     await review.getData();
     expect(h.body(APPLY_DETAILS_PATH)).toEqual({});
@@ -229,23 +230,32 @@ describe('the training-city picker', () => {
     ['a list', [raw]],
     ['a text', 'cities'],
   ])('%s give the empty view', (_, args) => {
-    const c = new CertifyOperatorCityController({ arguments: args });
+    const c = onItsRoute(new CertifyOperatorCityController({ arguments: args }), { arguments: args });
     expect(c.defaultController.netState).toBe(NetState.emptyDataState);
   });
 
   it('preselects the current city, leaves out other entries and returns the tapped city', async () => {
-    const c = new CertifyOperatorCityController({
-      arguments: { cities: [...raw, { operateCityName: '假' }], currentCityCode: '110100' },
-    });
+    const c = onItsRoute(
+      new CertifyOperatorCityController({
+        arguments: { cities: [...raw, { operateCityName: '假' }], currentCityCode: '110100' },
+      }),
+      {
+        arguments: { cities: [...raw, { operateCityName: '假' }], currentCityCode: '110100' },
+      },
+    );
     expect(c.selectedCity?.operateCityName).toBe('北京');
     expect(c.sections.flatMap((s) => s.cities)).toHaveLength(raw.length);
-    expect(
-      new CertifyOperatorCityController({ arguments: { cities: raw, currentCityCode: '999' } }).selectedCity,
-    ).toBeNull();
+    const elsewhere = onItsRoute(
+      new CertifyOperatorCityController({ arguments: { cities: raw, currentCityCode: '999' } }),
+      { arguments: { cities: raw, currentCityCode: '999' } },
+    );
+    expect(elsewhere.selectedCity).toBeNull();
+    elsewhere.onClose();
     const picked = toCertifyOperatorCityPage(c.page, raw, null);
     await vi.waitFor(() => expect(appNavigator.topPage?.name).toBe('/certifyOperatorCityPage'));
     expect(appNavigator.topPage?.arguments).toEqual({ cities: raw, currentCityCode: null });
-    c.selectCity(raw[2]);
+    const opened = appNavigator.topPage!;
+    bindToRoute(opened, () => new CertifyOperatorCityController(opened)).selectCity(raw[2]);
     expect(await picked).toBe(raw[2]);
   });
 });
@@ -279,11 +289,13 @@ describe('the certification review', () => {
   });
 
   it('sends an id only when given, refuses one the id rule refuses; the first resume does not reload, later ones do; a failed one shows the error', async () => {
-    const refused = new CertifyOperatorReviewController({ params: { id: '0' } });
+    const refused = onItsRoute(new CertifyOperatorReviewController({ params: { id: '0' } }), {
+      params: { id: '0' },
+    });
     opened.push(refused);
     await refused.getData();
     expect([refused.defaultController.retryable, h.paths()]).toEqual([false, []]);
-    const c = new CertifyOperatorReviewController({ params: {} });
+    const c = onItsRoute(new CertifyOperatorReviewController({ params: {} }), { params: {} });
     opened.push(c);
     c.onInit();
     c.defaultController.onLoad = () => void c.getData();
@@ -299,7 +311,9 @@ describe('the certification review', () => {
     c.onPageResumed();
     await vi.waitFor(() => expect(c.defaultController.netState).toBe(NetState.errorShowRefresh));
     expect(c.defaultController.errorText).toBe('服务繁忙');
-    const byId = new CertifyOperatorReviewController({ params: { id: '7300000000000000009' } });
+    const byId = onItsRoute(new CertifyOperatorReviewController({ params: { id: '7300000000000000009' } }), {
+      params: { id: '7300000000000000009' },
+    });
     opened.push(byId);
     await byId.getData();
     expect(h.rawBody(APPLY_DETAILS_PATH)?.id?.toString()).toBe('7300000000000000009');

@@ -6,6 +6,7 @@ import { INITIAL_ROUTE } from '@/config/router/appRoutes';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { NetState } from '@/enum/netState';
 import { DedicatedCustomerServiceController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -24,7 +25,10 @@ describe('the dedicated customer service', () => {
     [undefined, {}],
   ])('the skill code %s goes out as %j beside the city', async (sptCode, expected) => {
     await h.setCity('330100');
-    const c = new DedicatedCustomerServiceController({ params: sptCode === undefined ? {} : { sptCode } });
+    const c = onItsRoute(
+      new DedicatedCustomerServiceController({ params: sptCode === undefined ? {} : { sptCode } }),
+      { params: sptCode === undefined ? {} : { sptCode } },
+    );
     await c.getData();
     expect(h.body(CUSTOMER_SERVICE_PATH)).toEqual({ cityCode: '330100', ...expected });
     expect(c.questions.map((q) => q.name?.slice(0, 4))).toEqual([
@@ -37,7 +41,7 @@ describe('the dedicated customer service', () => {
 
   it('without a manager: no address to save, nothing to call; no questions, none shown', async () => {
     h.answer(CUSTOMER_SERVICE_PATH, { questionList: null });
-    const c = new DedicatedCustomerServiceController();
+    const c = onItsRoute(new DedicatedCustomerServiceController());
     await c.getData();
     expect(c.defaultController.netState).toBe(NetState.dataSuccessState);
     expect(c.questions).toEqual([]);
@@ -53,7 +57,7 @@ describe('the dedicated customer service', () => {
   });
 
   it('the bar turns solid at 0.7 × (status bar + 44) and back below it', () => {
-    const c = new DedicatedCustomerServiceController();
+    const c = onItsRoute(new DedicatedCustomerServiceController());
     const threshold = 0.7 * 44 * (globalThis.innerWidth ? globalThis.innerWidth / 375 : 1);
     c._onScroll(threshold + 1);
     expect(c.solidBar).toBe(true);

@@ -19,6 +19,7 @@ import { toAiContentSamplePage } from '@/ui/selfOperation/nav';
 import { GenerateRecordController } from './controller';
 import { generatedAtText } from './view';
 import { noPage } from '@/config/router/requestOwner';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const h = opsHarness(startBackend);
 
@@ -28,7 +29,7 @@ beforeEach(() => {
 
 describe('generation records', () => {
   it('load 10 a page until a page brings nothing; the newest has its cover and twelve images', async () => {
-    const c = new GenerateRecordController();
+    const c = onItsRoute(new GenerateRecordController());
     expect(c.title).toBe('生成记录');
     const pc = c.pagingController;
     const load = async (page: number) => {
@@ -49,7 +50,7 @@ describe('generation records', () => {
 
   it('a failed first page shows the error; a tapped card opens the detail with the id alone', async () => {
     h.fail(AI_CONTENT_PATHS.records, '500', '记录服务繁忙');
-    const c = new GenerateRecordController();
+    const c = onItsRoute(new GenerateRecordController());
     c.pagingController.handlePagingResult(await c.downloadData(1), c.pagingController.beginLoad());
     expect(c.pagingController.netState).toBe(NetState.errorShowRefresh);
     expect(c.pagingController.errorText).toBe('记录服务繁忙');
@@ -59,6 +60,7 @@ describe('generation records', () => {
       id: FRESH_RECORD_ID,
       onRegenerate: null,
     });
+    appNavigator.pop();
     c.openRecord(CreationRecordDetailBean.create({}));
     expect(appNavigator.topPage!.arguments).toEqual({ requestNo: null, id: null, onRegenerate: null });
   });
@@ -68,7 +70,7 @@ describe('content sample', () => {
   it('the content types carry 5, 2, 1 and no sample images', async () => {
     const list = (await CreationApi.queryEnabledContentRequirementList(noPage)).data!.list!;
     const cases = list.map((type) => {
-      const c = new AiContentSampleController({ arguments: type });
+      const c = onItsRoute(new AiContentSampleController({ arguments: type }), { arguments: type });
       return [c.sampleImages.length, !!c.coverImage, c.restImages.length];
     });
     expect(cases).toEqual([
@@ -87,7 +89,7 @@ describe('content sample', () => {
     ['a text', 'abc'],
     ['a map that is no content type', { sampleImages: 'x' }],
   ])('%s shows the headings only', (_, args) => {
-    const c = new AiContentSampleController({ arguments: args });
+    const c = onItsRoute(new AiContentSampleController({ arguments: args }), { arguments: args });
     expect([c.sampleImages, c.coverImage, c.restImages, c.bean.sampleTitle]).toEqual([
       [],
       null,
@@ -97,9 +99,14 @@ describe('content sample', () => {
   });
 
   it('a plain map from the host reads as the content type', () => {
-    const c = new AiContentSampleController({
-      arguments: { sampleTitle: '示例', sampleImages: [{ objectUrl: 'https://a/1.png' }] },
-    });
+    const c = onItsRoute(
+      new AiContentSampleController({
+        arguments: { sampleTitle: '示例', sampleImages: [{ objectUrl: 'https://a/1.png' }] },
+      }),
+      {
+        arguments: { sampleTitle: '示例', sampleImages: [{ objectUrl: 'https://a/1.png' }] },
+      },
+    );
     expect(ContentRequirementArtBean.is(c.bean)).toBe(true);
     expect(c.coverImage?.objectUrl).toBe('https://a/1.png');
   });

@@ -5,6 +5,7 @@ import { NetState } from '@/enum/netState';
 import { WorkTeamInfoBean } from '@/model/home/workTeamInfoBean';
 import type { Id } from '@/util/json';
 import { ArtisanConstructionController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const h = opsHarness(startBackend);
 const DETAILS = '/v1/artisan/decorate/workbill/ftWorkBillArtisan/queryWorkTeamDetails';
@@ -13,10 +14,16 @@ const member = (artisanId: string, sptCode: number) =>
   WorkTeamInfoBean.create({ artisanId: artisanId as Id, sptCode, imAccount: `im_${artisanId}` });
 
 function page(workBillId: string | undefined, teamInfo?: unknown) {
-  const c = new ArtisanConstructionController({
-    params: workBillId === undefined ? {} : { workBillId },
-    arguments: teamInfo === undefined ? undefined : { teamInfo },
-  } as never);
+  const c = onItsRoute(
+    new ArtisanConstructionController({
+      params: workBillId === undefined ? {} : { workBillId },
+      arguments: teamInfo === undefined ? undefined : { teamInfo },
+    } as never),
+    {
+      params: workBillId === undefined ? {} : { workBillId },
+      arguments: teamInfo === undefined ? undefined : { teamInfo },
+    } as never,
+  );
   c.onInit();
   return c;
 }

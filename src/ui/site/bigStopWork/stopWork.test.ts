@@ -1,4 +1,4 @@
-import { testPage } from '@/widget/testing/testPage';
+import { ownTestPage } from '@/widget/testing/testPage';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { PLAN_BILL, SITE_PLAN_PATHS as P, STOP_IDS } from '../../../../dev/backend/fixtures/sitePlans.ts';
@@ -11,6 +11,7 @@ import { BigStopWorkDetailController } from '@/ui/site/bigStopWork/detail/contro
 import { BigStopWorkController } from '@/ui/site/bigStopWork/list/controller';
 import { stopStatusLook } from '@/ui/site/bigStopWork/widget/stopStatusLook';
 import { BuildStopWorkBodyState, endPickerStart } from './widget/stopWorkSheetState';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -66,14 +67,14 @@ describe('stop-work plans', () => {
     for (const [change, toast] of steps) {
       change();
       toasts.length = 0;
-      await s.submit(testPage());
+      await s.submit(ownTestPage());
       expect(toasts).toEqual([toast]);
     }
     expect(h.body(P.saveStop)).toBeUndefined();
     expect(events).toEqual([]);
 
     s.setEnd('2030-06-10');
-    await s.submit(testPage());
+    await s.submit(ownTestPage());
     expect(h.body(P.saveStop)).toEqual({
       workBillId: Number(PLAN_BILL),
       stopReason: '业主出差',
@@ -85,7 +86,10 @@ describe('stop-work plans', () => {
   });
 
   it('adjusts a pending plan with its id first and keeps the sheet on a refusal', async () => {
-    const detail = new BigStopWorkDetailController({ params: { id: STOP_IDS.pending } } as never);
+    const detail = onItsRoute(
+      new BigStopWorkDetailController({ params: { id: STOP_IDS.pending } } as never),
+      { params: { id: STOP_IDS.pending } } as never,
+    );
     await detail.getData();
     const plan = detail.stopPlan!;
     expect(detail.hasBottomButton).toBe(true);
@@ -94,11 +98,11 @@ describe('stop-work plans', () => {
     expect(s.reasonController.text).toBe(plan.stopReason);
 
     h.fail(P.saveStop, '20610009', '');
-    await s.submit(testPage());
+    await s.submit(ownTestPage());
     expect(toasts).toEqual(['请求失败']);
     expect(events).toEqual([]);
 
-    await s.submit(testPage());
+    await s.submit(ownTestPage());
     expect(Object.keys(h.rawBody(P.saveStop)!)).toEqual([
       'id',
       'workBillId',
@@ -111,7 +115,9 @@ describe('stop-work plans', () => {
   });
 
   it('enables creating only while no plan is stopped, and shows a failed load with its message', async () => {
-    const list = new BigStopWorkController({ params: { workBillId: PLAN_BILL } } as never);
+    const list = onItsRoute(new BigStopWorkController({ params: { workBillId: PLAN_BILL } } as never), {
+      params: { workBillId: PLAN_BILL },
+    } as never);
     await list.getData();
     expect(list.stopPlans.map((p) => p.stopStatus)).toContain(2);
     expect(list.hasStopWorking).toBe(true);
@@ -129,7 +135,9 @@ describe('stop-work plans', () => {
   });
 
   it('a plan without status or reason has no bottom button', () => {
-    const detail = new BigStopWorkDetailController({ params: { id: 'x' } } as never);
+    const detail = onItsRoute(new BigStopWorkDetailController({ params: { id: 'x' } } as never), {
+      params: { id: 'x' },
+    } as never);
     expect(detail.id).toBe('0');
     detail.apply(StopWorkBean.create({ stopStatus: undefined, stopStartDate: '2024-07-01' }));
     expect([detail.hasBottomButton, detail.bottomSafeAreaColor]).toEqual([false, undefined]);

@@ -9,6 +9,7 @@ import { StorageUtil } from '@/storage/storageUtil';
 import { haversineMetres } from '@/widget/location/locationUtils';
 import { _declinedKey } from '@/widget/permission/permissionUtils';
 import { ConstructionClockController, inClockRange, mutexText, withVisibleConfs } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const h = opsHarness(startBackend);
 const HOUSE = { lat: 31.2285, lng: 121.4782 };
@@ -36,7 +37,10 @@ function useFakeLocationPermission(status: PermissionStatus, answer?: Permission
 }
 
 async function page(workBillId = '9001'): Promise<ConstructionClockController> {
-  const c = new ConstructionClockController({ arguments: undefined, params: { workBillId } } as never);
+  const c = onItsRoute(
+    new ConstructionClockController({ arguments: undefined, params: { workBillId } } as never),
+    { arguments: undefined, params: { workBillId } } as never,
+  );
   c.onInit();
   await until(() => c.defaultController.netState !== NetState.loadingState);
   return c;

@@ -7,6 +7,7 @@ import { FileBean } from '@/model/base/fileBean';
 import { ClockInInitBean, type PunchPicConfBean } from '@/model/home/clockInInitBean';
 import { parseJson } from '@/util/json';
 import { ConstructionClockDetailController, countText, isSafePageUrl } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -57,10 +58,16 @@ function page(
           },
           clockInState: { state, punchPicConfs: confs },
         } as never);
-  const c = new ConstructionClockDetailController({
-    arguments: { info, position: position ?? undefined },
-    params: {},
-  } as never);
+  const c = onItsRoute(
+    new ConstructionClockDetailController({
+      arguments: { info, position: position ?? undefined },
+      params: {},
+    } as never),
+    {
+      arguments: { info, position: position ?? undefined },
+      params: {},
+    } as never,
+  );
   c.onInit();
   return c;
 }

@@ -6,6 +6,7 @@ import { NetState } from '@/enum/netState';
 import { StorageUtil } from '@/storage/storageUtil';
 import { parseJson, textForm } from '@/util/json';
 import { ConstructionDetailsPageController, PICKING_IMAGE_TYPE } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const h = opsHarness(startBackend);
 const BILL = '/v1/artisan/decorate/workbill/ftWorkBillArtisan/';
@@ -26,10 +27,16 @@ beforeEach(() => {
 });
 
 function site(workBillId: string | undefined) {
-  const c = new ConstructionDetailsPageController({
-    arguments: undefined,
-    params: workBillId === undefined ? {} : { workBillId },
-  } as never);
+  const c = onItsRoute(
+    new ConstructionDetailsPageController({
+      arguments: undefined,
+      params: workBillId === undefined ? {} : { workBillId },
+    } as never),
+    {
+      arguments: undefined,
+      params: workBillId === undefined ? {} : { workBillId },
+    } as never,
+  );
   c.onInit();
   // The prompts are not under test here; they wait.
   c.dialogQueue.pause();

@@ -15,6 +15,7 @@ import {
   tabsOf,
   type Section,
 } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -32,10 +33,16 @@ beforeEach(() => {
 });
 
 const page = (workBillItemId?: string) =>
-  new ConstructionItemDetailController({
-    params: workBillItemId === undefined ? {} : { workBillItemId },
-    arguments: undefined,
-  } as unknown as PageRoute);
+  onItsRoute(
+    new ConstructionItemDetailController({
+      params: workBillItemId === undefined ? {} : { workBillItemId },
+      arguments: undefined,
+    } as unknown as PageRoute),
+    {
+      params: workBillItemId === undefined ? {} : { workBillItemId },
+      arguments: undefined,
+    } as unknown as PageRoute,
+  );
 
 describe('tabs', () => {
   it.each<[string, object, string[]]>([

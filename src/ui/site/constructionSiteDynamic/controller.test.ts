@@ -7,6 +7,7 @@ import type { PagingController, PagingResult } from '@/widget/paging/pagingContr
 import type { HouseDynamicBean } from '@/model/work/houseDynamicBean';
 import { waitFor } from '@/widget/testing/render';
 import { ConstructionSiteDynamicController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const h = opsHarness(startBackend);
 const DYNAMIC = '/v1/artisan/decorate/growth/houseDynamic/ftHouseDynamicArtisan/';
@@ -15,7 +16,9 @@ const CALENDAR = `${DYNAMIC}getDynamicCalendar`;
 
 /** The page's controller with its list wired as the paged list wires it; counts the answers it got. */
 function page(houseId: string) {
-  const c = new ConstructionSiteDynamicController({ params: { houseId } });
+  const c = onItsRoute(new ConstructionSiteDynamicController({ params: { houseId } }), {
+    params: { houseId },
+  });
   c.now = () => new Date(2024, 5, 10, 12);
   c.onInit();
   const seen = { answers: 0 };

@@ -4,15 +4,22 @@ import { opsHarness } from '@/widget/testing/opsHarness';
 import type { PageRoute } from '@/config/router/navigator';
 import { NetState } from '@/widget/base/defaultController';
 import { DataBoardController, valueLine } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const h = opsHarness(startBackend);
 const BOARD = '/v1/artisan/steward/tool/ft/construction/data/queryByWorkBillId';
 
 const page = (workBillId?: string) =>
-  new DataBoardController({
-    params: workBillId === undefined ? {} : { workBillId },
-    arguments: undefined,
-  } as unknown as PageRoute);
+  onItsRoute(
+    new DataBoardController({
+      params: workBillId === undefined ? {} : { workBillId },
+      arguments: undefined,
+    } as unknown as PageRoute),
+    {
+      params: workBillId === undefined ? {} : { workBillId },
+      arguments: undefined,
+    } as unknown as PageRoute,
+  );
 
 describe('value lines', () => {
   it.each<[number | null, number | null, [number, string][] | null]>([

@@ -11,6 +11,7 @@ import { HouseConstructionItemBean } from '@/model/work/houseConstructionItemBea
 import { isBottomSheetOpen } from '@/widget/dialog/overlay';
 import { PhotoModeConstant } from '@/widget/media/mediaPickerOptions';
 import { HouseConstructionController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -28,7 +29,10 @@ beforeEach(() => {
 });
 
 const page = (params: Record<string, string>) =>
-  new HouseConstructionController({ params, arguments: undefined } as unknown as PageRoute);
+  onItsRoute(new HouseConstructionController({ params, arguments: undefined } as unknown as PageRoute), {
+    params,
+    arguments: undefined,
+  } as unknown as PageRoute);
 const sent = () => h.paths().filter((p) => p === LOOKUP || p === LIST);
 
 describe('loading', () => {
@@ -102,12 +106,13 @@ describe('acceptance', () => {
     await c.getData();
     await c.openAccept(HouseConstructionItemBean.create({ goodsName: '灯具安装' }));
     expect(toasts).toEqual(['未获取到施工项']);
-    expect(appNavigator.topPage?.name).toBe('/mainPage');
+    expect(appNavigator.topPage?.name).toBe('/houseConstructionPage?workBillId=9001');
 
     const opened = c.openAccept(c.itemList[1]);
     void c.openAccept(c.itemList[0]);
     expect(appNavigator.stack.map((r) => (r as PageRoute).name)).toEqual([
       '/mainPage',
+      '/houseConstructionPage?workBillId=9001',
       '/workAcceptItemPage?workBillId=9001&workBillItemId=95002',
     ]);
     appNavigator.pop();
@@ -150,15 +155,16 @@ describe('camera', () => {
     (appNavigator.top as PopupRoute<unknown>).controls().close();
     await entry;
     expect(c.cameraBusy).toBe(false);
-    expect(appNavigator.topPage?.name).toBe('/mainPage');
+    expect(appNavigator.topPage?.name).toBe('/houseConstructionPage?workBillId=9001');
   });
 
   it('shooting without the photo library: "未获取到相册权限，无法保存工地照片" and no camera', async () => {
     const store = new MemoryMediaStore();
     store.access = 'denied';
     useMediaStore(store);
+    const c = page({ workBillId: '9001' });
     try {
-      const entry = page({ workBillId: '9001' }).showCamera();
+      const entry = c.showCamera();
       await vi.waitFor(() => expect(isBottomSheetOpen()).toBe(true));
       (appNavigator.top as PopupRoute<unknown>).controls().close('camera');
       await entry;
@@ -167,7 +173,7 @@ describe('camera', () => {
     }
     expect(toasts).toEqual(['未获取到相册权限，无法保存工地照片']);
     expect(store.accessAsked).toEqual([['image']]);
-    expect(appNavigator.stack).toHaveLength(1);
+    expect(appNavigator.top).toBe(c.page);
   });
 
   it('a work bill without a house: "未获取到工地信息"; a failure toasts the server message', async () => {

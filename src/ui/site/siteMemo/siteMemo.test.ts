@@ -1,4 +1,4 @@
-import { testPage } from '@/widget/testing/testPage';
+import { ownTestPage } from '@/widget/testing/testPage';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { MAIL_UIDS, MEMO_HOUSE, SITE_PLAN_PATHS as P } from '../../../../dev/backend/fixtures/sitePlans.ts';
@@ -22,6 +22,7 @@ import { SiteMemoListController } from '@/ui/site/siteMemo/list/controller';
 import { SiteMemoMemberController } from '@/ui/site/siteMemo/member/controller';
 import { SiteMemoMessageController } from '@/ui/site/siteMemo/message/controller';
 import { displayName, itemTime, memberName, memoTypeParam } from './widget/memoText';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -87,16 +88,19 @@ describe('site memo texts', () => {
 describe('site memo pages', () => {
   it('opens nothing for an empty house id', async () => {
     const open = vi.spyOn(routeNames, 'open');
-    expect(await toSiteMemoAddPage(testPage(), '')).toBeUndefined();
-    expect(await toSiteMemoMemberPage(testPage(), '', [])).toBeUndefined();
-    expect(await toSiteMemoMessagePage(testPage(), '')).toBeUndefined();
-    expect(toSiteMemoListPage(testPage(), '')).toBeUndefined();
+    expect(await toSiteMemoAddPage(ownTestPage(), '')).toBeUndefined();
+    expect(await toSiteMemoMemberPage(ownTestPage(), '', [])).toBeUndefined();
+    expect(await toSiteMemoMessagePage(ownTestPage(), '')).toBeUndefined();
+    expect(toSiteMemoListPage(ownTestPage(), '')).toBeUndefined();
     expect(open).not.toHaveBeenCalled();
     open.mockRestore();
   });
 
   it('sends a memo with only its own keys, trimmed, and the reminder with seconds', async () => {
-    const c = new SiteMemoAddController(route({ houseId: MEMO_HOUSE, memoType: 'x' }));
+    const c = onItsRoute(
+      new SiteMemoAddController(route({ houseId: MEMO_HOUSE, memoType: 'x' })),
+      route({ houseId: MEMO_HOUSE, memoType: 'x' }),
+    );
     expect([c.memoType, c.title]).toEqual([0, '新建备忘录']);
     c.contentController.text = '   ';
     await c.submit();
@@ -108,9 +112,12 @@ describe('site memo pages', () => {
     expect(h.body(P.addMemo)).toEqual({ content: '记得关窗', houseId: MEMO_HOUSE, memoType: 0 });
     expect([toasts.at(-1), closes]).toEqual(['添加成功', [true]]);
 
-    const weekly = new SiteMemoAddController(route({ houseId: MEMO_HOUSE, memoType: '1' }), {
-      upload: async () => [FileBean.create({ objectKey: 'k', objectUrl: 'https://o/k.png', type: 1 })],
-    });
+    const weekly = onItsRoute(
+      new SiteMemoAddController(route({ houseId: MEMO_HOUSE, memoType: '1' }), {
+        upload: async () => [FileBean.create({ objectKey: 'k', objectUrl: 'https://o/k.png', type: 1 })],
+      }),
+      route({ houseId: MEMO_HOUSE, memoType: '1' }),
+    );
     expect(weekly.title).toBe('周计划');
     weekly.onImagesChanged([FileBean.create({ objectUrl: 'tmp/k.png' })]);
     weekly.setReminderTime('2030-01-02 14:05');
@@ -129,9 +136,12 @@ describe('site memo pages', () => {
   });
 
   it('keeps the editor when the upload is given up', async () => {
-    const c = new SiteMemoAddController(route({ houseId: MEMO_HOUSE, memoType: '0' }), {
-      upload: async () => undefined,
-    });
+    const c = onItsRoute(
+      new SiteMemoAddController(route({ houseId: MEMO_HOUSE, memoType: '0' }), {
+        upload: async () => undefined,
+      }),
+      route({ houseId: MEMO_HOUSE, memoType: '0' }),
+    );
     c.onImagesChanged([FileBean.create({ objectUrl: 'tmp/k.png' })]);
     await c.submit();
     expect([h.body(P.addMemo), closes, toasts]).toEqual([undefined, [], []]);
@@ -139,7 +149,10 @@ describe('site memo pages', () => {
 
   it('ticks only preselected members still on the mail list and returns them in list order', async () => {
     const gone = HouseUserBean.create({ uid: toId('999'), realName: '已离场' });
-    const c = new SiteMemoMemberController(
+    const c = onItsRoute(
+      new SiteMemoMemberController(
+        route({ houseId: MEMO_HOUSE }, [HouseUserBean.create({ uid: toId(MAIL_UIDS.owner) }), gone, 'x']),
+      ),
       route({ houseId: MEMO_HOUSE }, [HouseUserBean.create({ uid: toId(MAIL_UIDS.owner) }), gone, 'x']),
     );
     expect(c.preselected.length).toBe(2);
@@ -162,7 +175,10 @@ describe('site memo pages', () => {
 
   it('shows a failed mail list as an error with the server message', async () => {
     h.fail(P.mailList, '20610010', '通讯录加载失败');
-    const c = new SiteMemoMemberController(route({ houseId: MEMO_HOUSE }));
+    const c = onItsRoute(
+      new SiteMemoMemberController(route({ houseId: MEMO_HOUSE })),
+      route({ houseId: MEMO_HOUSE }),
+    );
     await c.getData();
     expect([c.defaultController.netState, c.defaultController.errorText]).toEqual([
       NetState.errorShowRefresh,
@@ -171,7 +187,10 @@ describe('site memo pages', () => {
   });
 
   it('deletes by id, refuses a memo without id, and reloads the count only after page 1', async () => {
-    const c = new SiteMemoListController(route({ houseId: MEMO_HOUSE }));
+    const c = onItsRoute(
+      new SiteMemoListController(route({ houseId: MEMO_HOUSE })),
+      route({ houseId: MEMO_HOUSE }),
+    );
     c.pagingController.dataList = [
       MemoBean.create({ content: '无号' }),
       MemoBean.create({ id: toId('3436') }),
@@ -190,12 +209,18 @@ describe('site memo pages', () => {
   });
 
   it('shows the publisher with its tab, and the messages reload from the second showing on', async () => {
-    const detail = new SiteMemoDetailsController(route({ memoId: '3433', memoType: '1' }));
+    const detail = onItsRoute(
+      new SiteMemoDetailsController(route({ memoId: '3433', memoType: '1' })),
+      route({ memoId: '3433', memoType: '1' }),
+    );
     expect(detail.title).toBe('周计划');
     await detail.getData();
     expect(detail.publisherName).toBe('\t瓦工小周:');
 
-    const messages = new SiteMemoMessageController(route({ houseId: MEMO_HOUSE }));
+    const messages = onItsRoute(
+      new SiteMemoMessageController(route({ houseId: MEMO_HOUSE })),
+      route({ houseId: MEMO_HOUSE }),
+    );
     const refresh = vi.spyOn(messages.pagingController, 'refreshing').mockImplementation(() => {});
     messages.onPageResumed();
     expect(refresh).not.toHaveBeenCalled();

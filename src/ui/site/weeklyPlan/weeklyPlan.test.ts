@@ -10,6 +10,7 @@ import { ShareUtils } from '@/widget/share/shareUtils';
 import { LookWeeklyPlanController } from '@/ui/site/weeklyPlan/look/controller';
 import { SendWeeklyPlanController } from '@/ui/site/weeklyPlan/send/controller';
 import { statusOf } from './widget/weeklyPlanStatus';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -29,9 +30,12 @@ const stored = (name: string) =>
 const DAY = { id: 34131, dayOfTheWeek: '周一', weekly: 1, isStop: 0, content: null };
 
 async function editor(id: string, upload?: (files: FileBean[]) => Promise<FileBean[] | undefined>) {
-  const c = new SendWeeklyPlanController({ params: { id } } as never, {
-    upload: upload && ((_owner, files) => upload(files)),
-  });
+  const c = onItsRoute(
+    new SendWeeklyPlanController({ params: { id } } as never, {
+      upload: upload && ((_owner, files) => upload(files)),
+    }),
+    { params: { id } } as never,
+  );
   await c.getData();
   return c;
 }
@@ -137,7 +141,9 @@ describe('weekly plans', () => {
   ])('a plan answer of %s is unreadable, and neither page shows or saves it', async (_, answer) => {
     for (const Page of [SendWeeklyPlanController, LookWeeklyPlanController]) {
       h.answer(P.weekDetail, answer);
-      const c = new Page({ params: { id: WEEK_IDS.toSend } } as never);
+      const c = onItsRoute(new Page({ params: { id: WEEK_IDS.toSend } } as never), {
+        params: { id: WEEK_IDS.toSend },
+      });
       await c.getData();
       expect([c.defaultController.errorText, c.defaultController.retryable, c.weeklyPlan]).toEqual([
         '数据解析失败',
@@ -166,7 +172,9 @@ describe('weekly plans', () => {
 
   it('shares the loaded plan with its date range and the empty name when the plan has none', async () => {
     const share = vi.spyOn(ShareUtils, 'showShareBottomSheet').mockImplementation(() => undefined as never);
-    const c = new LookWeeklyPlanController({ params: { id: WEEK_IDS.late } } as never);
+    const c = onItsRoute(new LookWeeklyPlanController({ params: { id: WEEK_IDS.late } } as never), {
+      params: { id: WEEK_IDS.late },
+    } as never);
     c.share();
     expect(share).not.toHaveBeenCalled();
     await c.getData();

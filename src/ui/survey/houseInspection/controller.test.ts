@@ -14,6 +14,7 @@ import {
   InspectionSectionType,
   type InspectionEditorArguments,
 } from '@/ui/survey/houseInspection/widget/houseInspectionSection';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -42,10 +43,13 @@ async function open(
   opts: { store?: DraftStore | null } = {},
 ): Promise<HouseInspectionController> {
   const s = opts.store === undefined ? store : opts.store;
-  const c = new HouseInspectionController({ params: { workAcceptItemId: id, editType: '1' } } as never, {
-    draftStore: async () => s,
-    openEditor: async (args) => void opened.push(args),
-  });
+  const c = onItsRoute(
+    new HouseInspectionController({ params: { workAcceptItemId: id, editType: '1' } } as never, {
+      draftStore: async () => s,
+      openEditor: async (args) => void opened.push(args),
+    }),
+    { params: { workAcceptItemId: id, editType: '1' } } as never,
+  );
   c.defaultController.onLoad = () => void c.getData();
   c.onInit();
   await c.getData();

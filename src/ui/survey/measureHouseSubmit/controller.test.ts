@@ -16,6 +16,7 @@ import { parseJson, stringifyJson, type JsonObject } from '@/util/json';
 import { uploadPhotoSession } from '@/widget/media/uploadPhotoUtils';
 import { MeasureHouseSubmitController } from './controller';
 import { MeasureHouseDraft, measureHouseDraftCodec, measureHouseDraftKey, type TextFieldName } from './draft';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -56,16 +57,19 @@ async function open(
   opts: { store?: DraftStore | null; upload?: (f: FileBean[]) => Promise<FileBean[] | undefined> } = {},
 ): Promise<MeasureHouseSubmitController> {
   const s = opts.store === undefined ? store : opts.store;
-  const c = new MeasureHouseSubmitController({ params } as never, {
-    draftStore: async () => s,
-    lifecycle: noLifecycle,
-    upload:
-      (opts.upload && ((_owner, f) => opts.upload!(f))) ??
-      (async (_owner, list) => {
-        uploads.push(list);
-        return list.map(uploaded);
-      }),
-  });
+  const c = onItsRoute(
+    new MeasureHouseSubmitController({ params } as never, {
+      draftStore: async () => s,
+      lifecycle: noLifecycle,
+      upload:
+        (opts.upload && ((_owner, f) => opts.upload!(f))) ??
+        (async (_owner, list) => {
+          uploads.push(list);
+          return list.map(uploaded);
+        }),
+    }),
+    { params } as never,
+  );
   c.onInit();
   await c.getData();
   return c;

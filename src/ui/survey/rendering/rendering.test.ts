@@ -18,6 +18,7 @@ import {
   validRenderingLink,
 } from './uploadController';
 import { ViewRenderingController } from './viewController';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -59,16 +60,19 @@ async function storeDraft(id: string, url: string, covers: FileBean[]): Promise<
 }
 
 async function upload(id: string): Promise<UploadRenderingController> {
-  const c = new UploadRenderingController({ params: { workAcceptItemId: id } } as never, {
-    draftStore: async () => store,
-    lifecycle: noLifecycle,
-    upload: async (_owner, list) => {
-      uploads.push(list);
-      return list.map((f, i) =>
-        f.objectUrl ? f : FileBean.create({ objectKey: `c/${i}`, objectUrl: `https://o/c/${i}.png` }),
-      );
-    },
-  });
+  const c = onItsRoute(
+    new UploadRenderingController({ params: { workAcceptItemId: id } } as never, {
+      draftStore: async () => store,
+      lifecycle: noLifecycle,
+      upload: async (_owner, list) => {
+        uploads.push(list);
+        return list.map((f, i) =>
+          f.objectUrl ? f : FileBean.create({ objectKey: `c/${i}`, objectUrl: `https://o/c/${i}.png` }),
+        );
+      },
+    }),
+    { params: { workAcceptItemId: id } } as never,
+  );
   c.onInit();
   await c.getData();
   return c;
@@ -165,9 +169,12 @@ describe('the upload page', () => {
 
 describe('the view page', () => {
   async function view(id: string): Promise<ViewRenderingController> {
-    const c = new ViewRenderingController({ params: { workAcceptItemId: id } } as never, {
-      draftStore: async () => store,
-    });
+    const c = onItsRoute(
+      new ViewRenderingController({ params: { workAcceptItemId: id } } as never, {
+        draftStore: async () => store,
+      }),
+      { params: { workAcceptItemId: id } } as never,
+    );
     c.onInit();
     await c.getData();
     return c;

@@ -14,6 +14,7 @@ import { DraftStore } from '@/storage/draft/draftStore';
 import { stringifyJson, type JsonObject } from '@/util/json';
 import { fileBeanDraftFormat } from '@/widget/media/fileBeanDraftFormat';
 import { UploadDrawingController, drawingDraftKey } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -62,17 +63,20 @@ async function open(
   jobType: string,
   opts: { upload?: (f: FileBean[]) => Promise<FileBean[] | undefined>; editName?: EditSheet } = {},
 ): Promise<UploadDrawingController> {
-  const c = new UploadDrawingController({ params: { workAcceptItemId: id, jobType } } as never, {
-    draftStore: async () => store,
-    lifecycle: noLifecycle,
-    editName: opts.editName as never,
-    upload:
-      (opts.upload && ((_owner, f) => opts.upload!(f))) ??
-      (async (_owner, list) => {
-        uploads.push(list);
-        return list.map(uploaded);
-      }),
-  });
+  const c = onItsRoute(
+    new UploadDrawingController({ params: { workAcceptItemId: id, jobType } } as never, {
+      draftStore: async () => store,
+      lifecycle: noLifecycle,
+      editName: opts.editName as never,
+      upload:
+        (opts.upload && ((_owner, f) => opts.upload!(f))) ??
+        (async (_owner, list) => {
+          uploads.push(list);
+          return list.map(uploaded);
+        }),
+    }),
+    { params: { workAcceptItemId: id, jobType } } as never,
+  );
   c.onInit();
   await c.getData();
   return c;

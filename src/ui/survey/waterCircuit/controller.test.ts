@@ -14,6 +14,7 @@ import { UserCache } from '@/storage/userCache';
 import { parseJson, stringifyJson, type JsonObject } from '@/util/json';
 import { WaterCircuitDiagramController } from './controller';
 import { waterDiagramDraftKey } from './draft';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -50,14 +51,17 @@ const uploaded = (f: FileBean, i: number) =>
 
 function page(workBillId: string | undefined) {
   const route = { params: workBillId === undefined ? {} : { workBillId }, arguments: null };
-  const c = new WaterCircuitDiagramController(route as unknown as PageRoute, {
-    files,
-    lifecycle: noLifecycle,
-    wifiGuard: async () => true,
-    notifyHost: async () => {},
-    upload: async (_owner, groups) =>
-      new Map([...groups].map(([k, list]) => [k, (list ?? []).map(uploaded)])),
-  });
+  const c = onItsRoute(
+    new WaterCircuitDiagramController(route as unknown as PageRoute, {
+      files,
+      lifecycle: noLifecycle,
+      wifiGuard: async () => true,
+      notifyHost: async () => {},
+      upload: async (_owner, groups) =>
+        new Map([...groups].map(([k, list]) => [k, (list ?? []).map(uploaded)])),
+    }),
+    route as unknown as PageRoute,
+  );
   c.onInit();
   // The page's load-state view installs the loader.
   c.defaultController.onLoad = () => void c.getData();
@@ -169,15 +173,18 @@ describe('submitting', () => {
   });
 
   it('two new panoramas share the micros, have their own positions, and the tour starts at the first', async () => {
-    const c = new WaterCircuitDiagramController({ params: { workBillId: '9004' } } as unknown as PageRoute, {
-      files,
-      lifecycle: noLifecycle,
-      now: () => 1700000000123,
-      random: (() => {
-        let n = 7;
-        return () => n++;
-      })(),
-    });
+    const c = onItsRoute(
+      new WaterCircuitDiagramController({ params: { workBillId: '9004' } } as unknown as PageRoute, {
+        files,
+        lifecycle: noLifecycle,
+        now: () => 1700000000123,
+        random: (() => {
+          let n = 7;
+          return () => n++;
+        })(),
+      }),
+      { params: { workBillId: '9004' } } as unknown as PageRoute,
+    );
     c.panoImages = [local('a.png'), local('b.png')];
     const tour = c._buildPanoTour([remote(1), remote(2)])!;
     expect(tour.scenes!.map((s) => s.sceneId)).toEqual([

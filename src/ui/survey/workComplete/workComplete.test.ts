@@ -12,6 +12,7 @@ import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { WorkCompleteDrawingController } from './listController';
 import { rowStatusOf } from './listView';
 import { WorkCompleteSubmitController } from './submitController';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -32,14 +33,20 @@ beforeEach(() => {
 const route = (params: Record<string, string>) => ({ params, arguments: null }) as unknown as PageRoute;
 
 function submitPage(id: string) {
-  const c = new WorkCompleteSubmitController(route({ id }), { upload: async (_owner, files) => files });
+  const c = onItsRoute(
+    new WorkCompleteSubmitController(route({ id }), { upload: async (_owner, files) => files }),
+    route({ id }),
+  );
   c.onInit();
   return c;
 }
 
 describe('completion list', () => {
   it('an older answer arriving last does not undo the newer one', async () => {
-    const c = new WorkCompleteDrawingController(route({ workBillId: '9001' }));
+    const c = onItsRoute(
+      new WorkCompleteDrawingController(route({ workBillId: '9001' })),
+      route({ workBillId: '9001' }),
+    );
     c.onInit();
     const hooks = h.backend.state.hooks as unknown as {
       setFault(p: string, k: string, n: number): void;

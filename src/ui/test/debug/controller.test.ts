@@ -19,6 +19,7 @@ import { HttpLogManager } from '@/util/log/httpLogManager';
 import { DebugTapCounter } from '@/ui/test/debug/nav';
 import { DebugController } from './controller';
 import { noPage } from '@/config/router/requestOwner';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 describe('DebugTapCounter', () => {
   /** Taps at the given gaps (ms); for each, "open" or the remaining count. */
@@ -58,7 +59,7 @@ describe('DebugController', () => {
     parseJson(await (await fetch(backend.url + path, { headers: DEV_HOOK_HEADERS })).text());
 
   async function ready(): Promise<DebugController> {
-    const c = new DebugController();
+    const c = onItsRoute(new DebugController());
     // Its changes are stored only once the handlers are on, after the settings were read.
     const attaching = vi.spyOn(
       DebugController.prototype as unknown as { _attachHandlers(): Promise<void> },

@@ -10,6 +10,7 @@ import { NetState } from '@/enum/netState';
 import { toId } from '@/util/json';
 import { showToast } from '@/widget/toast/toast';
 import { MaterialGoodsListController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 
@@ -22,7 +23,11 @@ const BY_STORE = '/v1/app/eshop/goods/searchStoreGoodsList';
 const entry = routeTable().find((e) => e.name === '/materialGoodsListPage');
 
 function listOf(args: unknown, params: Record<string, string> = {}): MaterialGoodsListController {
-  const c = new MaterialGoodsListController({ arguments: args, params, entry });
+  const c = onItsRoute(new MaterialGoodsListController({ arguments: args, params, entry }), {
+    arguments: args,
+    params,
+    entry,
+  });
   c.onInit();
   return c;
 }

@@ -4,13 +4,14 @@ import { installApiUi } from '@/api/apiUi';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { NetState } from '@/enum/netState';
 import { MaterialsCenterController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const h = opsHarness(startBackend);
 const LEFT = '/v1/artisan/eshop/category/searchLeftCategoryList';
 const RIGHT = '/v1/artisan/eshop/category/searchRightCategoryList';
 
 async function loadedCentre(): Promise<MaterialsCenterController> {
-  const c = new MaterialsCenterController();
+  const c = onItsRoute(new MaterialsCenterController());
   await c.downloadData();
   return c;
 }

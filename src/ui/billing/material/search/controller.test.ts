@@ -12,6 +12,7 @@ import {
   MaterialSearchController,
   SUGGEST_DELAY_MS,
 } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const CLIENT_TIMEOUT_MS = 15_000;
 const h = opsHarness(startBackend, { timeoutMs: CLIENT_TIMEOUT_MS });
@@ -20,7 +21,10 @@ const until = (check: () => void) => vi.waitFor(check, { timeout: 10000 });
 const SUGGEST = '/v1/artisan/search/suggestWord/searchSuggestWordList';
 
 function searchOf(args: Record<string, unknown> = {}): MaterialSearchController {
-  const c = new MaterialSearchController({ arguments: args, params: {} });
+  const c = onItsRoute(new MaterialSearchController({ arguments: args, params: {} }), {
+    arguments: args,
+    params: {},
+  });
   c.onInit();
   return c;
 }

@@ -7,6 +7,7 @@ import { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
 import { NetState } from '@/enum/netState';
 import { toId, type Id } from '@/util/json';
 import { CallGoodsSelectController } from './callGoodsSelectController';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -29,7 +30,9 @@ beforeEach(() => {
 });
 
 async function loaded(args: Record<string, unknown> = {}) {
-  const c = new CallGoodsSelectController({ billType: 1, callOrderId: '42', sptCode: '12', ...args });
+  const c = onItsRoute(
+    new CallGoodsSelectController({ billType: 1, callOrderId: '42', sptCode: '12', ...args }),
+  );
   await c.load();
   return c;
 }
@@ -126,7 +129,7 @@ describe('CallGoodsSelectController', () => {
     const closed = vi.spyOn(labour, 'closePage').mockImplementation(() => {});
     await labour.confirm();
     expect([toasts, closed.mock.calls.length]).toEqual([['请先添加商品'], 0]);
-    const material = new CallGoodsSelectController({ billType: 2, callSendId: '5' });
+    const material = onItsRoute(new CallGoodsSelectController({ billType: 2, callSendId: '5' }));
     await material.load();
     const closedMaterial = vi.spyOn(material, 'closePage').mockImplementation(() => {});
     await material.confirm();

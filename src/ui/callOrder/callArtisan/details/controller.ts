@@ -1,7 +1,6 @@
 import { makeObservable, observableRef } from 'mobx';
 import { CallArtisanApi } from '@/api/service/callService/callServiceApi';
 import { RouterChannel } from '@/channel/routerChannel';
-import { AppRoutes } from '@/config/router/appRoutes';
 import type { PageRoute } from '@/config/router/navigator';
 import { idParam } from '@/config/router/routeArgs';
 import type { Id } from '@/util/json';
@@ -160,14 +159,19 @@ export class CallArtisanDetailsController extends BaseController {
 
   recallBtnClick(): void {
     const d = this.details;
-    AppRoutes.routeClose(this.page);
-    void toGoCallArtisanSubmitPage(
-      this.page,
-      d?.addressId ?? '',
-      d?.spList ?? [],
-      '',
-      d?.callOrderInfo?.houseAddress ?? '',
-    );
+    const page = this.page;
+    // The details leave and the submit page opens from the page beneath, in one move: opened from the details
+    // once they have left, it would never open.
+    page.leaveDownTo((p) => p !== page, {
+      then: (end) =>
+        void toGoCallArtisanSubmitPage(
+          end,
+          d?.addressId ?? '',
+          d?.spList ?? [],
+          '',
+          d?.callOrderInfo?.houseAddress ?? '',
+        ),
+    });
   }
 
   quotationRequestFormBtnClick(): void {

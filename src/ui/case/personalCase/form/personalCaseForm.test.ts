@@ -20,6 +20,7 @@ import { toPersonalCaseFormPage } from '@/ui/case/personalCase/nav';
 import { _formatArea, parseHouseArea, PersonalCaseFormController } from './controller';
 import { houseTypeIndices } from './widget/houseTypeSheet';
 import { noPage } from '@/config/router/requestOwner';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 vi.mock('@/widget/custom_picker/timePickers', () => ({ WheelSheetPanel: () => null }));
 const { toasts } = await import('@/widget/testing/toastRecorder');
@@ -68,7 +69,7 @@ async function opened(args?: Partial<PersonalCaseFormArgs>): Promise<PersonalCas
     args: args && { title: '', content: '', images: [], ...args },
   });
   const route = appNavigator.topPage!;
-  const c = new PersonalCaseFormController(route.arguments, route);
+  const c = onItsRoute(new PersonalCaseFormController(route.arguments, route));
   await c.loadSkills();
   return c;
 }
@@ -159,7 +160,9 @@ describe('entering the house', () => {
   });
 
   it('a house-type sheet left by back changes nothing', async () => {
-    const c = new PersonalCaseFormController({ title: '', content: '', images: [], room: 3, hall: 2 });
+    const c = onItsRoute(
+      new PersonalCaseFormController({ title: '', content: '', images: [], room: 3, hall: 2 }),
+    );
     const picking = c.pickHouseType();
     await vi.waitFor(() => expect(appNavigator.top?.kind).toBe('popup'));
     appNavigator.back();
@@ -168,7 +171,9 @@ describe('entering the house', () => {
   });
 
   it('a refused area keeps the value; house texts follow rooms, halls and area', async () => {
-    const c = new PersonalCaseFormController({ title: '', content: '', images: [], room: 3, area: 100 });
+    const c = onItsRoute(
+      new PersonalCaseFormController({ title: '', content: '', images: [], room: 3, area: 100 }),
+    );
     expect([c.houseTypeText, c.houseAreaText]).toEqual(['3室0厅', '100㎡']);
     expect(c._applyHouseArea('120.')).toBe(false);
     expect(c.area).toBe(100);
@@ -176,7 +181,8 @@ describe('entering the house', () => {
     expect(c.houseAreaText).toBe('95.5㎡');
     expect(toasts).toEqual(['请输入正确的格式', '已填写']);
     expect(
-      new PersonalCaseFormController({ title: '', content: '', images: [], area: 0 }).houseAreaText,
+      onItsRoute(new PersonalCaseFormController({ title: '', content: '', images: [], area: 0 }))
+        .houseAreaText,
     ).toBe(undefined);
   });
 });

@@ -6,7 +6,7 @@ import { ServiceCaseSpaceBean } from '@/model/case/caseEditPrefillBean';
 import { PanoTour } from '@/model/pano/panoTour';
 import { RouteContext } from '@/config/router/routeContext';
 import { mount } from '@/widget/testing/render';
-import { testPage } from '@/widget/testing/testPage';
+import { ownTestPage } from '@/widget/testing/testPage';
 import { PartialSpaceCompletionMedia, SpaceCompletionMedia } from './spaceCompletionMedia';
 
 const space = (name: string, count: number) =>
@@ -23,7 +23,9 @@ const tour = PanoTour.create({
 } as never);
 
 // The carousel opens its gallery over the page it stands in.
-const inPage = (node: ReactNode) => <RouteContext.Provider value={testPage()}>{node}</RouteContext.Provider>;
+const inPage = (node: ReactNode) => (
+  <RouteContext.Provider value={ownTestPage()}>{node}</RouteContext.Provider>
+);
 
 const swipe = (el: Element, dx: number) =>
   act(() => {

@@ -7,6 +7,7 @@ import { MemoryFiles } from '@/platform/memoryFiles';
 import { ImageDiskCache } from '@/widget/image/imageDiskCache';
 import { safeWebUrl } from '@/widget/image/imageSource';
 import { HouseServiceStandardsController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const h = opsHarness(startBackend);
 const PATH = '/v1/artisan/operation/serviceSpec/ftServiceSpecArtisan/queryCategoryDisplay';
@@ -19,7 +20,10 @@ beforeEach(() => {
 afterEach(() => ImageDiskCache.useShared(undefined));
 
 function open(params: Record<string, string> = {}) {
-  const c = new HouseServiceStandardsController({ arguments: undefined, params } as never);
+  const c = onItsRoute(new HouseServiceStandardsController({ arguments: undefined, params } as never), {
+    arguments: undefined,
+    params,
+  } as never);
   c.onInit();
   return c;
 }

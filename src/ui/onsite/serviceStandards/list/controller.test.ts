@@ -6,6 +6,7 @@ import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { NetState } from '@/enum/netState';
 import { toHouseServiceStandardsPage, toServiceStandardsListPage } from '@/ui/onsite/serviceStandards/nav';
 import { ServiceStandardsListController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const h = opsHarness(startBackend);
 const PATH = '/v1/artisan/operation/serviceSpec/ftServiceSpecArtisan/queryCategoryDisplay';
@@ -15,7 +16,10 @@ beforeEach(() => {
 });
 
 const list = (params: Record<string, string>) =>
-  new ServiceStandardsListController({ arguments: undefined, params } as never);
+  onItsRoute(new ServiceStandardsListController({ arguments: undefined, params } as never), {
+    arguments: undefined,
+    params,
+  } as never);
 const top = () => appNavigator.topPage!;
 
 describe('service standards list', () => {

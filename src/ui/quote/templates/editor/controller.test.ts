@@ -9,6 +9,7 @@ import { CallQuoteGoodsBean, CallQuoteSpaceBean } from '@/model/call/quote/callQ
 import { NetState } from '@/widget/base/defaultController';
 import { BaseMessageDialogBack } from '@/widget/dialog/baseMessageDialog';
 import { CallTemplateEditorController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -68,7 +69,7 @@ afterEach(() => {
 });
 
 async function editor(args: Record<string, unknown>) {
-  const c = new CallTemplateEditorController({ arguments: args });
+  const c = onItsRoute(new CallTemplateEditorController({ arguments: args }), { arguments: args });
   opened.push(c);
   await c.load();
   return c;

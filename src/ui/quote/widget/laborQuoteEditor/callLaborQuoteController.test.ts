@@ -31,6 +31,7 @@ import {
 } from '@/ui/quote/widget/laborQuoteEditor/callLaborQuoteController';
 import { LaborQuoteDraft } from '@/ui/quote/widget/laborQuoteEditor/laborQuoteDraft';
 import { noPage } from '@/config/router/requestOwner';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -93,7 +94,7 @@ const stored = async (id: string) => (await store()).load(LaborQuoteDraft.key(id
 function editor(callSendId: string | undefined, args: Record<string, unknown> = {}) {
   const params: Record<string, string> = callSendId === undefined ? {} : { callSendId };
   const route = { params, arguments: args };
-  const c = new CallLaborQuoteController(route, { files, lifecycle: noLifecycle });
+  const c = onItsRoute(new CallLaborQuoteController(route, { files, lifecycle: noLifecycle }), route);
   c.defaultController.onLoad = () => void c.load();
   opened.push(c);
   return c;
@@ -386,11 +387,13 @@ describe('loading and importing', () => {
   });
 
   it('previews a past order read-only, with no draft and no editing', async () => {
-    const c = new CallLaborQuoteController(undefined, {
-      historyPreviewId: '5101',
-      previewReadOnly: true,
-      files,
-    });
+    const c = onItsRoute(
+      new CallLaborQuoteController(undefined, {
+        historyPreviewId: '5101',
+        previewReadOnly: true,
+        files,
+      }),
+    );
     opened.push(c);
     await c.load();
     expect([h.body(P.preview), c.quote?.address, c.allGoods().length]).toEqual([

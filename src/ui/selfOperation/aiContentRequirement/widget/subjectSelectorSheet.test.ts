@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { testPage } from '@/widget/testing/testPage';
+import { ownTestPage } from '@/widget/testing/testPage';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { INITIAL_ROUTE } from '@/config/router/appRoutes';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
@@ -11,13 +11,13 @@ beforeEach(() => {
 
 describe('the subject selector sheet', () => {
   it('gives null at once without columns, with an empty column, or while one is open', async () => {
-    expect(await SubjectSelectorSheet.show(testPage(), [], [])).toBeNull();
-    expect(await SubjectSelectorSheet.show(testPage(), [['1', '2'], []], [0, 0])).toBeNull();
+    expect(await SubjectSelectorSheet.show(ownTestPage(), [], [])).toBeNull();
+    expect(await SubjectSelectorSheet.show(ownTestPage(), [['1', '2'], []], [0, 0])).toBeNull();
     const layers = appNavigator.stack.length;
 
-    const open = SubjectSelectorSheet.show(testPage(), [['1', '2']], [1]);
+    const open = SubjectSelectorSheet.show(ownTestPage(), [['1', '2']], [1]);
     expect([SubjectSelectorSheet.isShowing, appNavigator.stack.length]).toEqual([true, layers + 1]);
-    expect(await SubjectSelectorSheet.show(testPage(), [['3']], [0])).toBeNull();
+    expect(await SubjectSelectorSheet.show(ownTestPage(), [['3']], [0])).toBeNull();
     appNavigator.pop();
     expect(await open).toBeNull();
     expect([SubjectSelectorSheet.isShowing, appNavigator.stack.length]).toEqual([false, layers]);

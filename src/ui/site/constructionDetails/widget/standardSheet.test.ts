@@ -1,4 +1,4 @@
-import { testPage } from '@/widget/testing/testPage';
+import { ownTestPage } from '@/widget/testing/testPage';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { INITIAL_ROUTE } from '@/config/router/appRoutes';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
@@ -17,20 +17,20 @@ beforeEach(async () => {
 
 describe('regulations sheet', () => {
   it('shows once per work bill number, records the number even with nothing to show, and always without a number', async () => {
-    await showStandardDialog(testPage(), 'SG1', [], () => {}, 7);
+    await showStandardDialog(ownTestPage(), 'SG1', [], () => {}, 7);
     expect(sheetOpen()).toBe(false);
-    await showStandardDialog(testPage(), 'SG1', categories, () => {}, 7);
+    await showStandardDialog(ownTestPage(), 'SG1', categories, () => {}, 7);
     expect(sheetOpen()).toBe(false);
 
-    await showStandardDialog(testPage(), 'SG2', categories, () => {}, 7);
+    await showStandardDialog(ownTestPage(), 'SG2', categories, () => {}, 7);
     expect(sheetOpen()).toBe(true);
     appNavigator.replaceAll(INITIAL_ROUTE);
-    await showStandardDialog(testPage(), 'SG2', categories, () => {}, 7);
+    await showStandardDialog(ownTestPage(), 'SG2', categories, () => {}, 7);
     expect(sheetOpen()).toBe(false);
     expect(await StorageUtil.getStringList(REGULATIONS_SET)).toEqual(['SG1', 'SG2']);
 
     for (let i = 0; i < 2; i++) {
-      await showStandardDialog(testPage(), '', categories, () => {}, 7);
+      await showStandardDialog(ownTestPage(), '', categories, () => {}, 7);
       expect(sheetOpen()).toBe(true);
       appNavigator.replaceAll(INITIAL_ROUTE);
     }

@@ -15,6 +15,7 @@ import {
   type InspectionEditorArguments,
 } from '@/ui/survey/houseInspection/widget/houseInspectionSection';
 import { HouseInspectionQuestionController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -40,10 +41,13 @@ afterEach(() => vi.restoreAllMocks());
 
 async function argsOf(node: string): Promise<InspectionEditorArguments> {
   let args: InspectionEditorArguments | undefined;
-  const page = new HouseInspectionController({ params: { workAcceptItemId: node } } as never, {
-    draftStore: async () => store,
-    openEditor: async (a) => void (args = a),
-  });
+  const page = onItsRoute(
+    new HouseInspectionController({ params: { workAcceptItemId: node } } as never, {
+      draftStore: async () => store,
+      openEditor: async (a) => void (args = a),
+    }),
+    { params: { workAcceptItemId: node } } as never,
+  );
   page.onInit();
   await page.getData();
   await page.openSection(page.sections.find((s) => s.type === InspectionSectionType.question)!);
@@ -52,10 +56,13 @@ async function argsOf(node: string): Promise<InspectionEditorArguments> {
 }
 
 async function open(args: InspectionEditorArguments): Promise<HouseInspectionQuestionController> {
-  const c = new HouseInspectionQuestionController({ params: {}, arguments: args } as never, {
-    draftStore: async () => store,
-    lifecycle: noLifecycle,
-  });
+  const c = onItsRoute(
+    new HouseInspectionQuestionController({ params: {}, arguments: args } as never, {
+      draftStore: async () => store,
+      lifecycle: noLifecycle,
+    }),
+    { params: {}, arguments: args } as never,
+  );
   c.onInit();
   await c.getData();
   return c;

@@ -17,6 +17,7 @@ import type {
   InspectionSection,
 } from '@/ui/survey/houseInspection/widget/houseInspectionSection';
 import { decimalInput, HouseInspectionSpaceController } from './controller';
+import { onItsRoute } from '@/widget/testing/routeBinding';
 
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
@@ -49,10 +50,13 @@ afterEach(() => vi.restoreAllMocks());
 /** The arguments the report page hands to the editor of one of its sections. */
 async function argsOf(node: string, title: string): Promise<InspectionEditorArguments> {
   let args: InspectionEditorArguments | undefined;
-  const page = new HouseInspectionController({ params: { workAcceptItemId: node } } as never, {
-    draftStore: async () => store,
-    openEditor: async (a) => void (args = a),
-  });
+  const page = onItsRoute(
+    new HouseInspectionController({ params: { workAcceptItemId: node } } as never, {
+      draftStore: async () => store,
+      openEditor: async (a) => void (args = a),
+    }),
+    { params: { workAcceptItemId: node } } as never,
+  );
   page.onInit();
   await page.getData();
   await page.openSection(page.sections.find((s: InspectionSection) => s.title === title)!);
@@ -61,22 +65,25 @@ async function argsOf(node: string, title: string): Promise<InspectionEditorArgu
 }
 
 async function open(args: InspectionEditorArguments | null): Promise<HouseInspectionSpaceController> {
-  const c = new HouseInspectionSpaceController({ params: {}, arguments: args } as never, {
-    draftStore: async () => store,
-    lifecycle: noLifecycle,
-    upload: async (list) => {
-      uploads.push(list);
-      if (uploads.length === failUploadAt) return undefined;
-      return list.map((f, i) =>
-        f.objectUrl
-          ? f
-          : FileBean.create({
-              objectKey: `up/${uploads.length}-${i}.jpg`,
-              objectUrl: `https://o/up/${i}.jpg`,
-            }),
-      );
-    },
-  });
+  const c = onItsRoute(
+    new HouseInspectionSpaceController({ params: {}, arguments: args } as never, {
+      draftStore: async () => store,
+      lifecycle: noLifecycle,
+      upload: async (list) => {
+        uploads.push(list);
+        if (uploads.length === failUploadAt) return undefined;
+        return list.map((f, i) =>
+          f.objectUrl
+            ? f
+            : FileBean.create({
+                objectKey: `up/${uploads.length}-${i}.jpg`,
+                objectUrl: `https://o/up/${i}.jpg`,
+              }),
+        );
+      },
+    }),
+    { params: {}, arguments: args } as never,
+  );
   c.onInit();
   await c.getData();
   return c;
