@@ -311,13 +311,7 @@ type Waiting = PopupRoute<any> | PendingOpen;
 
 /** Makes a page's controller, which learns the page it serves while it is made (`routeBeingBuilt`). */
 function buildFor<T>(route: PageRoute, spec: ControllerSpec<T>): T {
-  const outer = building;
-  building = route;
-  try {
-    return spec.create(route);
-  } finally {
-    building = outer;
-  }
+  return makeForRoute(route, () => spec.create(route));
 }
 
 /**
