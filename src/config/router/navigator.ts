@@ -155,12 +155,12 @@ export class PageRoute extends StackRoute {
     this._nav.closePage(this, result);
   }
 
-  /** Puts a new page in this page's place, wherever it stands; the page on top stays on top. */
   /** Asks again for this page's code, which did not arrive: the page stays where it stands. */
   loadAgain(): void {
     this._nav.loadAgain(this);
   }
 
+  /** Puts a new page in this page's place, wherever it stands; the page on top stays on top. */
   replaceWith<T = unknown>(name: string, opts: NavigateOptions = {}): Promise<T | undefined> {
     return this._nav.replacePage<T>(this, name, opts);
   }
