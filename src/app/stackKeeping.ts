@@ -1,12 +1,20 @@
 import type { Navigator } from '@/config/router/navigator';
+import { RouteMatcher } from '@/config/router/routeMatch';
+import { routeTable, type RouteEntry } from '@/config/router/routeTable';
 import { isLosslessNumber, LosslessNumber } from '@/util/json';
 
 /**
- * The pages on the stack, kept across a reload the module makes itself: the document that comes after it
- * opens them again, in order, with the arguments they were opened with. Only a reload the module made
- * finds them; a document the host opens afresh starts from the placeholder as always.
+ * The pages on the stack, kept across a reload the module makes itself: the document that reload opens
+ * finds them again, in order, with the arguments they were opened with, and no other does. The tab's
+ * session store outlives any number of documents, so what is kept names its reload: a mark also set on the
+ * document's own history entry, which only a reload of that entry carries into the next document (one the
+ * host opens afresh stands on an entry of its own, even after a reload that never arrived), and the account
+ * it was kept for, so a start after the stored user changed opens nothing of another's.
  */
 const KEY = 'quarrix.pagesBeforeReload';
+
+/** The member of the history entry's state that holds the mark of the reload. */
+const MARK = 'quarrixReloadMark';
 
 /** A number that keeps its lexeme, written where a plain number would lose it. */
 const EXACT = '#exact';
@@ -56,8 +64,35 @@ function read(value: unknown): unknown {
   return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, read(item)]));
 }
 
-/** Kept as the module reloads; a page whose arguments cannot be written is kept as unreadable. */
-export function keepPages(nav: Navigator, store: Storage = sessionStorage): void {
+interface Kept {
+  mark: string;
+  account: string;
+  pages: KeptPage[];
+}
+
+/** Where a reload is kept and known again: the tab's session store, the document's history entry, how it opened. */
+export interface ReloadPlace {
+  store: Storage;
+  history: Pick<History, 'state' | 'replaceState'>;
+  /** This document came by a reload of its entry, neither opened afresh nor reached by going back or forth. */
+  reloaded: boolean;
+}
+
+function documentPlace(): ReloadPlace {
+  const [opened] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+  return { store: sessionStorage, history, reloaded: opened?.type === 'reload' };
+}
+
+const stateOf = (history: ReloadPlace['history']): Record<string, unknown> => {
+  const state = history.state as unknown;
+  return state !== null && typeof state === 'object' ? { ...(state as Record<string, unknown>) } : {};
+};
+
+/**
+ * Kept as the module reloads, for `account` (the stored user's id, empty for none); a page whose arguments
+ * cannot be written is kept as unreadable.
+ */
+export function keepPages(nav: Navigator, account: string, place: ReloadPlace = documentPlace()): void {
   const pages: KeptPage[] = [];
   for (const route of nav.stack) {
     if (route.kind !== 'page') continue;
@@ -72,25 +107,49 @@ export function keepPages(nav: Navigator, store: Storage = sessionStorage): void
       pages.push({ name: route.name, unreadable: true });
     }
   }
-  store.setItem(KEY, JSON.stringify(pages));
+  const mark = [...crypto.getRandomValues(new Uint8Array(12))]
+    .map((b) => b.toString(16).padStart(2, '0'))
+    .join('');
+  const kept: Kept = { mark, account, pages };
+  place.store.setItem(KEY, JSON.stringify(kept));
+  place.history.replaceState({ ...stateOf(place.history), [MARK]: mark }, '');
 }
 
-/** The pages kept by the last reload, taken: a later document does not find them again. */
-function takeKept(store: Storage): KeptPage[] {
+/**
+ * The pages kept for this document, taken with the mark of their reload whatever they are: no later
+ * document finds either again. None where this document is not the one that reload opened, or the stored
+ * user is no longer the one they were kept for.
+ */
+function takeKept(account: string, place: ReloadPlace): KeptPage[] {
+  const state = stateOf(place.history);
+  const mark = state[MARK];
   let text: string | null;
   try {
-    text = store.getItem(KEY);
-    store.removeItem(KEY);
+    if (mark !== undefined) {
+      delete state[MARK];
+      place.history.replaceState(state, '');
+    }
+    text = place.store.getItem(KEY);
+    place.store.removeItem(KEY);
   } catch {
     return [];
   }
-  if (!text) return [];
+  if (!text || !place.reloaded || typeof mark !== 'string') return [];
   try {
-    const pages = JSON.parse(text) as unknown;
-    return Array.isArray(pages) ? (pages as KeptPage[]) : [];
+    const kept = JSON.parse(text) as Partial<Kept> | null;
+    if (kept?.mark !== mark || kept.account !== account) return [];
+    return Array.isArray(kept.pages) ? kept.pages : [];
   } catch {
     return [];
   }
+}
+
+let matcher: RouteMatcher<RouteEntry> | undefined;
+/** Whether a name still opens a page of its own, rather than the splash that a name of no route opens. */
+function opens(name: string): boolean {
+  matcher ??= new RouteMatcher(routeTable());
+  const entry = matcher.match(name)?.entry;
+  return entry !== undefined && (entry.name !== '/' || name.split(/[?#]/)[0] === '/');
 }
 
 /**
@@ -98,16 +157,22 @@ function takeKept(store: Storage): KeptPage[] {
  * no longer opens) ends the stack there: the user is on the page below it, and the pages it had opened,
  * which lived on what it held, go with it. False when nothing came back.
  */
-export function restorePages(nav: Navigator, store: Storage = sessionStorage): boolean {
+export function restorePages(nav: Navigator, account: string, place: ReloadPlace = documentPlace()): boolean {
   let restored = 0;
-  for (const page of takeKept(store)) {
-    if (typeof page?.name !== 'string' || page.unreadable) break;
+  for (const page of takeKept(account, place)) {
+    if (typeof page?.name !== 'string' || page.unreadable || !opens(page.name)) break;
     const opts = 'args' in page ? { arguments: read(page.args) } : {};
-    try {
-      if (restored === 0) nav.replaceAll(page.name, opts);
-      else nav.push(page.name, opts).catch(() => {});
-    } catch {
-      break;
+    if (restored === 0) {
+      try {
+        nav.replaceAll(page.name, opts);
+      } catch {
+        break;
+      }
+    } else {
+      const below = nav.stack.length;
+      // Nothing awaits what it closes with: its opener's wait went with the old document.
+      nav.push(page.name, opts).catch(() => {});
+      if (nav.stack.length === below) break;
     }
     restored++;
   }

@@ -12,6 +12,7 @@ import { installVisibilityLifecycle } from '@/event/appLifecycle.ts';
 import { AppLifecycleManager } from '@/event/appLifecycleManager.ts';
 import { createBrowserPreferences } from '@/platform/browserPreferences.ts';
 import { StorageUtil } from '@/storage/storageUtil.ts';
+import { UserCache } from '@/storage/userCache.ts';
 import { IndexApp } from '@/ui/index/indexApp.tsx';
 import { setKeyboardToolbar } from '@/ui/index/slots.ts';
 import { installFrontPage } from '@/ui/media/errorPage/installFrontPage.ts';
@@ -119,8 +120,8 @@ async function main(): Promise<void> {
   setCmdDispatcher(lazyCommandTable);
   setHostNavigationInstaller(installHostNavigation);
   // After a reload the module made, the user is where they were, before any held call of the host is run.
-  if (!restorePages(appNavigator)) appNavigator.replaceAll(INITIAL_ROUTE);
-  setPlaceKeeper(() => keepPages(appNavigator));
+  if (!restorePages(appNavigator, UserCache.peekUid())) appNavigator.replaceAll(INITIAL_ROUTE);
+  setPlaceKeeper(() => keepPages(appNavigator, UserCache.peekUid()));
   installBackHandling(window, appNavigator);
   // Set once its chunk is in rather than as a lazy component: React holds a suspended part's reveal back for
   // up to 300 ms, which put the toolbar's mount in the middle of the first page's open.

@@ -46,6 +46,15 @@ export const StorageUtil = {
     return typeof v === 'string' ? v : defaultValue;
   },
 
+  /**
+   * A text as the store last read it, asking the platform nothing, for a moment that cannot wait for it (a
+   * document on its way out); empty before the store is open.
+   */
+  peekString(key: string): string {
+    const v = store?.get(key);
+    return typeof v === 'string' ? v : '';
+  },
+
   async getBool(key: string): Promise<boolean> {
     const v = await read(key);
     return typeof v === 'boolean' ? v : false;
