@@ -33,8 +33,8 @@ export function bootstrap(
 ): void {
   if (window.quarrixBoot) return;
   const own = document.currentScript as HTMLScriptElement | null;
-  // The page's words for a start that never ran: this one runs.
-  document.querySelector('[data-boot-missing]')?.remove();
+  // The page's own words for a start that has not run: this one runs.
+  for (const words of document.querySelectorAll('[data-boot-waiting], [data-boot-missing]')) words.remove();
   const entry = new URL(entryPath, document.baseURI).href;
   let loading: Promise<void> | undefined;
   let up = false;

@@ -28,6 +28,9 @@ function askForBoot(address: string, nonce: string): void {
     script.src = address;
     script.onerror = () => {
       script.remove();
+      // Only now is the start known not to have arrived: the page's own words say so.
+      document.querySelector('[data-boot-waiting]')?.remove();
+      document.querySelector<HTMLElement>('[data-boot-missing]')?.removeAttribute('hidden');
       addEventListener('online', again, { once: true });
     };
     document.head.append(script);
