@@ -3,6 +3,10 @@ import { INITIAL_ROUTE, installPageLoaders } from '@/config/router/appRoutes';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import type { PageRoute } from '@/config/router/navigator';
 import { RouteContext } from '@/config/router/routeContext';
+import { installPicturesAskedAgain } from '@/widget/image/picturesAskedAgain';
+
+// The kit's pictures heal in a gallery as they do in the module.
+installPicturesAskedAgain();
 
 let page: PageRoute | undefined;
 

@@ -17,6 +17,7 @@ import { IndexApp } from '@/ui/index/indexApp.tsx';
 import { setKeyboardToolbar } from '@/ui/index/slots.ts';
 import { installFrontPage } from '@/ui/media/errorPage/installFrontPage.ts';
 import { installPageActivity } from '@/widget/base/pageActivity.ts';
+import { installPicturesAskedAgain } from '@/widget/image/picturesAskedAgain.ts';
 import { installCaptchaDialog } from '@/widget/captcha/installCaptcha.ts';
 import { showToast } from '@/widget/toast/toast.ts';
 import { setPlaceKeeper } from '@/util/moduleKept.ts';
@@ -115,6 +116,7 @@ async function main(): Promise<void> {
   await StorageUtil.init(new SharedReloadPreferences(createBrowserPreferences(transport)));
   installVisibilityLifecycle(document);
   AppLifecycleManager.instance.start();
+  installPicturesAskedAgain();
   setApiStarter(ready);
   installPageLoaders(lazyPageLoaders);
   setCmdDispatcher(lazyCommandTable);

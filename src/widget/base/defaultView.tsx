@@ -3,7 +3,6 @@ import { useEffect, useLayoutEffect, useState, type ReactElement, type ReactNode
 import { EmptyStatusType, NetState } from '@/enum/netState';
 import { dp } from '@/res/dimens';
 import { assetUrl } from '@/res/images';
-import { useAskedAgainUrl } from '@/widget/image/askedAgain';
 import { reloadDocument } from '@/util/moduleKept';
 import { PARAM_ERROR_TEXT, type DefaultController } from './defaultController';
 import { EmptyStatusWidget } from './emptyStatusWidget';
@@ -22,7 +21,7 @@ const LOADING_RING = 'assets/images/loading_ring.png';
 /** The turning loading ring; `alt` as an image's: empty for one that only adorns a loading state named elsewhere. */
 export function LoadingPicture(props: { width?: number; height?: number; alt?: string }): ReactElement {
   const alt = props.alt ?? '加载中';
-  const ring = useAskedAgainUrl(assetUrl(LOADING_RING));
+  const ring = assetUrl(LOADING_RING);
   return (
     <span
       {...(alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true })}

@@ -19,7 +19,6 @@ import { BasePage } from '@/widget/base/basePage';
 import { EmptyStatusWidget } from '@/widget/base/emptyStatusWidget';
 import { Filled48Button } from '@/widget/button/buttons';
 import { RefreshPaging } from '@/widget/paging/refreshPaging';
-import { useAskedAgain } from '@/widget/image/askedAgain';
 import { CaseTabBar } from '@/ui/case/widget/caseTabBar';
 import { _pairItems, CaseManageController } from './controller';
 import { CaseGridRow } from '@/ui/case/widget/caseGridCard';
@@ -72,7 +71,6 @@ function useChipWidth(): [
 
 const FilterRow = observer(function FilterRow({ c }: { c: CaseManageController }) {
   const [probe, row, width] = useChipWidth();
-  const sortIcon = useAskedAgain();
   const chip = (filter: CaseAuditFilter) => {
     const active = filter === c.activeFilter;
     const label = caseAuditFilterLabel(filter);
@@ -140,10 +138,8 @@ const FilterRow = observer(function FilterRow({ c }: { c: CaseManageController }
       <Click onTap={() => c.openSort()} label="排序" style={{ marginLeft: dp(12), flexShrink: 0 }}>
         <div data-case-sort="" style={{ display: 'flex', alignItems: 'center', gap: dp(2) }}>
           <img
-            key={sortIcon.key}
             src={assetUrl('assets/images/icon_case_sort.png')}
             alt=""
-            onError={sortIcon.onError}
             style={{ width: dp(16), height: dp(16), display: 'block' }}
           />
           <span style={AppTextStyles.text04Regular(0xff565656)}>排序</span>
