@@ -79,7 +79,12 @@ export interface ReloadPlace {
 }
 
 function documentPlace(): ReloadPlace {
-  const [opened] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+  // Asked of an observer, which is handed the document's own entry at once: where a test runs the page's
+  // clock, the performance object is its stand-in, which lists no entries.
+  const observer = new PerformanceObserver(() => {});
+  observer.observe({ type: 'navigation', buffered: true });
+  const [opened] = observer.takeRecords() as PerformanceNavigationTiming[];
+  observer.disconnect();
   return { store: sessionStorage, history, reloaded: opened?.type === 'reload' };
 }
 

@@ -6,6 +6,7 @@ import {
   engineByVersion,
   engineOf,
   frames,
+  holdRequests,
   hostUrl,
   keepFailedModules,
   launch,
@@ -21,7 +22,7 @@ import {
   type RefusedChunks,
 } from './browser.ts';
 import { open } from './siteRoad.ts';
-import { shootFrame, start, topRoute } from './studyRoad.ts';
+import { backKey, shootFrame, start, topRoute, type Road } from './studyRoad.ts';
 
 let browser: Browser;
 let kind: EngineKind;
@@ -169,11 +170,13 @@ describe("the page's own start refused as its document loads", () => {
     },
   );
 
+  const waiting = (page: Page) => page.frameLocator('#module').locator('[data-boot-waiting]');
+
   it.for([
     ["the browser's own", false],
     ['an imitated keeping', true],
   ] as const)(
-    '(with the entry, as a network gone when the page opens, in %s engine) says so with a "重新加载" that needs no script, and the new document opens the page of the call the host held',
+    '(with the entry, as a network gone when the page opens, in %s engine) says it is loading, never that it failed, with a "重新加载" that needs no script, and the new document opens the page of the call the host held',
     async ([, imitated], { skip }) => {
       skip(imitated && kind !== 'heals', needsEngine('heals'));
       const refused: RefusedChunks[] = [];
@@ -183,9 +186,11 @@ describe("the page's own start refused as its document loads", () => {
         },
         { keeps: imitated },
       );
-      const words = missing(page);
+      // No script of the module ran, so nothing can tell a lost file from a slow one.
+      const words = waiting(page);
       await words.waitFor({ state: 'visible' });
-      expect(await words.textContent()).toBe('页面加载失败，请检查网络后重试重新加载');
+      expect(await words.textContent()).toBe('加载中...重新加载');
+      expect(await missing(page).isVisible()).toBe(false);
       await shoot(page, 'start-file-refused');
       // Nothing of the module listens: the host keeps its call until a document says it does.
       const held = navigate(page, '/debugPage');
@@ -193,11 +198,52 @@ describe("the page's own start refused as its document loads", () => {
       await reloadsModule(page, () => tap(words.getByRole('button', { name: '重新加载' })));
       expect(await held).toBe('answered null');
       await shown(page, '/debugPage').waitFor();
-      expect(await missing(page).count()).toBe(0);
+      expect([await waiting(page).count(), await missing(page).count()]).toEqual([0, 0]);
       expect(errors).toEqual([]);
       await page.context().close();
     },
   );
+
+  it('(alone, and again as the entry asks for it) says it failed, and starts once the network is back', async () => {
+    // The second ask is the entry's own, which knows then that the start did not arrive.
+    let refusal!: ReturnType<typeof refuseOnce>;
+    const { page, errors } = await openRefused(async (context) => {
+      refusal = refuseOnce(context, named(START), [1, 2]);
+      await refusal.ready;
+    });
+    await refusal.done;
+    const words = missing(page);
+    await words.waitFor({ state: 'visible' });
+    expect(await words.textContent()).toBe('页面加载失败，请检查网络后重试重新加载');
+    expect(await waiting(page).count()).toBe(0);
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+    expect(await navigate(page, '/debugPage')).toBe('answered null');
+    await shown(page, '/debugPage').waitFor();
+    expect(await missing(page).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('(slow, past the time the page waits) says it is loading, never that it failed, and starts as it comes', async () => {
+    const context = await openContext(browser);
+    const hold = await holdRequests(context, START, { moduleFiles: true });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    // The host's page is not loaded while its frame's is not.
+    await page.goto(hostUrl(), { waitUntil: 'commit' });
+    await waiting(page).waitFor({ state: 'visible' });
+    expect(await waiting(page).textContent()).toBe('加载中...重新加载');
+    expect(await missing(page).isVisible()).toBe(false);
+    await hold.release();
+    await shown(page, '/routePlaceholderPage').waitFor({ state: 'attached' });
+    expect([await waiting(page).count(), await missing(page).count()]).toEqual([0, 0]);
+    expect(await navigate(page, '/debugPage')).toBe('answered null');
+    await shown(page, '/debugPage').waitFor();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
 });
 
 describe('code start-up fetches aside, refused once', () => {
@@ -385,6 +431,59 @@ describe('a page whose code did not arrive', () => {
     expect(asked).toHaveLength(1);
     await clean.close();
   });
+
+  it.for([
+    ['the network comes back', 'network'],
+    ['its page is shown next', 'shown'],
+  ] as const)(
+    'asks again, whatever draws them, for the pictures of its own a page lost once, when %s',
+    async ([, road]) => {
+      // Every page's back arrow, and the case cards' view-count icons.
+      const lost = [
+        /\/assets\/nav_icon_back_default-[\w-]+\.png/,
+        /\/assets\/icon_case_manage_view_count-[\w-]+\.png/,
+      ];
+      const refusals: ReturnType<typeof refuseOnce>[] = [];
+      const refused: RefusedChunks[] = [];
+      const site = await start(browser, `pictures-${road}`, {
+        beforeOpen: async (context) => {
+          for (const file of lost)
+            if (road === 'network') refused.push(await refuseChunks(context, file));
+            else {
+              const refusal = refuseOnce(context, named(file));
+              await refusal.ready;
+              refusals.push(refusal);
+            }
+        },
+      });
+      const list = await open(site, '/caseManagePage');
+      const pictures = list.locator(
+        'img[src*="nav_icon_back_default"], img[src*="icon_case_manage_view_count"]',
+      );
+      const drawn = () =>
+        pictures.evaluateAll((imgs: HTMLImageElement[]) =>
+          imgs.map((img) => (img.complete ? (img.naturalWidth > 0 ? 'drawn' : 'lost') : 'coming')),
+        );
+      // The arrow and the icon of each card of the list, once the cards are in.
+      await poll(async () => {
+        const states = await drawn();
+        return states.length > 1 && states.every((state) => state === 'lost');
+      }).toBe(true);
+      if (road === 'network') {
+        for (const r of refused) await r.restore();
+        await site.page.context().setOffline(true);
+        await site.page.context().setOffline(false);
+      } else {
+        await Promise.all(refusals.map((r) => r.done));
+        await tap(list.locator('[data-case-sort]'));
+        await site.frame.locator('[data-route^="/caseSortPage"]').waitFor();
+        await backKey(site);
+        await poll(() => topRoute(site)).toBe('/caseManagePage');
+      }
+      await poll(async () => new Set(await drawn())).toEqual(new Set(['drawn']));
+      await site.page.context().close();
+    },
+  );
 });
 
 describe('under a page policy', () => {
@@ -469,4 +568,126 @@ describe('under a page policy', () => {
       }
     },
   );
+
+  it("(style-src 'self', which refuses the page's own style) shows none of the page's words while its start is on its way, and starts", async () => {
+    const routed = await launch({ localNetworkChecks: false });
+    try {
+      const context = await openContext(routed);
+      const violations: string[] = [];
+      await context.exposeFunction('policyViolated', (what: string) => void violations.push(what));
+      await context.addInitScript(() =>
+        document.addEventListener('securitypolicyviolation', (e) =>
+          (window as unknown as { policyViolated(w: string): void }).policyViolated(
+            `${e.violatedDirective} ${e.blockedURI}`,
+          ),
+        ),
+      );
+      await withPolicy(context, "style-src 'self'");
+      const hold = await holdRequests(context, /\/assets\/boot-[\w-]+\.js/, { moduleFiles: true });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await page.goto(hostUrl(), { waitUntil: 'commit' });
+      const frame = page.frameLocator('#module');
+      const words = frame.locator('[data-boot-waiting], [data-boot-missing]');
+      await poll(() => words.count()).toBe(2);
+      expect(await words.evaluateAll((els) => els.map((el) => el.checkVisibility()))).toEqual([false, false]);
+      await hold.release();
+      expect(await navigate(page, '/debugPage')).toBe('answered null');
+      await shown(page, '/debugPage').waitFor();
+      expect(await words.count()).toBe(0);
+      // The page's own inline style is all the policy refused: the module's styles are its files' and the CSSOM's.
+      expect(violations.filter((v) => !/^style-src-(elem|attr) inline$/.test(v))).toEqual([]);
+      expect(errors).toEqual([]);
+      await context.close();
+    } finally {
+      await routed.close();
+    }
+  });
+});
+
+describe('the pages kept for a reload the module makes', () => {
+  const A = { uid: '1790000000000000001', realName: '陈建国', mobile: '13800138000' };
+  const B = { uid: '1790000000000000002', realName: '李明', mobile: '13800138009' };
+  const route = `/weeklyPlanPage/${PLAN_BILL}`;
+  const DOCUMENT = /\/app\/(\?.*)?$/;
+  const signIn = (road: Road, who: typeof A) =>
+    road.page.evaluate(
+      (w) => localStorage.setItem('devHost.pref.userInfoJsonKey', JSON.stringify(JSON.stringify(w))),
+      who,
+    );
+
+  /**
+   * Signed in as A, on a page whose start-up code this document keeps failed (the engine's own or the
+   * imitation), whose "重新加载" is the module's reload; every route the module's documents mount is noted.
+   */
+  async function onKeptPage(name: string): Promise<{ road: Road; reload: () => Promise<void> }> {
+    let refusal!: ReturnType<typeof refuseOnce>;
+    const road = await start(browser, name, {
+      keepsFailedModules: kind === 'heals',
+      beforeOpen: async (context) => {
+        await context.addInitScript((who) => {
+          const key = 'devHost.pref.userInfoJsonKey';
+          // Not in the browser's own error page, which has no storage.
+          if (!location.protocol.startsWith('http')) return;
+          if (location.pathname === '/' && localStorage.getItem(key) === null)
+            localStorage.setItem(key, JSON.stringify(JSON.stringify(who)));
+          if (!location.pathname.startsWith('/app/')) return;
+          const seen: string[] = ((window as unknown as { routesSeen: string[] }).routesSeen = []);
+          new MutationObserver(() => {
+            for (const el of document.querySelectorAll<HTMLElement>('[data-route]'))
+              if (!seen.includes(el.dataset.route!)) seen.push(el.dataset.route!);
+          }).observe(document, { subtree: true, childList: true });
+        }, A);
+        refusal = refuseOnce(context, named(/\/assets\/siteMedia-[\w-]+\.js/, 'script'));
+        await refusal.ready;
+      },
+    });
+    await refusal.done;
+    const list = await open(road, route);
+    const told = list.getByText('页面需要重新加载才能继续使用');
+    await told.waitFor();
+    return { road, reload: () => tap(list.getByRole('button', { name: '重新加载' })) };
+  }
+
+  const routesSeen = (road: Road) =>
+    road.page
+      .frames()
+      .find((f) => f.url().includes('/app/'))!
+      .evaluate(() => (window as unknown as { routesSeen: string[] }).routesSeen);
+
+  it('are not opened by the document the host opens afresh after the reload never arrived, under another account', async () => {
+    const { road, reload } = await onKeptPage('kept-fresh');
+    const errors: string[] = [];
+    road.page.on('pageerror', (e) => errors.push(e.message));
+    // The reload's own document does not arrive.
+    const lost = refuseOnce(road.page.context(), (r) => r.isNavigationRequest() && DOCUMENT.test(r.url()));
+    await lost.ready;
+    await reload();
+    await lost.done;
+    // A signs out, B signs in, and the host opens the module afresh, naming no page.
+    await signIn(road, B);
+    await road.page.locator('#module').evaluate((f: HTMLIFrameElement) => void (f.src = '/app/'));
+    await road.frame.locator('[data-route="/routePlaceholderPage"]').waitFor({ state: 'attached' });
+    expect(await navigate(road.page, '/debugPage')).toBe('answered null');
+    await shown(road.page, '/debugPage').waitFor();
+    expect(await routesSeen(road)).toEqual(['/routePlaceholderPage', '/debugPage']);
+    expect(errors).toEqual([]);
+    await road.page.context().close();
+  });
+
+  it('are not opened where the stored user changed before the reload arrived', async () => {
+    const { road, reload } = await onKeptPage('kept-account');
+    const errors: string[] = [];
+    road.page.on('pageerror', (e) => errors.push(e.message));
+    const held = await holdRequests(road.page.context(), DOCUMENT, { moduleFiles: true });
+    await reload();
+    await poll(() => held.held.length).toBe(1);
+    await signIn(road, B);
+    await reloadsModule(road.page, () => held.release());
+    await road.frame.locator('[data-route="/routePlaceholderPage"]').waitFor({ state: 'attached' });
+    expect(await routesSeen(road)).toEqual(['/routePlaceholderPage']);
+    expect(errors).toEqual([]);
+    await road.page.context().close();
+  });
 });
