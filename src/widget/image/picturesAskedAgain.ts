@@ -29,7 +29,11 @@ function renameIn(style: CSSStyleDeclaration, file: RegExp, round: number): void
     const value = style.getPropertyValue(property);
     file.lastIndex = 0;
     if (file.test(value))
-      style.setProperty(property, value.replace(file, `$1?again=${round}`), style.getPropertyPriority(property));
+      style.setProperty(
+        property,
+        value.replace(file, `$1?again=${round}`),
+        style.getPropertyPriority(property),
+      );
   }
 }
 
@@ -53,8 +57,9 @@ export function installPicturesAskedAgain(): () => void {
   const rounds = new Map<string, number>();
   const take = (entries: PerformanceEntryList) => {
     for (const entry of entries as PerformanceResourceTiming[]) {
+      if (!failed(entry)) continue;
       const file = ownPicture(entry.name);
-      if (file && failed(entry)) lost.add(file);
+      if (file) lost.add(file);
     }
   };
   const observer = new PerformanceObserver((list) => take(list.getEntries()));
