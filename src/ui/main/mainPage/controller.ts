@@ -135,7 +135,8 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
   readonly popupQueue = new SerialTaskQueue();
   /**
    * What may still raise a popup of the page: its queued prompts and notices, and the asks that queue or
-   * show them (start-up, a refresh's city choice, the expired-activity check). None left: settled.
+   * show them (start-up, a refresh's city choice, the open status and the expired-activity check). None
+   * left: settled.
    */
   private _popupWork = 0;
 
@@ -412,7 +413,8 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
   /** One request at a time: every caller while one runs shares it. */
   _fetchOpenStatus(): Promise<OpenStatusAndArtisanInfoBean | undefined> {
     if (this.openStatusFuture) return this.openStatusFuture;
-    const future = this._doFetchOpenStatus().finally(() => {
+    // Its answer may bring the expired-activity notice.
+    const future = this._mayRaisePopups(() => this._doFetchOpenStatus()).finally(() => {
       if (this.openStatusFuture === future) this.openStatusFuture = undefined;
     });
     this.openStatusFuture = future;
