@@ -1,11 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { CALL_FLOW_PATHS } from '../../dev/backend/fixtures/callServiceFlow.ts';
-import { launch, png } from './browser.ts';
+import { frames, launch, png } from './browser.ts';
 import {
   backKey,
   dev,
   layer,
+  moduleFrame,
   openRoute,
   poll,
   sent,
@@ -66,6 +67,19 @@ describe('leaving and then opening is one move', () => {
     expect(await road.frame.locator(`[data-route="${FEE}"]`).count()).toBe(0);
     expect(await sent(road, CALL_FLOW_PATHS.finish)).toHaveLength(1);
     await shootFrame(road, 'walk-fee-phase-sent');
+
+    // Back on the flow, reloaded as sent: its "发送" is shown inactive and a press of it sends nothing.
+    await backKey(road);
+    const again = await onTop(road, FLOW);
+    const inactive = again.locator('[data-send-inactive]');
+    await poll(() => inactive.count()).toBe(1);
+    expect(await again.locator('[data-node="1002"]').innerText()).toContain('费用清单\n已发送');
+    const box = (await inactive.boundingBox())!;
+    await road.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await frames(moduleFrame(road.page));
+    expect(await road.frame.getByRole('button', { name: '继续发送' }).count()).toBe(0);
+    expect(await sent(road, CALL_FLOW_PATHS.finish)).toHaveLength(1);
+    await shootFrame(road, 'walk-fee-phase-sent-again');
     await road.page.context().close();
   });
 

@@ -2,7 +2,17 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { stringify } from 'lossless-json';
 import { OPEN_STATUS_PATH, OPEN_STATUS_VARIANTS } from '../../dev/backend/fixtures/main.ts';
-import { backendUrl, frames, hostUrl, launch, live, openContext, shoot, tap } from './browser.ts';
+import {
+  backendUrl,
+  frames,
+  hostUrl,
+  launch,
+  live,
+  mainPopupsSettled,
+  openContext,
+  shoot,
+  tap,
+} from './browser.ts';
 import { moduleFrame } from './studyRoad.ts';
 
 let browser: Browser;
@@ -94,7 +104,10 @@ async function shownNotice(frame: FrameLocator): Promise<string | undefined> {
   return ((await first.textContent()) ?? '').trim();
 }
 
-/** Closes notices by their close icon until the advert, the last one, has gone; gives them in order. */
+/**
+ * Closes notices by their close icon until the advert, the last one, has gone and the page has nothing
+ * more to raise; gives them in order.
+ */
 async function closeNoticesThroughAdvert(frame: FrameLocator): Promise<string[]> {
   const seen: string[] = [];
   while (seen.at(-1) !== 'advert') {
@@ -106,6 +119,7 @@ async function closeNoticesThroughAdvert(frame: FrameLocator): Promise<string[]>
     await poll(() => shownNotice(frame)).not.toBe(notice);
   }
   await poll(() => dialogs(frame).count()).toBe(0);
+  await mainPopupsSettled(frame);
   return seen;
 }
 

@@ -17,6 +17,7 @@ import {
   hostUrl,
   launch,
   live,
+  mainPopupsSettled,
   nextAnswers,
   pastPressGuard,
   shoot,
@@ -57,6 +58,8 @@ const requests = async (path: string) =>
 async function showTab(status: unknown): Promise<void> {
   await force(OPEN_STATUS_PATH, status);
   await page.evaluate(() => window.devHost.switchMainTab(1));
+  // The tab may raise a notice of the page's own (an expired activity): none comes over a tap later.
+  await mainPopupsSettled(frame);
 }
 
 const toastText = async () => (await frame.locator('[data-kit-toast]').allTextContents()).join('');
@@ -105,6 +108,7 @@ beforeAll(async () => {
   await atRest(advert);
   await advert.getByRole('button', { name: '关闭' }).first().click();
   await advert.waitFor({ state: 'detached', timeout: 15000 });
+  await mainPopupsSettled(frame);
 });
 
 afterAll(async () => {

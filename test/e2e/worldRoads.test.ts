@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
-import { backendUrl, frames, launch } from './browser.ts';
+import { backendUrl, frames, launch, mainPopupsSettled } from './browser.ts';
 import {
   backKey,
   layer,
@@ -128,6 +128,15 @@ interface Crawl {
 const nativeButtons = (road: Road) => road.page.locator('#native-layer').getByRole('button');
 const openPopups = (road: Road) => road.frame.locator('[data-popup]');
 
+/**
+ * Before a tap of the main page: none of its own prompts and notices is left to come, and whatever else
+ * came over it since (a popup raised by an earlier tap, later than its tap was settled) has been left.
+ */
+async function mainReady(crawl: Crawl): Promise<void> {
+  await mainPopupsSettled(crawl.road.frame);
+  await backTo(crawl, await pageLayers(crawl.road).count(), 0);
+}
+
 /** Leaves what a tap opened: a native screen by its answer button, popups and pages by the back key. */
 async function backTo(crawl: Crawl, pages: number, popups: number): Promise<void> {
   const { road } = crawl;
@@ -209,6 +218,7 @@ async function openPoint(target: Locator): Promise<{ x: number; y: number }> {
  */
 async function follow(crawl: Crawl, target: Locator, label: string, depth: number): Promise<void> {
   const { road } = crawl;
+  if (await target.evaluate((el) => el.closest('[data-route="/mainPage"]') !== null)) await mainReady(crawl);
   const pages = await pageLayers(road).count();
   const popups = await openPopups(road).count();
   await target.click({ position: await openPoint(target) });
@@ -226,7 +236,8 @@ async function follow(crawl: Crawl, target: Locator, label: string, depth: numbe
 /**
  * A crawl on the signed-in seeded artisan in Shanghai, every text of the module watched. The start-up
  * notices come one after another, the advert last; a notice's command may pause the queue until the main
- * page is uncovered again, so notices are closed and the advert handed to `onAdvert`.
+ * page is uncovered again, so notices are closed and the advert handed to `onAdvert`, until the main page
+ * says nothing of its own is left to come.
  */
 async function signedInCrawl(
   name: string,
@@ -249,18 +260,27 @@ async function signedInCrawl(
   await road.page.getByRole('button', { name: '以种子工匠登录' }).click();
   await poll(() => road.page.locator('#sign-in-box').getAttribute('data-sign-in')).toBe('signedIn');
   await settle(road, crawl.openRequests);
-  for (let advertSeen = false; !advertSeen;) {
-    await poll(() => openPopups(road).count()).toBeGreaterThan(0);
+  const settled = layer(road, '/mainPage').locator('[data-main-page][data-popups-settled]');
+  let advertSeen = false;
+  for (;;) {
+    await poll(async () => (await openPopups(road).count()) > 0 || (await settled.count()) > 0).toBe(true);
     await settle(road, crawl.openRequests);
+    if ((await openPopups(road).count()) === 0) {
+      if ((await settled.count()) > 0) break;
+      continue;
+    }
     const popup = openPopups(road).last();
     const advert = popup.locator('[data-advert-popup] [data-advert]').filter({ visible: true });
-    advertSeen = (await advert.count()) > 0;
-    if (advertSeen) await onAdvert(crawl, advert.first());
+    if ((await advert.count()) > 0) {
+      advertSeen = true;
+      await onAdvert(crawl, advert.first());
+    }
     if ((await openPopups(road).count()) > 0) {
       await openPopups(road).last().getByRole('button', { name: '关闭' }).first().click();
       await settle(road, crawl.openRequests);
     }
   }
+  expect(advertSeen, 'the start-up advert').toBe(true);
   return crawl;
 }
 
@@ -278,6 +298,7 @@ describe('the crawl', () => {
     const { road } = crawl;
     const main = layer(road, '/mainPage');
     for (const tab of ['工作台', '自主经营']) {
+      await mainReady(crawl);
       await main.getByRole('button', { name: tab, exact: true }).first().click();
       await settle(road, crawl.openRequests);
       const names = (await buttonNames(main)).filter(

@@ -1,12 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEV_HOOK_HEADERS, startBackend, type RunningBackend } from '../../../dev/backend/server.ts';
 import { ApiClient } from '@/api/apiClient';
+import { LoginApi } from '@/api/service/account/loginApi';
 import { setEnvelopeFacts } from '@/api/utils/envelopeFacts';
 import { ROUTER_CHANNEL } from '@/channel/channelNames';
 import { FakeHost } from '@/channel/fakeHost';
 import { setHostTransport } from '@/channel/methodChannel';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import type { PopupRoute } from '@/config/router/navigator';
+import { noPage } from '@/config/router/requestOwner';
 import { FakePreferences } from '@/platform/fakePreferences';
 import { useKeyStore } from '@/platform/keyStore';
 import { MemoryKeyStore } from '@/platform/memoryKeyStore';
@@ -202,6 +204,45 @@ describe('VerifyController', () => {
     });
     c.onClose();
   });
+
+  it.each([
+    ['over the login page', ['/loginPage', '/BindingEntrancePage']],
+    ['opened by the host without one', ['/BindingEntrancePage']],
+  ])(
+    'a re-binding answered under another page puts the login page in the flow’s place, %s; the page on top stays',
+    async (_case, below) => {
+      const mobile = '13900006666';
+      const COVER = '/constructionDetailsPage/9001';
+      const sendId = (await LoginApi.sendCodeByNewMobile(noPage, mobile)).data?.value;
+      const { code } = (await dev(`/__dev/sms?mobile=${mobile}`)) as { code: string };
+      appNavigator.replaceAll(below[0]);
+      for (const r of [...below.slice(1), '/BindingIdentityPage', '/BindingNewInputPage'])
+        void appNavigator.push(r);
+      const picture = { objectKey: 'k', objectUrl: 'u/k' };
+      appNavigator
+        .push('/VerifyPage', {
+          arguments: {
+            sendId,
+            mobile,
+            entrance: VerifyPageLogicEntrance.loginBing,
+            identityParams: {
+              realName: '张三',
+              idCardNo: '110101199003074512',
+              idCardFrontImg: picture,
+              idCardBackImg: picture,
+              idCardHandImg: picture,
+            },
+          },
+        })
+        .catch(() => {});
+      const c = onItsRoute(new VerifyController(appNavigator.topPage), appNavigator.topPage);
+      void appNavigator.push(COVER);
+      c.codeInput.text = code;
+      await c.bindingLoginEntrance();
+      expect(appNavigator.stack.map((r) => r.name)).toEqual(['/loginPage', COVER]);
+      expect(appNavigator.topPage?.name).toBe(COVER);
+    },
+  );
 
   it('takes digits only, and a pasted code with blanks and dashes submits once', async () => {
     const c = verify('paste-send-id');

@@ -342,6 +342,14 @@ describe('CallServiceFlowController', () => {
     // A task without a receiving account is never handed to the host.
     expect(h.host.callsTo('com.quarrix/callBusiness').map((x) => x.method)).toEqual(['changed']);
     expect(appNavigator.stack.map((r) => r.name)).toEqual(['/callDetailsPage/5284', '/callQuoteSentPage/1']);
+    // Opened again, the finished flow answers its send as gone, in its fee phase too: the page refuses.
+    for (const path of ['5284/1/1/0', '5284/1/1/1']) {
+      const again = await loaded(path);
+      expect(again.data?.sendButtonStatus, path).toBe(1);
+      await again.send();
+      expect(toasts.at(-1), path).toBe('你的任务还未完成，请先按任务完成步骤');
+    }
+    expect(h.paths().filter((p) => p === CALL_FLOW_PATHS.finish)).toHaveLength(1);
 
     const host = await loaded('5284/1/2/0', { notifyNativeOnSubmit: true });
     await host.send();

@@ -87,7 +87,9 @@ async function closeThroughAdvert(presenter: ScriptedPresenter): Promise<string[
 
 function mainController(deps: Partial<MainControllerDeps> = {}) {
   const presenter = new ScriptedPresenter();
-  const c = onItsRoute(new MainController({ presenter, locate: async () => null, wait: async () => {}, ...deps }));
+  const c = onItsRoute(
+    new MainController({ presenter, locate: async () => null, wait: async () => {}, ...deps }),
+  );
   return { c, presenter };
 }
 
@@ -128,6 +130,28 @@ describe('the start-up notices', () => {
       .toEqual(['OPEN_APP']);
     c.onClose();
     await expect.poll(() => journal(OPERATION).length).toBe(2);
+  });
+
+  it('says its popups are settled only once none is up, queued or still to be asked, a late city question included', async () => {
+    let located!: (spot: typeof HANGZHOU_SPOT) => void;
+    const { c, presenter } = mainController({
+      locate: (asked) => {
+        asked();
+        return new Promise((resolve) => (located = resolve));
+      },
+    });
+    c.onInit();
+    expect(c.popupsSettled).toBe(false);
+    await closeThroughAdvert(presenter);
+    // The notices are through; the position the city check waits for has not come.
+    await expect.poll(() => c.popupQueue.running).toBe(false);
+    expect(c.popupsSettled).toBe(false);
+    located(HANGZHOU_SPOT);
+    await expect.poll(() => presenter.current).toMatch(/^当前定位城市为:杭州市/);
+    expect(c.popupsSettled).toBe(false);
+    presenter.close();
+    await expect.poll(() => c.popupsSettled).toBe(true);
+    c.onClose();
   });
 
   it('pauses on a button that leaves, keeps the rest for the return, and drops them on close', async () => {

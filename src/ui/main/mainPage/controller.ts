@@ -56,8 +56,8 @@ export interface MainControllerDeps {
   locate: (asked: () => void, owner: PageRoute) => Promise<BaseLocationBean | null>;
   wait: (ms: number) => Promise<void>;
   now: () => number;
-  /** the expired-activity notice: days since expiry, days to renew */
-  expiredActivityNotice: (owner: PageRoute, expireDays: number, keepDays: number) => void;
+  /** the expired-activity notice: days since expiry, days to renew; settles once it is up */
+  expiredActivityNotice: (owner: PageRoute, expireDays: number, keepDays: number) => Promise<void> | void;
 }
 
 // The dialogs draw with the banner's widgets; they load with the first notice.
@@ -78,11 +78,10 @@ const defaultDeps: MainControllerDeps = {
     }),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   now: () => Date.now(),
-  expiredActivityNotice: (owner, expireDays, keepDays) => {
-    void import('@/widget/dialog/selfOperationDialogs').then((m) =>
-      m.showExpiredActivityDialog(owner, expireDays, keepDays),
-    );
-  },
+  expiredActivityNotice: (owner, expireDays, keepDays) =>
+    import('@/widget/dialog/selfOperationDialogs').then(
+      (m) => void m.showExpiredActivityDialog(owner, expireDays, keepDays),
+    ),
 };
 
 /** The local date as "yyyy-MM-dd". */
@@ -134,6 +133,12 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
   unreadMessageCount = 0;
   browseCacheCount = 0;
   readonly popupQueue = new SerialTaskQueue();
+  /**
+   * What may still raise a popup of the page: its queued prompts and notices, and the asks that queue or
+   * show them (start-up, a refresh's city choice, the open status and the expired-activity check). None
+   * left: settled.
+   */
+  private _popupWork = 0;
 
   /** the operating city of the device position; once found it stays */
   locatedCity: OperateCityLocation | undefined = undefined;
@@ -153,7 +158,9 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
     super();
     if (route) this.pageRoute = route;
     this._deps = { ...defaultDeps, ...deps };
-    makeObservable(this, {
+    makeObservable<this, '_popupWork'>(this, {
+      _popupWork: observable,
+      popupsSettled: computed,
       scrollOffset: observable,
       showMoney: observable,
       baseHonor: observableRef,
@@ -176,6 +183,29 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
     this.hideNavigationBar = true;
     this.pageBackgroundColor = 0xfff5f5f5;
     this.bottomSafeAreaColor = 0xffffffff;
+  }
+
+  /** No popup of the page is up, queued or still to be asked for. */
+  get popupsSettled(): boolean {
+    return this._popupWork === 0;
+  }
+
+  /** Counts the work as one that may raise a popup, until it settles. */
+  private _mayRaisePopups<T>(work: () => Promise<T>): Promise<T> {
+    this._popupWork++;
+    return work().finally(() => this._popupWork--);
+  }
+
+  /** Queues a popup's turn, counted until it has run. */
+  private _queuePopup(task: () => Promise<unknown> | unknown): void {
+    this._popupWork++;
+    this.popupQueue.add(async () => {
+      try {
+        await task();
+      } finally {
+        this._popupWork--;
+      }
+    });
   }
 
   get selfOpOpenStatus(): OpenStatusAndArtisanInfoBean | undefined {
@@ -220,7 +250,7 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
           return;
         }
         this._updateBottomColor();
-        void this._checkExpiredActivityPopup();
+        void this._mayRaisePopups(() => this._checkExpiredActivityPopup());
       },
     );
     this.react(
@@ -236,8 +266,8 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
     // The opening prompts come one at a time in a fixed order: the position question of the city check,
     // then the city choice when still no city is named, then the notices.
     const asked = new Promise<void>((resolve) => (this._positionAsked = resolve));
-    this.popupQueue.add(() => asked);
-    void this._start().finally(() => this._positionAsked());
+    this._queuePopup(() => asked);
+    void this._mayRaisePopups(() => this._start()).finally(() => this._positionAsked());
   }
 
   override onReady(): void {
@@ -263,7 +293,7 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
     }
     if (this.isClosed) return;
     void this._operation('OPEN_APP');
-    void this._dialogNet();
+    void this._mayRaisePopups(() => this._dialogNet());
     await this._checkCity();
   }
 
@@ -290,6 +320,7 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
   async refreshData(): Promise<void> {
     if (this.isRefreshing) return;
     this.isRefreshing = true;
+    this._popupWork++;
     let decided!: () => void;
     this._cityDecided = new Promise((resolve) => (decided = resolve));
     try {
@@ -337,6 +368,7 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
     } finally {
       decided();
       this.isRefreshing = false;
+      this._popupWork--;
     }
   }
 
@@ -351,7 +383,7 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
     let decided!: () => void;
     const choice = new Promise<void>((resolve) => (decided = resolve));
     this._cityChoice = choice;
-    this.popupQueue.add(async () => {
+    this._queuePopup(async () => {
       try {
         if (this.isClosed || this.operateCity?.operateCityName) return;
         const chosen = toSelectionCityPage(this.page);
@@ -381,7 +413,8 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
   /** One request at a time: every caller while one runs shares it. */
   _fetchOpenStatus(): Promise<OpenStatusAndArtisanInfoBean | undefined> {
     if (this.openStatusFuture) return this.openStatusFuture;
-    const future = this._doFetchOpenStatus().finally(() => {
+    // Its answer may bring the expired-activity notice.
+    const future = this._mayRaisePopups(() => this._doFetchOpenStatus()).finally(() => {
       if (this.openStatusFuture === future) this.openStatusFuture = undefined;
     });
     this.openStatusFuture = future;
@@ -403,7 +436,7 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
     const s = result.data;
     if (s && s.status === 2 && s.isEnable !== 0) {
       this.loadSelfOperation().catch((e: unknown) => LogUtils.w(TAG, `self-operation load: ${String(e)}`));
-      void this._checkExpiredActivityPopup();
+      void this._mayRaisePopups(() => this._checkExpiredActivityPopup());
     }
     return result.data;
   }
@@ -441,7 +474,7 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
     if (this.isClosed || shown === today) return;
     await StorageUtil.saveString(PreferenceKeys.indMgmtExpiredActivityDate, today);
     if (this.isClosed) return;
-    this._deps.expiredActivityNotice(this.page, s.expireDays ?? 0, s.dataKeepTime ?? 0);
+    await this._deps.expiredActivityNotice(this.page, s.expireDays ?? 0, s.dataKeepTime ?? 0);
   }
 
   private _updateBottomColor(): void {
@@ -496,7 +529,7 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
       return;
     }
     if (located.operateCityCode === chosen?.operateCityCode) return;
-    this.popupQueue.add(() => this._askCitySwitch(located, chosen));
+    this._queuePopup(() => this._askCitySwitch(located, chosen));
   }
 
   private async _reportPosition(position: BaseLocationBean): Promise<void> {
@@ -559,7 +592,7 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
     // Behind the city choice of the refresh under way, which its queue place keeps ahead of them.
     await this._cityDecided;
     if (this.isClosed) return;
-    for (const notice of notices) this.popupQueue.add(() => this._showNotice(notice));
+    for (const notice of notices) this._queuePopup(() => this._showNotice(notice));
   }
 
   private _showNotice(notice: StartupNotice): Promise<void> {
