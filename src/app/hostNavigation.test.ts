@@ -5,7 +5,7 @@ import { ROUTER_CHANNEL } from '@/channel/channelNames.ts';
 import { mainControllerKey, peekPendingMainTab, takePendingMainTab } from '@/ui/main/nav.ts';
 import { stringifyJson } from '@/util/json.ts';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
-import type { PageRoute } from '@/config/router/navigator.ts';
+import type { PageRoute } from '@/config/router/pageRoute.ts';
 import { RecordingCmdDispatcher, setCmdDispatcher } from '@/config/router/cmdDispatcher.ts';
 import { installHostNavigation, listenToHost, setHostNavigationGate } from './hostNavigation.ts';
 import { registry } from '@/config/router/registry.ts';

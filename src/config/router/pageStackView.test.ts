@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { appNavigator, AppRoutes } from './appRoutes.ts';
 import type { Navigator } from './navigator.ts';
 // @ts-expect-error the running step's page is not page code's to find, let alone to close
-import { stepOwner } from './navigator.ts';
+import { stepOwner } from './pageRoute.ts';
 
 /**
  * What page code can reach of other pages, written as page code would write it: every line under a

@@ -2,7 +2,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act } from 'react';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Navigator, type PageProps, type PageRoute } from '@/config/router/navigator';
+import { type PageProps, type PageRoute } from '@/config/router/pageRoute';
+import { Navigator } from '@/config/router/navigator';
 import { NavigatorView } from '@/config/router/navigatorView';
 import { routeTable } from '@/config/router/routeTable';
 import { AppLifecycleManager } from '@/event/appLifecycleManager';
@@ -272,13 +273,13 @@ describe('BasePage lifecycle', () => {
       }
     }
     const manager = AppLifecycleManager.instance;
-    act(() => manager.notifyRouteChanged(route));
+    act(() => manager.notifyRouteChanged(route.view));
     m = mount(<BasePage controller={new Page()} route={route} buildContent={() => null} />);
     await flush();
     expect(calls).toEqual(['resumed']);
-    act(() => manager.notifyRouteChanged(other));
+    act(() => manager.notifyRouteChanged(other.view));
     await flush();
-    act(() => manager.notifyRouteChanged(route));
+    act(() => manager.notifyRouteChanged(route.view));
     await flush();
     expect(calls).toEqual(['resumed', 'paused', 'resumed']);
   });

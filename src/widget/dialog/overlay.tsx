@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { appNavigator } from '@/config/router/appRoutes';
-import type { PageRoute, PopupControls, PopupOptions, PopupRoute } from '@/config/router/navigator';
+import type { PageRoute, PopupControls, PopupOptions, PopupRoute } from '@/config/router/pageRoute';
 import { tapModule } from '@/widget/base/tapModule';
 
 /**
