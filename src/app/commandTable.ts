@@ -131,7 +131,8 @@ function selfOperationTab(owner: PageRoute, isNative: boolean, cmd: CmdLike): Pr
   // The host's notice goes back to the main page over everything; a page's own command takes only that page
   // (and those beneath it) back, and the pages over it stay.
   if (!isNative) AppRoutes.untilOrHome(owner, MAIN_ROUTE);
-  else if (routeNameOf(appNavigator.top) !== MAIN_ROUTE) appNavigator.popUntil((r) => routeNameMatches(r, MAIN_ROUTE));
+  else if (!routeNameMatches(appNavigator.top, MAIN_ROUTE))
+    appNavigator.popUntil((r) => routeNameMatches(r, MAIN_ROUTE));
 }
 
 /** Opens what the command names; what it returns ends with the navigation it started. */

@@ -464,7 +464,8 @@ export class Navigator {
       route.scope.leave();
       this._leftScopes.push(route.scope);
       // Its popups go in the same change, unanimated: one playing its exit would show over the next page.
-      for (const r of this._layers) if (r.kind === 'popup' && r.options.owner === route) r.complete(undefined);
+      for (const r of this._layers)
+        if (r.kind === 'popup' && r.options.owner === route) r.complete(undefined);
       this._layers = this._layers.filter((r) => r.kind === 'page' || r.options.owner !== route);
     }
     route.phase = 'exiting';
