@@ -334,9 +334,15 @@ export class PopupRoute<T = unknown> extends StackRoute {
 
 export type AnyRoute = PageRoute | PopupRoute<any>;
 
-/** A page route looked at: its own facts, read through, and the route kept where no code outside reaches it. */
+/**
+ * The route behind each view, where no code outside this file reaches it. A map rather than a private
+ * field, so a copy of a view (a test's failure report clones what it prints) reads as empty instead of
+ * throwing.
+ */
+const routeOfView = new WeakMap<object, AnyRoute>();
+
+/** A page route looked at: its own facts, and the rest read through from the route. */
 class SeenPage {
-  readonly #route: PageRoute;
   readonly kind = 'page';
   readonly isPageRoute = true;
   readonly id: number;
@@ -346,7 +352,7 @@ class SeenPage {
   readonly transition: TransitionKind;
 
   constructor(route: PageRoute) {
-    this.#route = route;
+    routeOfView.set(this, route);
     this.id = route.id;
     this.name = route.name;
     this.params = route.params;
@@ -356,25 +362,24 @@ class SeenPage {
   }
 
   get active(): boolean {
-    return this.#route.active;
+    return routeOfView.get(this)?.active ?? false;
   }
   get phase(): 'entering' | 'idle' | 'exiting' {
-    return this.#route.phase;
+    return routeOfView.get(this)?.phase ?? 'exiting';
   }
   get isOnTop(): boolean {
-    return this.#route.isOnTop;
+    return (routeOfView.get(this) as PageRoute | undefined)?.isOnTop ?? false;
   }
   get isUncovered(): boolean {
-    return this.#route.isUncovered;
+    return (routeOfView.get(this) as PageRoute | undefined)?.isUncovered ?? false;
   }
   get isOnlyPage(): boolean {
-    return this.#route.isOnlyPage;
+    return (routeOfView.get(this) as PageRoute | undefined)?.isOnlyPage ?? false;
   }
 }
 
 /** A popup looked at. */
 class SeenPopup {
-  readonly #route: PopupRoute<any>;
   readonly kind = 'popup';
   readonly isPageRoute = false;
   readonly id: number;
@@ -382,7 +387,7 @@ class SeenPopup {
   readonly owner: PageView;
 
   constructor(route: PopupRoute<any>) {
-    this.#route = route;
+    routeOfView.set(this, route);
     this.id = route.id;
     this.name = route.name;
     this.owner = route.owner;
@@ -390,9 +395,9 @@ class SeenPopup {
   }
 
   get active(): boolean {
-    return this.#route.active;
+    return routeOfView.get(this)?.active ?? false;
   }
   get phase(): 'entering' | 'idle' | 'exiting' {
-    return this.#route.phase;
+    return routeOfView.get(this)?.phase ?? 'exiting';
   }
 }

@@ -261,8 +261,14 @@ describe('a page that read an id it cannot use', () => {
 
 describe('BasePage lifecycle', () => {
   it('resumes its controller once per resume and pauses it when covered', async () => {
-    const route = { kind: 'page', isPageRoute: true, name: '/a' } as unknown as PageRoute;
-    const other = { kind: 'page', isPageRoute: true, name: '/b' } as unknown as PageRoute;
+    // A route that is its own view, as the lifecycle manager is told of views.
+    const fake = (name: string) => {
+      const r: Record<string, unknown> = { kind: 'page', isPageRoute: true, name };
+      r.view = r;
+      return r as unknown as PageRoute;
+    };
+    const route = fake('/a');
+    const other = fake('/b');
     const calls: string[] = [];
     class Page extends BaseController {
       override onPageResumed() {
