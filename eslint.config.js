@@ -319,8 +319,8 @@ function pagesPlugin() {
 }
 
 /**
- * What an area of src/ui may take from another area: the openers in its nav.ts files, nothing else. Only @/
- * imports can reach another area, since relative ones stay inside one folder (pages/relative-within-folder).
+ * What an area of src/ui may take from another area: the openers in its nav.ts files, nothing else, judged by
+ * the file an import reaches however it is spelt.
  */
 function areasPlugin() {
   const areaOf = (file) => /^ui\/([^/]+)\//.exec(file)?.[1];
