@@ -128,6 +128,8 @@ describe('closeTesselPage', () => {
   it.each([
     [['/mainPage', '/callDetailsPage/1', '/callDetailsPage/2'], '/callDetailsPage', ['/mainPage']],
     [['/mainPage', '/callDetailsPage/1'], '/callDetails', ['/mainPage', '/callDetailsPage/1']],
+    [['/mainPage', '/caseManagePage?manage=1'], '/caseManagePage', ['/mainPage']],
+    [['/mainPage', '/caseManagePage?manage=1'], '/caseManage', ['/mainPage', '/caseManagePage?manage=1']],
     [['/callDetailsPage/1', '/mainPage'], '/callDetailsPage', ['/callDetailsPage/1', '/mainPage']],
     [['/mainPage', '/personalPage'], '', ['/mainPage', '/personalPage']],
     [['/mainPage', '/personalPage'], null, ['/mainPage', '/personalPage']],
