@@ -1,6 +1,12 @@
 import { createContext, useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { appNavigator } from '@/config/router/appRoutes';
-import type { PageRoute, PopupControls, PopupOptions, PopupRoute, RouteView } from '@/config/router/pageRoute';
+import type {
+  PageRoute,
+  PopupControls,
+  PopupOptions,
+  PopupRoute,
+  RouteView,
+} from '@/config/router/pageRoute';
 import { tapModule } from '@/widget/base/tapModule';
 
 /**
