@@ -20,7 +20,11 @@ export default tseslint.config(
       'no-empty': ['error', { allowEmptyCatch: true }],
     },
   },
-  ...layerRules(),
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { layers: layersPlugin() },
+    rules: { 'layers/downward': 'error', 'layers/host-only': 'error' },
+  },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     plugins: { pages: pagesPlugin() },
@@ -72,16 +76,66 @@ export default tseslint.config(
   // harness stand in for the host, whose navigator the composition root holds.
   {
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/widget/testing/**', 'src/app/testSetup.ts'],
-    rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
+    rules: { 'layers/downward': 'off', 'layers/host-only': 'off' },
   },
 );
+
+const projectRoot = import.meta.dirname;
+const srcRoot = path.join(projectRoot, 'src');
+
+/**
+ * The file an import reaches, as a path from the project's root ("src/app/hostNavigator"), however it is spelt
+ * (`@/./app/…`, `@//app/…`, `@/config/../app/…`, `../../app/…`); undefined for a package.
+ */
+function reachedFrom(filename, spec) {
+  const bare = spec.replace(/[?#].*$/, '');
+  let abs;
+  if (bare === '@' || bare.startsWith('@/')) abs = path.join(srcRoot, bare.slice(1));
+  else if (bare.startsWith('./') || bare.startsWith('../') || bare === '.' || bare === '..')
+    abs = path.resolve(path.dirname(filename), bare);
+  else return undefined;
+  return path.relative(projectRoot, abs).split(path.sep).join('/');
+}
+
+/** The same, as a path below src/ ("app/hostNavigator"); undefined for a package or a file outside src/. */
+function reachedInSrc(filename, spec) {
+  const to = reachedFrom(filename, spec);
+  return to?.startsWith('src/') ? to.slice(4) : undefined;
+}
+
+/** The file a path below the project names, extension included, when one exists. */
+function existingFile(to) {
+  for (const ext of ['', '.ts', '.tsx', '/index.ts', '/index.tsx']) {
+    const abs = path.join(projectRoot, to + ext);
+    if (fs.existsSync(abs) && fs.statSync(abs).isFile()) return to + ext;
+  }
+  return to;
+}
+
+/** Calls `check(context, node, spec)` for every import and re-export of the file, static or dynamic. */
+function importSources(check) {
+  return (context) => {
+    const seen = (node, source) => {
+      if (source && source.type === 'Literal' && typeof source.value === 'string')
+        check(context, node, source.value);
+    };
+    return {
+      ImportDeclaration: (node) => seen(node, node.source),
+      ExportNamedDeclaration: (node) => seen(node, node.source),
+      ExportAllDeclaration: (node) => seen(node, node.source),
+      ImportExpression: (node) => seen(node, node.source),
+    };
+  };
+}
 
 /**
  * The layers of src/, top to bottom; imports point down, never up. The composition root (app/) is the only
  * place that knows every page. Shell services, platform layers and the router are one floor whose folders
- * use each other; records sit on it and use only the pure helpers beside them.
+ * use each other; records sit on it and use only the pure helpers beside them. The rule judges the file an
+ * import reaches, not how its path is spelt.
  */
-function layerRules() {
+function layersPlugin() {
+  if (layersPlugin.cached) return layersPlugin.cached;
   const floor = [
     'storage',
     'channel',
@@ -112,28 +166,75 @@ function layerRules() {
       ],
     },
   ];
-  const dev = { group: ['**/dev/**', '../../dev/*'], message: 'src never imports dev/' };
-  // The test harness stands in for the host and holds its navigator: shipped code never reaches it.
-  const testing = { regex: '^@/widget/testing(/|$)', message: 'only tests use the test harness' };
-  return layers.map(({ folders, above }) => {
-    const upward = `^(@/|(\\.\\./)+)(${above.join('|')})(/|\\.|$)`;
-    const message = `${folders.join('/')} may not import from ${above.join(', ')}: imports point down the layers`;
-    return {
-      files: folders.map((f) => `src/${f}/**`),
-      rules: {
-        'no-restricted-imports': [
-          'error',
-          { patterns: above.length ? [dev, testing, { regex: upward, message }] : [dev, testing] },
-        ],
-        'no-restricted-syntax': above.length
-          ? [
-              'error',
-              { selector: `ImportExpression[source.value=/${upward.replace(/\//g, '\\/')}/]`, message },
-            ]
-          : 'off',
+  const layerOf = new Map(layers.flatMap((l) => l.folders.map((f) => [f, l])));
+  /**
+   * What only the host's side may hold, by the file that exports it: the mark of a request of no page (the
+   * host's wiring and the session's own steps) and the host's mark of its commands (the composition root).
+   * Their types may be named anywhere.
+   */
+  const hostOnly = [
+    { file: 'config/router/requestOwner.ts', names: ['noPage'], from: ['app/', 'api/service/session/'] },
+    { file: 'config/router/cmdDispatcher.ts', names: ['FromHost'], from: ['app/'] },
+  ];
+  const fromSrc = (context) => path.relative(srcRoot, context.filename).split(path.sep).join('/');
+  layersPlugin.cached = {
+    rules: {
+      downward: {
+        meta: { type: 'problem', schema: [] },
+        create: importSources((context, node, spec) => {
+          const from = fromSrc(context);
+          const layer = layerOf.get(from.split('/')[0]);
+          const to = reachedFrom(context.filename, spec);
+          if (!layer || to === undefined) return;
+          if (to === 'dev' || to.startsWith('dev/')) {
+            context.report({ node, message: 'src never imports dev/' });
+            return;
+          }
+          if (!to.startsWith('src/')) return;
+          const inSrc = to.slice(4);
+          if (inSrc === 'widget/testing' || inSrc.startsWith('widget/testing/')) {
+            context.report({ node, message: 'only tests use the test harness' });
+            return;
+          }
+          if (!layer.above.includes(inSrc.split('/')[0])) return;
+          context.report({
+            node,
+            message: `${layer.folders.join('/')} may not import from ${layer.above.join(', ')}: imports point down the layers`,
+          });
+        }),
       },
-    };
-  });
+      'host-only': {
+        meta: { type: 'problem', schema: [] },
+        create: importSources((context, node, spec) => {
+          const to = reachedInSrc(context.filename, spec);
+          if (to === undefined) return;
+          const file = existingFile(`src/${to}`).slice(4);
+          const held = hostOnly.find((h) => h.file === file);
+          const from = fromSrc(context);
+          if (!held || held.from.some((f) => from.startsWith(f))) return;
+          const typeOnly = (n) => n.importKind === 'type' || n.exportKind === 'type';
+          const names = (node.specifiers ?? [])
+            .filter((sp) => !typeOnly(node) && !typeOnly(sp))
+            .map((sp) =>
+              sp.type === 'ImportSpecifier'
+                ? sp.imported.name
+                : sp.type === 'ExportSpecifier'
+                  ? sp.local.name
+                  : '*',
+            );
+          const whole =
+            node.type === 'ImportExpression' || node.type === 'ExportAllDeclaration' || names.includes('*');
+          const taken = whole ? held.names : held.names.filter((n) => names.includes(n));
+          if (taken.length === 0) return;
+          context.report({
+            node,
+            message: `${taken.join(', ')} of ${held.file} belongs to ${held.from.join(' and ')} alone: a page names its own page`,
+          });
+        }),
+      },
+    },
+  };
+  return layersPlugin.cached;
 }
 
 /**
@@ -146,7 +247,6 @@ function layerRules() {
  */
 function pagesPlugin() {
   if (pagesPlugin.cached) return pagesPlugin.cached;
-  const srcRoot = path.join(import.meta.dirname, 'src');
   const rel = (abs) => path.relative(srcRoot, abs).split(path.sep).join('/');
   const folderOf = (file) => {
     const segs = path.posix.dirname(file).split('/');
@@ -154,24 +254,8 @@ function pagesPlugin() {
     const w = segs.indexOf('widget', 1);
     return (w === -1 ? segs : segs.slice(0, w)).join('/');
   };
-  const target = (context, spec) => {
-    if (spec.startsWith('@/')) return spec.slice(2);
-    if (spec.startsWith('./') || spec.startsWith('../'))
-      return rel(path.resolve(path.dirname(context.filename), spec));
-    return undefined;
-  };
-  const sources = (check) => (context) => {
-    const seen = (node, source) => {
-      if (source && source.type === 'Literal' && typeof source.value === 'string')
-        check(context, node, source.value);
-    };
-    return {
-      ImportDeclaration: (node) => seen(node, node.source),
-      ExportNamedDeclaration: (node) => seen(node, node.source),
-      ExportAllDeclaration: (node) => seen(node, node.source),
-      ImportExpression: (node) => seen(node, node.source),
-    };
-  };
+  const target = (context, spec) => reachedInSrc(context.filename, spec);
+  const sources = importSources;
   const isFile = (p) => fs.existsSync(p) && fs.statSync(p).isFile();
   // The file an import names, as a path below src/ with its extension.
   const resolved = (to) => {
@@ -235,16 +319,15 @@ function pagesPlugin() {
 }
 
 /**
- * What an area of src/ui may take from another area: the openers in its nav.ts files, nothing else. Only @/
- * imports can reach another area, since relative ones stay inside one folder (pages/relative-within-folder).
+ * What an area of src/ui may take from another area: the openers in its nav.ts files, nothing else, judged by
+ * the file an import reaches however it is spelt.
  */
 function areasPlugin() {
-  const srcRoot = path.join(import.meta.dirname, 'src');
   const areaOf = (file) => /^ui\/([^/]+)\//.exec(file)?.[1];
   const check = (context, node, source) => {
-    if (source?.type !== 'Literal' || typeof source.value !== 'string' || !source.value.startsWith('@/'))
-      return;
-    const to = source.value.slice(2);
+    if (source?.type !== 'Literal' || typeof source.value !== 'string') return;
+    const to = reachedInSrc(context.filename, source.value);
+    if (to === undefined) return;
     const toArea = areaOf(to);
     const fromArea = areaOf(path.relative(srcRoot, context.filename).split(path.sep).join('/'));
     if (!toArea || toArea === fromArea || /\/nav(\.ts)?$/.test(to)) return;

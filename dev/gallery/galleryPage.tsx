@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { INITIAL_ROUTE, installPageLoaders } from '@/config/router/appRoutes';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { RouteContext } from '@/config/router/routeContext';
 import { installPicturesAskedAgain } from '@/widget/image/picturesAskedAgain';
 

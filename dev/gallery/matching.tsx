@@ -3,7 +3,7 @@
 import { OnGalleryPage } from './galleryPage';
 import { createRoot } from 'react-dom/client';
 import { runInAction } from 'mobx';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import {
   CallMatchedGoodsBean,
   CallMatchedGoodsInfoBean,

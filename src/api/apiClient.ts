@@ -9,7 +9,7 @@ import {
   UserNotExistsException,
 } from '@/api/apiExceptions';
 import { apiUi, CaptchaCodeDialogBack } from '@/api/apiUi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { pageOfOwner, type RequestOwner } from '@/config/router/requestOwner';
 import { ApiCache, DeploymentDefaults } from '@/storage/apiCache';
 import { EncryptUtils, type AesKey, type ClientKeyPair } from '@/api/utils/encryptUtils';

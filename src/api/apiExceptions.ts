@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { WireException } from '@/api/http/types';
 import { codeMissing } from '@/api/utils/encryptError';
 import { apiUi } from '@/api/apiUi';

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { type FrontPageExceptionBean } from '@/model/base/frontPageExceptionBean';
 
 /** How the picture-captcha dialog ended. */

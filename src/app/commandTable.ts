@@ -1,8 +1,8 @@
 import { RouterChannel } from '@/channel/routerChannel';
-import { AppRoutes, routeNameOf } from '@/config/router/appRoutes';
+import { AppRoutes, routeNameMatches, routeNameOf } from '@/config/router/appRoutes';
 import { fromHost, hostNavigator as appNavigator } from '@/app/hostNavigator';
 import type { CmdDispatcher, CmdSource } from '@/config/router/cmdDispatcher';
-import type { PageRoute } from '@/config/router/navigator';
+import { PageRoute } from '@/config/router/pageRoute';
 import { registry } from '@/config/router/registry';
 import { toCallBillingRecordDetailPage, toHouseBillingChoice, toMyLaborBilling } from '@/ui/billing/nav';
 import { toCallDetailsPage, toGoCallArtisanRecordListPage } from '@/ui/callOrder/nav';
@@ -131,7 +131,8 @@ function selfOperationTab(owner: PageRoute, isNative: boolean, cmd: CmdLike): Pr
   // The host's notice goes back to the main page over everything; a page's own command takes only that page
   // (and those beneath it) back, and the pages over it stay.
   if (!isNative) AppRoutes.untilOrHome(owner, MAIN_ROUTE);
-  else if (routeNameOf(appNavigator.top) !== MAIN_ROUTE) appNavigator.popUntil((r) => r.name === MAIN_ROUTE);
+  else if (!routeNameMatches(appNavigator.top, MAIN_ROUTE))
+    appNavigator.popUntil((r) => routeNameMatches(r, MAIN_ROUTE));
 }
 
 /** Opens what the command names; what it returns ends with the navigation it started. */
@@ -139,7 +140,7 @@ function run(from: CmdSource, code: CmdConstant, cmd: CmdLike): Promise<void> | 
   // Page code names the page that raised the command, which opens what it names, waiting while it is covered;
   // a host notice is of this moment and opens from the page on top.
   const isNative = from === fromHost;
-  const owner = from === fromHost ? appNavigator.topPage : (from as PageRoute);
+  const owner = from instanceof PageRoute ? from : isNative ? appNavigator.topPage : undefined;
   if (!owner?.active) {
     LogUtils.w(TAG, `${code}: no page to open from, nothing opened`);
     return;

@@ -5,7 +5,7 @@ import { ROUTER_CHANNEL } from '@/channel/channelNames.ts';
 import { mainControllerKey, peekPendingMainTab, takePendingMainTab } from '@/ui/main/nav.ts';
 import { stringifyJson } from '@/util/json.ts';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
-import type { PageRoute } from '@/config/router/navigator.ts';
+import type { PageRoute } from '@/config/router/pageRoute.ts';
 import { RecordingCmdDispatcher, setCmdDispatcher } from '@/config/router/cmdDispatcher.ts';
 import { installHostNavigation, listenToHost, setHostNavigationGate } from './hostNavigation.ts';
 import { registry } from '@/config/router/registry.ts';
@@ -128,6 +128,8 @@ describe('closeTesselPage', () => {
   it.each([
     [['/mainPage', '/callDetailsPage/1', '/callDetailsPage/2'], '/callDetailsPage', ['/mainPage']],
     [['/mainPage', '/callDetailsPage/1'], '/callDetails', ['/mainPage', '/callDetailsPage/1']],
+    [['/mainPage', '/caseManagePage?manage=1'], '/caseManagePage', ['/mainPage']],
+    [['/mainPage', '/caseManagePage?manage=1'], '/caseManage', ['/mainPage', '/caseManagePage?manage=1']],
     [['/callDetailsPage/1', '/mainPage'], '/callDetailsPage', ['/callDetailsPage/1', '/mainPage']],
     [['/mainPage', '/personalPage'], '', ['/mainPage', '/personalPage']],
     [['/mainPage', '/personalPage'], null, ['/mainPage', '/personalPage']],

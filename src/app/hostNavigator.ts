@@ -1,5 +1,5 @@
 import { installAppNavigator } from '@/config/router/appRoutes';
-import type { FromHost } from '@/config/router/cmdDispatcher';
+import { FromHost } from '@/config/router/cmdDispatcher';
 
 /**
  * The whole navigator, made here once: what acts on the stack as the host rather than as a page uses it
@@ -10,4 +10,4 @@ import type { FromHost } from '@/config/router/cmdDispatcher';
 export const hostNavigator = installAppNavigator();
 
 /** What the host's wiring names as the source of a host route's command; page code has none to give. */
-export const fromHost = Object.freeze({}) as FromHost;
+export const fromHost = FromHost.make();

@@ -1,5 +1,5 @@
 import type { PageLoaders } from '@/config/router/appRoutes.ts';
-import type { PageLoader, PageModule } from '@/config/router/navigator.ts';
+import type { PageLoader, PageModule } from '@/config/router/pageRoute.ts';
 import { routeTable } from '@/config/router/routeTable.ts';
 import * as routePlaceholder from '@/ui/start/routePlaceholder/view.tsx';
 

@@ -4,7 +4,7 @@
  * A page missing here opens the shared not-built page.
  */
 import type { PageLoaders } from '@/config/router/appRoutes.ts';
-import type { PageLoader, PageModule } from '@/config/router/navigator.ts';
+import type { PageLoader, PageModule } from '@/config/router/pageRoute.ts';
 import * as routePlaceholder from '@/ui/start/routePlaceholder/view.tsx';
 
 // The placeholder is the first thing shown, so it ships with the entry chunk instead of a chunk of its own.

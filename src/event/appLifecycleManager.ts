@@ -1,6 +1,6 @@
 import { AppChannel } from '@/channel/appChannel.ts';
 import { MissingPluginException } from '@/channel/hostTransport.ts';
-import type { RouteView } from '@/config/router/navigator.ts';
+import type { RouteView } from '@/config/router/pageRoute.ts';
 import { addAppLifecycleListener, type AppLifecycleState } from './appLifecycle.ts';
 import { EventBusUtils } from './eventBus.ts';
 import { PagePauseEvent, PageResumeEvent } from './pageEvents.ts';

@@ -1,4 +1,5 @@
-import type { RouteView, NavigatorObserver } from '@/config/router/navigator.ts';
+import type { RouteView } from '@/config/router/pageRoute.ts';
+import type { NavigatorObserver } from '@/config/router/navigator.ts';
 import { AppLifecycleManager } from './appLifecycleManager.ts';
 
 export type TopRouteListener = (top: RouteView | undefined, previous: RouteView | undefined) => void;

@@ -1,4 +1,4 @@
-import type { RouteView } from '@/config/router/navigator.ts';
+import type { RouteView } from '@/config/router/pageRoute.ts';
 
 /** A page route is on top: opened, uncovered, or the app back in the foreground on it. */
 export class PageResumeEvent {

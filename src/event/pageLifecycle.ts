@@ -1,4 +1,4 @@
-import type { AnyRoute } from '@/config/router/navigator.ts';
+import type { AnyRoute } from '@/config/router/pageRoute.ts';
 import { AppLifecycleManager } from './appLifecycleManager.ts';
 import { EventBusUtils } from './eventBus.ts';
 import { PagePauseEvent, PageResumeEvent } from './pageEvents.ts';
@@ -20,13 +20,13 @@ export function watchPageLifecycle(route: AnyRoute | undefined, hooks: PageLifec
     hooks.onPageResumed?.();
   };
   const resumed = EventBusUtils.on(PageResumeEvent, (e) => {
-    if (route && e.topRoute === route) resume(e.seq);
+    if (route && e.topRoute === route.view) resume(e.seq);
   });
   const paused = EventBusUtils.on(PagePauseEvent, (e) => {
-    if (route && e.route === route) hooks.onPagePaused?.();
+    if (route && e.route === route.view) hooks.onPagePaused?.();
   });
   const manager = AppLifecycleManager.instance;
-  if (route && manager.topRoute === route) resume(manager.resumeSeq);
+  if (route && manager.topRoute === route.view) resume(manager.resumeSeq);
   return () => {
     resumed.cancel();
     paused.cancel();

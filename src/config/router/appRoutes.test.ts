@@ -4,7 +4,7 @@ import { FakeHost } from '@/channel/fakeHost.ts';
 import { setHostTransport } from '@/channel/methodChannel.ts';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import { AppRoutes } from './appRoutes.ts';
-import type { Opener, PageRoute } from './navigator.ts';
+import type { Opener, PageRoute } from './pageRoute.ts';
 
 let host: FakeHost;
 const names = () => appNavigator.stack.map((r) => r.name);

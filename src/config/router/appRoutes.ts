@@ -1,16 +1,9 @@
 /** The module's navigator and the two ways every page leaves. */
 import { RouterChannel } from '@/channel/routerChannel.ts';
 import { AppNavigatorObserver } from '@/event/appNavigatorObserver.ts';
-import {
-  Navigator,
-  type Opener,
-  type PageLoader,
-  type PageRoute,
-  type PopupOptions,
-  type PopupRoute,
-  type RouteView,
-} from './navigator.ts';
-import { registry, type RegistryKey, type RegistryScope } from './registry.ts';
+import type { Opener, PageLoader, PageRoute, PopupOptions, PopupRoute, RouteView } from './pageRoute.ts';
+import { Navigator } from './navigator.ts';
+import { registry } from './registry.ts';
 import { routeTable, type RouteEntry } from './routeTable.ts';
 
 export const INITIAL_ROUTE = '/routePlaceholderPage';
@@ -71,18 +64,9 @@ export class PageStack {
     this.#nav = nav;
   }
 
-  /** The routes on the stack, bottom first. */
+  /** The routes on the stack, bottom first, looked at: views, not the routes. */
   get stack(): readonly RouteView[] {
-    return this.#nav().stack;
-  }
-
-  /** Everything mounted: the stack plus routes still playing their exit, in stacking order. */
-  get layers(): readonly RouteView[] {
-    return this.#nav().layers;
-  }
-
-  get version(): number {
-    return this.#nav().version;
+    return this.#nav().stack.map((r) => r.view);
   }
 
   subscribe(listener: () => void): () => void {
@@ -97,7 +81,7 @@ export class PageStack {
   /** The popup on top of the stack when it is the asking page's own: a page closes only its own popups. */
   topPopupOf(page: PageRoute): PopupRoute<any> | undefined {
     const top = this.#nav().top;
-    return top?.kind === 'popup' && top.owner === page ? top : undefined;
+    return top?.kind === 'popup' && top.options.owner === page ? top : undefined;
   }
 
   openPopupRoute<T = unknown>(options: PopupOptions<T>): PopupRoute<T> {
@@ -115,15 +99,21 @@ function closeContainer(): void {
   RouterChannel.closePage().catch((e: unknown) => console.error('closePage failed', e));
 }
 
+/** Whatever carries a route's name: a route, a view of one, or the name as opened. */
+type Named = { readonly name: string } | string | undefined;
+
 /** The route's name (its settings' name); a route without one counts as the empty name. */
-export function routeNameOf(route: RouteView | undefined): string {
-  return route?.name ?? '';
+export function routeNameOf(route: Named): string {
+  return (typeof route === 'string' ? route : route?.name) ?? '';
 }
 
-/** The exact name, or the name followed by "/" (a page opened with path parameters). */
-export function routeNameMatches(route: RouteView | undefined, name: string): boolean {
+/**
+ * Whether the route is the one named: the name exactly, or followed by its path parameters ("/") or its
+ * query ("?"). The one way the module tells a route by its name.
+ */
+export function routeNameMatches(route: Named, name: string): boolean {
   const n = routeNameOf(route);
-  return n === name || n.startsWith(name + '/');
+  return n === name || n.startsWith(name + '/') || n.startsWith(name + '?');
 }
 
 export const AppRoutes = {
@@ -146,10 +136,5 @@ export const AppRoutes = {
    */
   untilOrHome(page: PageRoute, name: string, next?: (from: Opener) => void): void {
     page.leaveDownTo((route) => routeNameMatches(route, name), { then: next });
-  },
-
-  /** Registers an own-instance controller under a fresh "call_page_" tag and returns it. */
-  _pageController<T>(key: RegistryKey<T>, controller: T, scope?: RegistryScope): T {
-    return navigator().pageController(key, controller, scope).controller;
   },
 };

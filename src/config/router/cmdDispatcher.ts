@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/util/json.ts';
-import { PageRoute } from './navigator.ts';
+import { PageRoute } from './pageRoute.ts';
 
 /** A command as the backend or the host sends it: a code and an optional argument object. */
 export interface CmdCommand {
@@ -7,13 +7,23 @@ export interface CmdCommand {
   arg?: JsonObject | null;
 }
 
-declare const hostMark: unique symbol;
 /**
- * Said by the host's wiring for a command of a host route: it acts from the page on top when it comes. Only
- * the composition root makes one (`fromHost` beside its navigator), so page code cannot send as the host.
+ * Said by the host's wiring for a command of a host route: it acts from the page on top when it comes. There
+ * is one, made by the composition root beside its navigator (`fromHost`), so page code cannot send as the
+ * host: a home-made one is not of this type, and none but the one is taken for it.
  */
-export interface FromHost {
-  readonly [hostMark]: true;
+export class FromHost {
+  static #made = false;
+  // A private member makes the type nominal.
+  private readonly fromHost = true;
+  private constructor() {}
+
+  /** The composition root's, once. */
+  static make(): FromHost {
+    if (FromHost.#made) throw new Error("the host's mark is made once, by the composition root");
+    FromHost.#made = true;
+    return Object.freeze(new FromHost()) as FromHost;
+  }
 }
 
 /**

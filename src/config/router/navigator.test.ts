@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AppNavigatorObserver } from '@/event/appNavigatorObserver.ts';
 import { watchPageLifecycle } from '@/event/pageLifecycle.ts';
-import {
-  Navigator,
-  type AnyRoute,
-  type NavigatorObserver,
-  type PageLoader,
-  type PageRoute,
-} from './navigator.ts';
+import type { PageLoader, PageRoute, RouteView } from './pageRoute.ts';
+import { Navigator, type NavigatorObserver } from './navigator.ts';
 import { Registry, RegistryNotFoundError } from './registry.ts';
 import { RouteGenerationError } from './routeMatch.ts';
 import { routeTable } from './routeTable.ts';
@@ -56,7 +51,7 @@ function setup(observer?: NavigatorObserver) {
     notBuilt: async () => ({ default: page }),
     registry,
     observer: observer ?? {
-      didChangeTop: (top?: AnyRoute, prev?: AnyRoute) => changes.push([top?.name, prev?.name]),
+      didChangeTop: (top?: RouteView, prev?: RouteView) => changes.push([top?.name, prev?.name]),
     },
     onLastPageBack: () => lastPageBacks++,
     schedule: (cb) => timers.push(cb),

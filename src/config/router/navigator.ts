@@ -3,300 +3,26 @@
  * while it is on the stack; the view shows the top page and the popups above it. A route leaving the
  * stack completes its opener's promise at once, and its controllers close right after its pause event has
  * reached them; from then on nothing of it is made or started, and it is disposed (registrations removed,
- * view unmounted) after its exit transition.
+ * view unmounted) after its exit transition. Only the host's side holds it: pages move their own routes.
  */
-import type { ComponentType, ReactNode } from 'react';
-import { registry as appRegistry, type Registry, type RegistryKey, type RegistryScope } from './registry.ts';
+import { registry as appRegistry, type Registry, type RegistryScope } from './registry.ts';
 import { RouteMatcher } from './routeMatch.ts';
-import type { RouteEntry, TransitionKind } from './routeTable.ts';
-
-/** What a page view receives. */
-export interface PageProps {
-  route: PageRoute;
-}
-
-/** How a page module's controller is made; the table's controller way decides when and where it is registered. */
-export interface ControllerSpec<T = unknown> {
-  key: RegistryKey<T>;
-  create(route: PageRoute): T;
-}
-
-/** A lazily loaded page chunk. */
-export interface PageModule {
-  default: ComponentType<PageProps>;
-  controller?: ControllerSpec;
-}
-
-export type PageLoader = () => Promise<PageModule>;
-
-export interface NavigateOptions {
-  arguments?: unknown;
-}
-
-/**
- * What page and kit code see of a route on the stack: which route it is and where it stands, never a way to
- * move it. A page closes, replaces and opens from its own route; another page is only ever looked at.
- */
-interface RouteViewBase {
-  readonly id: number;
-  readonly name: string;
-  readonly active: boolean;
-  readonly phase: 'entering' | 'idle' | 'exiting';
-  readonly isPageRoute: boolean;
-}
-
-export interface PageView extends RouteViewBase {
-  readonly kind: 'page';
-  readonly params: Readonly<Record<string, string>>;
-  readonly arguments: unknown;
-  readonly transition: TransitionKind;
-  readonly isOnTop: boolean;
-  readonly isUncovered: boolean;
-  readonly isOnlyPage: boolean;
-}
-
-export interface PopupView extends RouteViewBase {
-  readonly kind: 'popup';
-  /** the page it belongs to */
-  readonly owner: PageView;
-}
-
-export type RouteView = PageView | PopupView;
-
-/** What opens a next page and can do nothing else. */
-export interface Opener {
-  open<T = unknown>(name: string, opts?: NavigateOptions): Promise<T | undefined>;
-}
-
-/**
- * Where a walk down the stack ended, as the page that walked sees it: the page that stays, looked at, and the
- * way to open a next page from it (it waits while another page covers the staying page). When the walk took
- * every page beneath, none stays and the next page takes the place of the lowest one that left.
- */
-export interface WalkEnd extends Opener {
-  readonly staying: PageView | undefined;
-}
-
-export interface WalkOptions {
-  /** where no page is named, the first page leaves too instead of staying */
-  whole?: boolean;
-  /** the next page, opened from where the walk ended as part of the same move */
-  then?: (end: WalkEnd) => void;
-}
-
-let nextRouteId = 1;
-
-/** The page whose controller is being made: the controller learns the page it serves. */
-let building: PageRoute | undefined;
-
-/** The page route whose controller is being made right now, if any. */
-export function routeBeingBuilt(): PageRoute | undefined {
-  return building;
-}
-
-abstract class StackRoute {
-  readonly id = nextRouteId++;
-  /** false once the route has left the stack */
-  active = true;
-  /** 'entering' until its enter transition has run, 'exiting' after it left the stack */
-  phase: 'entering' | 'idle' | 'exiting' = 'entering';
-  /** whether leaving plays the exit transition (a pop) or the route just stays under its replacement */
-  exitAnimated = false;
-  private _resolve!: (value: unknown) => void;
-  readonly completed: Promise<unknown> = new Promise((resolve) => (this._resolve = resolve));
-
-  abstract readonly kind: 'page' | 'popup';
-  abstract readonly name: string;
-  abstract readonly exitMs: number;
-  abstract readonly enterMs: number;
-
-  /** @internal */
-  complete(result: unknown): void {
-    this.active = false;
-    this._resolve(result);
-  }
-
-  get isPageRoute(): boolean {
-    return this.kind === 'page';
-  }
-}
-
-export class PageRoute extends StackRoute {
-  readonly kind = 'page' as const;
-  /** the controller made for this route alone (own-instance way) */
-  controllerOverride: unknown = undefined;
-  /** the type of the controller the route table made for this route, and its tag (none: found untagged) */
-  controllerKey: RegistryKey<unknown> | undefined;
-  controllerTag: string | undefined;
-  module: PageModule | undefined;
-  loadError: unknown = undefined;
-  /** settles once the page module is loaded and its controller way applied */
-  ready: Promise<void> = Promise.resolve();
-  /** takes the back button while this page is on top with no popup over it (`Navigator.claimBack`) */
-  backClaim: (() => void) | undefined = undefined;
-
-  constructor(
-    /** the name as opened, query included */
-    readonly name: string,
-    readonly entry: RouteEntry,
-    readonly params: Readonly<Record<string, string>>,
-    readonly arguments_: unknown,
-    readonly scope: RegistryScope,
-    private readonly _nav: Navigator,
-  ) {
-    super();
-  }
-
-  /**
-   * Leaves the stack with a result, wherever this page stands: a covered page goes from beneath the page on
-   * top, which stays. The only page asks the host to close the container instead.
-   */
-  close(result?: unknown): void {
-    this._nav.closePage(this, result);
-  }
-
-  /** Asks again for this page's code, which did not arrive: the page stays where it stands. */
-  loadAgain(): void {
-    this._nav.loadAgain(this);
-  }
-
-  /** Puts a new page in this page's place, wherever it stands; the page on top stays on top. */
-  replaceWith<T = unknown>(name: string, opts: NavigateOptions = {}): Promise<T | undefined> {
-    return this._nav.replacePage<T>(this, name, opts);
-  }
-
-  /**
-   * Opens a next page over this one. While another page covers this one it waits, and opens once this page
-   * is on top again; once this page has left it never opens (the promise gives undefined).
-   */
-  open<T = unknown>(name: string, opts: NavigateOptions = {}): Promise<T | undefined> {
-    return this._nav.openFrom<T>(this, name, opts);
-  }
-
-  /**
-   * Leaves together with the pages beneath it down to the first page that `stays` names, which stays; pages
-   * over this one stay. Where none is named the first page stays (or, `whole`, leaves as well: the host closes
-   * the container when nothing is left). A page this one names itself means nothing leaves. The next page
-   * (`then`) opens from the page that stays, so it cannot be lost with the page that asked.
-   */
-  leaveDownTo(stays: (page: PageView) => boolean, opts: WalkOptions = {}): void {
-    this._nav.leaveDownTo(this, stays, opts);
-  }
-
-  /** Whether this page is the page on top (its own popups may stand over it). */
-  get isOnTop(): boolean {
-    return this._nav.topPage === this;
-  }
-
-  /** Whether this page is on top with nothing over it, not even a popup of its own. */
-  get isUncovered(): boolean {
-    return this._nav.top === this;
-  }
-
-  /** Whether this page is the only page of the stack. */
-  get isOnlyPage(): boolean {
-    return this._nav.stack.every((r) => r === this || (r.kind === 'popup' && r.owner === this));
-  }
-
-  /** The route's arguments as given by the opener. */
-  get arguments(): unknown {
-    return this.arguments_;
-  }
-
-  get transition(): TransitionKind {
-    return this.entry.transition;
-  }
-
-  get enterMs(): number {
-    return this.entry.transition === 'none' ? 0 : this.entry.duration;
-  }
-
-  get exitMs(): number {
-    return this.enterMs;
-  }
-}
-
-/** What a popup's render function receives. */
-export interface PopupControls<T> {
-  /** false while the popup plays its exit */
-  visible: boolean;
-  /** closes with a result, whatever canPop says (a button of the popup) */
-  close(result?: T): void;
-  /** closes as the back button or a barrier tap would: honours canPop (and barrierDismissible for the barrier) */
-  dismiss(): void;
-  route: PopupRoute;
-}
-
-export interface PopupOptions<T> {
-  render: (controls: PopupControls<T>) => ReactNode;
-  /** a name for pop-until and the host's closeTesselPage; popups have none by default */
-  name?: string;
-  /**
-   * the page the popup belongs to. While another page covers it the popup waits, neither shown nor taking the
-   * back button, until the page is on top again; once the page has left the stack the popup closes as
-   * dismissed without ever being shown.
-   */
-  owner: PageRoute;
-  /** false (or a function answering false) blocks the back button and the barrier */
-  canPop?: boolean | (() => boolean);
-  /** a tap on the barrier closes the popup (when canPop allows); default true */
-  barrierDismissible?: boolean;
-  /** the barrier drawn under the popup; null when the popup draws its own mask. Default black at 0.54 */
-  barrierColor?: string | null;
-  /** how long the popup stays mounted after closing, for its exit animation; default 300 ms */
-  exitMs?: number;
-}
-
-export class PopupRoute<T = unknown> extends StackRoute {
-  readonly kind = 'popup' as const;
-  readonly name: string;
-  readonly enterMs = 0;
-  readonly exitMs: number;
-  /** the page it belongs to, looked at: a popup moves only itself */
-  readonly owner: PageView;
-
-  constructor(
-    readonly options: PopupOptions<T>,
-    private readonly _nav: Navigator,
-  ) {
-    super();
-    this.owner = options.owner;
-    this.name = options.name ?? '';
-    this.exitMs = options.exitMs ?? 300;
-    this.phase = 'idle';
-  }
-
-  get canPop(): boolean {
-    const c = this.options.canPop ?? true;
-    return typeof c === 'function' ? c() : c;
-  }
-
-  get barrierDismissible(): boolean {
-    return this.options.barrierDismissible ?? true;
-  }
-
-  get barrierColor(): string | null {
-    return this.options.barrierColor === undefined ? 'rgba(0, 0, 0, 0.54)' : this.options.barrierColor;
-  }
-
-  controls(): PopupControls<T> {
-    return {
-      visible: this.active,
-      close: (result?: T) => this._nav.removeRoute(this, result),
-      dismiss: () => {
-        if (this.active && this.canPop) this._nav.removeRoute(this, undefined);
-      },
-      route: this,
-    };
-  }
-
-  /** A barrier tap. */
-  barrierTap(): void {
-    if (this.barrierDismissible) this.controls().dismiss();
-  }
-}
-
-export type AnyRoute = PageRoute | PopupRoute<any>;
+import type { RouteEntry } from './routeTable.ts';
+import {
+  makeForRoute,
+  PageRoute,
+  PopupRoute,
+  type AnyRoute,
+  type ControllerSpec,
+  type NavigateOptions,
+  type PageLoader,
+  type PageModule,
+  type PageView,
+  type PopupOptions,
+  type RouteView,
+  type WalkEnd,
+  type WalkOptions,
+} from './pageRoute.ts';
 
 /** A next page asked for by a covered page: opened once its page is on top again, dropped if it left. */
 class PendingOpen {
@@ -314,22 +40,9 @@ function buildFor<T>(route: PageRoute, spec: ControllerSpec<T>): T {
   return makeForRoute(route, () => spec.create(route));
 }
 
-/**
- * Makes a controller for a page already on the stack as the navigator makes a page's own (a page frame handed
- * one, a test standing in for the frame): whatever it starts while it is made is credited to that page.
- */
-export function makeForRoute<T>(route: PageRoute, make: () => T): T {
-  const outer = building;
-  building = route;
-  try {
-    return make();
-  } finally {
-    building = outer;
-  }
-}
-
+/** Told whenever the top of the stack changes, as views: what it is told cannot move a page. */
 export interface NavigatorObserver {
-  didChangeTop(top: AnyRoute | undefined, previous: AnyRoute | undefined): void;
+  didChangeTop(top: RouteView | undefined, previous: RouteView | undefined): void;
 }
 
 export interface NavigatorOptions {
@@ -397,20 +110,17 @@ export class Navigator {
     return undefined;
   }
 
-  /** The page a popup of this stack belongs to. */
-  ownerOf(popup: PopupView): PageRoute | undefined {
-    return this._layers.find((r): r is PageRoute => r === popup.owner);
-  }
-
-  /** The popup on top of the stack, when the top is one. */
-  get topPopup(): PopupRoute<any> | undefined {
-    const top = this.top;
-    return top?.kind === 'popup' ? top : undefined;
+  /** The page a popup of this stack belongs to, while that page is mounted. */
+  ownerOf(popup: PopupRoute<any>): PageRoute | undefined {
+    const owner = popup.options.owner;
+    return this._layers.includes(owner) ? owner : undefined;
   }
 
   /** The popups of a page that wait while another page covers it. */
   waitingPopups(owner: PageRoute): readonly PopupRoute<any>[] {
-    return this._waiting.filter((r): r is PopupRoute<any> => r instanceof PopupRoute && r.owner === owner);
+    return this._waiting.filter(
+      (r): r is PopupRoute<any> => r instanceof PopupRoute && r.options.owner === owner,
+    );
   }
 
   /** How many next pages a covered page has asked for that wait for it. */
@@ -532,24 +242,31 @@ export class Navigator {
     // A page that has left walks nothing and opens nothing.
     if (i < 0) return;
     const leaving: PageRoute[] = [];
-    for (; i >= 0 && !stays(pages[i]); i--) leaving.push(pages[i]);
+    for (; i >= 0 && !stays(pages[i].view); i--) leaving.push(pages[i]);
     let staying: PageRoute | undefined = pages[i];
     if (!staying && !opts.whole) staying = leaving.pop();
     // With nothing staying, the lowest page leaving holds the place the next page takes.
     const place = staying ? undefined : leaving.pop();
     let placed = false;
-    const end: WalkEnd = {
-      staying,
+    let walking = true;
+    const end: WalkEnd = Object.freeze({
+      staying: staying?.view,
       open: <T>(name: string, o: NavigateOptions = {}): Promise<T | undefined> => {
+        // Kept past its walk, it would open as the page that stayed, whenever it was called.
+        if (!walking) return Promise.reject(new Error("a walk's end opens only while its walk is made"));
         if (staying) return this.openFrom<T>(staying, name, o);
         if (!place || placed || !place.active) return Promise.resolve(undefined);
         placed = true;
         return this.replacePage<T>(place, name, o);
       },
-    };
+    });
     this._change(() => {
       for (const p of leaving) this._leave(p, undefined);
-      opts.then?.(end);
+      try {
+        opts.then?.(end);
+      } finally {
+        walking = false;
+      }
       if (place && !placed) {
         placed = true;
         if (place.isOnlyPage) this._opts.onLastPageClose?.();
@@ -596,7 +313,7 @@ export class Navigator {
    */
   openPopupRoute<T = unknown>(options: PopupOptions<T>): PopupRoute<T> {
     const route = new PopupRoute<T>(options, this);
-    const owner = route.owner;
+    const owner = options.owner;
     if (!owner.active) route.complete(undefined);
     else if (owner !== this.topPage) {
       this._waiting.push(route);
@@ -624,11 +341,6 @@ export class Navigator {
         s = this.stack;
       }
     });
-  }
-
-  /** Closes a popup wherever it stands; a waiting one closes without being shown. */
-  removePopup<T>(route: PopupRoute<T>, result?: T): void {
-    this.removeRoute(route, result);
   }
 
   /** Takes a route off the stack wherever it stands; a waiting popup closes without being shown. */
@@ -674,21 +386,9 @@ export class Navigator {
     };
   }
 
-  // ---- own-instance controllers ----
-
-  /** Registers a controller under a tag no other registration shares ("call_page_" and a counter). */
-  pageController<T>(
-    key: RegistryKey<T>,
-    controller: T,
-    scope?: RegistryScope,
-  ): { controller: T; tag: string } {
-    const tag = this._nextPageTag();
-    this._registry.put(key, controller, { tag, scope });
-    return { controller, tag };
-  }
-
   // ---- internals ----
 
+  /** A tag no other registration shares ("call_page_" and a counter). */
   private _nextPageTag(): string {
     return `call_page_${this._pageTagCounter++}`;
   }
@@ -728,7 +428,9 @@ export class Navigator {
         break;
       }
       case 'own': {
-        const { controller, tag } = this.pageController(spec.key, buildFor(route, spec), route.scope);
+        const tag = this._nextPageTag();
+        const controller = buildFor(route, spec);
+        reg.put(spec.key, controller, { tag, scope: route.scope });
         route.controllerOverride = controller;
         route.controllerKey = spec.key;
         route.controllerTag = tag;
@@ -762,8 +464,9 @@ export class Navigator {
       route.scope.leave();
       this._leftScopes.push(route.scope);
       // Its popups go in the same change, unanimated: one playing its exit would show over the next page.
-      for (const r of this._layers) if (r.kind === 'popup' && r.owner === route) r.complete(undefined);
-      this._layers = this._layers.filter((r) => r.kind === 'page' || r.owner !== route);
+      for (const r of this._layers)
+        if (r.kind === 'popup' && r.options.owner === route) r.complete(undefined);
+      this._layers = this._layers.filter((r) => r.kind === 'page' || r.options.owner !== route);
     }
     route.phase = 'exiting';
     route.exitAnimated = replacedAfter === undefined;
@@ -794,7 +497,7 @@ export class Navigator {
     this._settleWaiting();
     const after = this.top;
     this._notify();
-    if (before !== after) this._opts.observer?.didChangeTop(after, before);
+    if (before !== after) this._opts.observer?.didChangeTop(after?.view, before?.view);
     const left = this._leftScopes;
     if (left.length === 0) return;
     this._leftScopes = [];
@@ -816,7 +519,7 @@ export class Navigator {
     this._waiting = [];
     const still: Waiting[] = [];
     for (const item of all) {
-      const owner = item.owner;
+      const owner = item instanceof PendingOpen ? item.owner : item.options.owner;
       if (!owner.active) {
         if (item instanceof PendingOpen) item.drop();
         else item.complete(undefined);

@@ -16,7 +16,8 @@ import {
   reloadDocument,
   subscribeModuleKept,
 } from '@/util/moduleKept.ts';
-import type { Navigator, PageModule, PageProps, PageRoute, PopupRoute } from './navigator.ts';
+import type { PageModule, PageProps, PageRoute, PopupRoute } from './pageRoute.ts';
+import type { Navigator } from './navigator.ts';
 import { PopupOwnerContext, PopupRouteContext, RouteContext } from './routeContext.ts';
 import './navigator.css';
 

@@ -1,8 +1,19 @@
-import type { PageRoute } from './navigator.ts';
+import { PageRoute } from './pageRoute.ts';
 
-/** Said where a request belongs to no page: start-up, the host's wiring, the session's own steps. */
-export const noPage = Object.freeze({ noPage: true } as const);
-export type NoPage = typeof noPage;
+/** The one mark of a request of no page; nothing else, however it is spelt, is taken for it. */
+class NoPageMark {
+  static readonly one = Object.freeze(new NoPageMark()) as NoPageMark;
+  // A private member makes the type nominal: a home-made `{ noPage: true }` is not one.
+  private readonly noPage = true;
+  private constructor() {}
+}
+
+/**
+ * Said where a request belongs to no page: start-up, the host's wiring, the session's own steps. Only those
+ * import it (a lint rule), so page code cannot send a request as nobody's.
+ */
+export const noPage: NoPage = NoPageMark.one;
+export type NoPage = NoPageMark;
 
 /**
  * Whose a request is, named where it is sent: after an `await` nothing tells whose code runs, so the page
@@ -10,7 +21,9 @@ export type NoPage = typeof noPage;
  */
 export type RequestOwner = PageRoute | NoPage;
 
-/** The page a request belongs to, or none. */
+/** The page a request belongs to, or none; anything but a page route or `noPage` itself is refused. */
 export function pageOfOwner(owner: RequestOwner): PageRoute | undefined {
-  return owner === noPage ? undefined : (owner as PageRoute);
+  if (owner instanceof PageRoute) return owner;
+  if (owner === noPage) return undefined;
+  throw new TypeError('a request names the page that sends it, or noPage');
 }

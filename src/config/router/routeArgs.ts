@@ -10,7 +10,7 @@
  * id that is the whole argument. Any other name reads as unusable and says so on the console, so that every id
  * a page takes is in the table, where the route-id walk finds it.
  */
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { RouteEntry } from '@/config/router/routeTable';
 import { FileBean } from '@/model/base/fileBean';
 import {

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import { AppRoutes } from './appRoutes.ts';
-import type { PageRoute, PopupRoute } from './navigator.ts';
+import type { PageRoute, PopupRoute } from './pageRoute.ts';
 
 /** The page route a view stands in; absent outside pages (popups included). */
 export const RouteContext = createContext<PageRoute | undefined>(undefined);

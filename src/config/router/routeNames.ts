@@ -1,7 +1,7 @@
 /** Pieces of route names; every value that comes from data is percent-encoded here. */
 import { textForm, type LosslessNumber } from '@/util/json.ts';
 import { recordId } from './routeArgs.ts';
-import type { Opener, PageRoute } from './navigator.ts';
+import type { Opener, PageRoute } from './pageRoute.ts';
 
 /** An id as the pages hold it: exact text (`Id`), a number, or a JSON number. */
 export type IdArg = string | number | bigint | LosslessNumber;

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import { recordId } from '@/config/router/routeArgs';
 import type { HouseWorkAcceptItemInfoBean } from '@/model/work/houseWorkAcceptItemInfoBean';

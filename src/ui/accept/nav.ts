@@ -1,5 +1,5 @@
 import { AppRoutes } from '@/config/router/appRoutes.ts';
-import type { PageRoute } from '@/config/router/navigator.ts';
+import type { PageRoute } from '@/config/router/pageRoute.ts';
 import { open, query, segment, type IdArg } from '@/config/router/routeNames.ts';
 
 export const CRAFT_ACCEPT_ITEM_LIST_PAGE = '/craftAcceptItemListPage';

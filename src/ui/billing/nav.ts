@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { ResultBean } from '@/api/model/resultBean';
 import { RouterChannel } from '@/channel/routerChannel';
 import { INITIAL_ROUTE, routeNameOf } from '@/config/router/appRoutes';

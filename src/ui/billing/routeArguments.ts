@@ -1,5 +1,5 @@
 /** The argument maps the billing and goods-selection routes hand to their controllers. */
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
 import {
   argInt,

@@ -1,4 +1,4 @@
-import type { Opener, PageRoute } from '@/config/router/navigator.ts';
+import type { Opener, PageRoute } from '@/config/router/pageRoute.ts';
 import { idText, isEmptyId, open, segment, type IdArg } from '@/config/router/routeNames.ts';
 import { doubleText, jsonNumber, type JsonObject } from '@/util/json.ts';
 import { toCallMatchingWaitPage } from '@/ui/billing/matchingWait/nav';

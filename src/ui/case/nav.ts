@@ -1,5 +1,5 @@
-import type { PageRoute } from '@/config/router/navigator';
-import type { RouteView } from '@/config/router/navigator.ts';
+import type { PageRoute } from '@/config/router/pageRoute';
+import { routeNameMatches } from '@/config/router/appRoutes';
 import { open, segment, type IdArg } from '@/config/router/routeNames.ts';
 import type { ServiceCaseSpaceBean } from '@/model/case/caseEditPrefillBean';
 import type { CaseAddSpaceArgs, CaseEditArgs, SelectCaseTypeArgs } from './caseArgs.ts';
@@ -52,15 +52,9 @@ export async function showCaseMergeSheet(...args: Parameters<typeof MergeSheet>)
 }
 
 /** The pages of the way to a submitted case, which its detail page takes the place of. */
-function isSubmitRoad(route: RouteView): boolean {
-  if (route.kind !== 'page') return false;
-  const path = route.name.split('?')[0];
-  return (
-    path === CASE_EDIT_PAGE ||
-    path === SELECT_CASE_TYPE_PAGE ||
-    path === CASE_PREVIEW_PAGE ||
-    path === SERVICE_CASE_DETAIL_PAGE ||
-    path.startsWith(`${SERVICE_CASE_DETAIL_PAGE}/`)
+function isSubmitRoad(route: { readonly name: string }): boolean {
+  return [CASE_EDIT_PAGE, SELECT_CASE_TYPE_PAGE, CASE_PREVIEW_PAGE, SERVICE_CASE_DETAIL_PAGE].some((name) =>
+    routeNameMatches(route, name),
   );
 }
 

@@ -4,7 +4,7 @@ import { caseHook } from '../../../dev/backend/fixtures/case.ts';
 import { installApiUi } from '@/api/apiUi';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { NetState } from '@/enum/netState';
 import { stringifyJson } from '@/util/json';
 import { PagingController } from '@/widget/paging/pagingController';

@@ -7,7 +7,7 @@ import { ROUTER_CHANNEL } from '@/channel/channelNames';
 import { FakeHost } from '@/channel/fakeHost';
 import { setHostTransport } from '@/channel/methodChannel';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
-import type { PopupRoute } from '@/config/router/navigator';
+import type { PopupRoute } from '@/config/router/pageRoute';
 import { noPage } from '@/config/router/requestOwner';
 import { FakePreferences } from '@/platform/fakePreferences';
 import { useKeyStore } from '@/platform/keyStore';

@@ -1,4 +1,5 @@
-import type { PageRoute } from '@/config/router/navigator.ts';
+import { routeNameMatches } from '@/config/router/appRoutes';
+import type { PageRoute } from '@/config/router/pageRoute.ts';
 import { registry, RegistryToken } from '@/config/router/registry.ts';
 import { open, query } from '@/config/router/routeNames.ts';
 import type { OperateCityLocation } from '@/model/base/operateCityLocation';
@@ -60,7 +61,7 @@ export function refreshMainPage(): void {
 /** Refreshes the main frame when it exists; `from` leaves with the pages beneath it back to the frame. */
 export function toMainPageUntil(from: PageRoute): void {
   refreshMainPage();
-  from.leaveDownTo((page) => page.name === '/mainPage');
+  from.leaveDownTo((page) => routeNameMatches(page, '/mainPage'));
 }
 
 export function toOrderPriorityPage(owner: PageRoute): Promise<unknown> {

@@ -6,7 +6,7 @@ import { opsHarness } from '@/widget/testing/opsHarness';
 import { ROUTER_CHANNEL } from '@/channel/channelNames';
 import { INITIAL_ROUTE, routeNameOf } from '@/config/router/appRoutes';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { registry } from '@/config/router/registry';
 import { NetState } from '@/enum/netState';
 import { AccountChannelListBean } from '@/model/marketing/accountBeans';

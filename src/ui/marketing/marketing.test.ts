@@ -4,7 +4,7 @@ import { MARKETING_PATHS } from '../../../dev/backend/fixtures/marketing.ts';
 import { installApiUi } from '@/api/apiUi';
 import { clockUntilSettled, opsHarness } from '@/widget/testing/opsHarness';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { NetState } from '@/enum/netState';
 import { MarketingTransferBean } from '@/model/marketing/marketingBean';
 import { HouseAddressLocationBean } from '@/model/home/houseAddressLocationBean';

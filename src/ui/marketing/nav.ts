@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator.ts';
+import type { PageRoute } from '@/config/router/pageRoute.ts';
 import type { Id } from '@/util/json';
 import type { AccountChannelListBean } from '@/model/marketing/accountBeans';
 import { open } from '@/config/router/routeNames.ts';

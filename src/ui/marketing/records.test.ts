@@ -6,7 +6,7 @@ import { installApiUi } from '@/api/apiUi';
 import { AutonomousHomeApi } from '@/api/service/autonomous/autonomousApi';
 import { clockUntilSettled, opsHarness } from '@/widget/testing/opsHarness';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { NetState } from '@/enum/netState';
 import { MarketingVisitorBean } from '@/model/marketing/marketingBean';
 import { NotePublishRecordArtBean } from '@/model/marketing/notePublishRecordArtBean';

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator.ts';
+import type { PageRoute } from '@/config/router/pageRoute.ts';
 import { open, segment, type IdArg } from '@/config/router/routeNames.ts';
 import type { MainMaterialBean } from '@/model/home/mainMaterialCategoryFullBean.ts';
 import type { SuperviseInitArtBean } from '@/model/home/superviseInitArtBean.ts';

@@ -5,7 +5,7 @@ import { installApiUi } from '@/api/apiUi';
 import { clockUntilSettled, opsHarness } from '@/widget/testing/opsHarness';
 import { ROUTER_CHANNEL } from '@/channel/channelNames';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { EventBusUtils } from '@/event/eventBus';
 import { NetState } from '@/enum/netState';
 import { CustomerLeadApi } from '@/api/service/contentGen/contentGenApi';

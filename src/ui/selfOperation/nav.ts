@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator.ts';
+import type { PageRoute } from '@/config/router/pageRoute.ts';
 import type { ResultBean } from '@/api/model/resultBean';
 import { open, query, segment, type IdArg } from '@/config/router/routeNames.ts';
 import type { FileBean } from '@/model/base/fileBean';

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { isPositiveId } from '@/config/router/routeNames';
 import { doubleText, parseSafeIntegerText, type Id } from '@/util/json';
 

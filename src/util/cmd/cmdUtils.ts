@@ -1,5 +1,5 @@
 import { cmdDispatcher, type CmdCommand } from '@/config/router/cmdDispatcher';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 
 /**
  * Turns a server or host command into a page, a main-frame tab, an error page or a hand-over to the host.

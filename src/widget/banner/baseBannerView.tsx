@@ -1,5 +1,5 @@
 import { usePage } from '@/config/router/routeContext';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { useState, type ReactElement } from 'react';
 import { Swiper } from 'antd-mobile';
 import { cssColor, type ColorValue } from '@/res/colors';

@@ -2,7 +2,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act } from 'react';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Navigator, type PageProps, type PageRoute } from '@/config/router/navigator';
+import { type PageProps, type PageRoute } from '@/config/router/pageRoute';
+import { Navigator } from '@/config/router/navigator';
 import { NavigatorView } from '@/config/router/navigatorView';
 import { routeTable } from '@/config/router/routeTable';
 import { AppLifecycleManager } from '@/event/appLifecycleManager';
@@ -260,8 +261,14 @@ describe('a page that read an id it cannot use', () => {
 
 describe('BasePage lifecycle', () => {
   it('resumes its controller once per resume and pauses it when covered', async () => {
-    const route = { kind: 'page', isPageRoute: true, name: '/a' } as unknown as PageRoute;
-    const other = { kind: 'page', isPageRoute: true, name: '/b' } as unknown as PageRoute;
+    // A route that is its own view, as the lifecycle manager is told of views.
+    const fake = (name: string) => {
+      const r: Record<string, unknown> = { kind: 'page', isPageRoute: true, name };
+      r.view = r;
+      return r as unknown as PageRoute;
+    };
+    const route = fake('/a');
+    const other = fake('/b');
     const calls: string[] = [];
     class Page extends BaseController {
       override onPageResumed() {
@@ -272,13 +279,13 @@ describe('BasePage lifecycle', () => {
       }
     }
     const manager = AppLifecycleManager.instance;
-    act(() => manager.notifyRouteChanged(route));
+    act(() => manager.notifyRouteChanged(route.view));
     m = mount(<BasePage controller={new Page()} route={route} buildContent={() => null} />);
     await flush();
     expect(calls).toEqual(['resumed']);
-    act(() => manager.notifyRouteChanged(other));
+    act(() => manager.notifyRouteChanged(other.view));
     await flush();
-    act(() => manager.notifyRouteChanged(route));
+    act(() => manager.notifyRouteChanged(route.view));
     await flush();
     expect(calls).toEqual(['resumed', 'paused', 'resumed']);
   });

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { computed } from 'mobx';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { registry, type RegistryKey } from '@/config/router/registry';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { useOwnerRoute, useRoute } from '@/config/router/routeContext';
 import { watchPageActivity } from './pageActivity';
 import { cssColor } from '@/res/colors';
 import { safeAreaBottom } from '@/res/dimens';
-import { Controller } from './controller';
+import { bindControllerToPage, Controller } from './controller';
 import { loadStatesOf, refusalOf, watchLoadsHandled } from './defaultController';
 import { LoadFailureView } from './defaultView';
 import { dismissKeyboard, isEditable, keyboardMetrics } from './keyboard';
@@ -219,8 +219,9 @@ export function BasePage<T>(props: BasePageProps<T>): ReactElement {
   const route = props.route ?? contextRoute;
   const controller = usePageController(props);
   // A controller made by the view rather than by the navigator learns here which page its popups belong to.
-  if (controller instanceof Controller && controller.pageRoute === undefined)
-    controller.pageRoute = route ?? ownerRoute;
+  const served = route ?? ownerRoute;
+  if (controller instanceof Controller && controller.pageRoute === undefined && served)
+    bindControllerToPage(controller, served);
   const frame = (
     <RepaintWrapper route={route}>
       <ObservedFrame {...props} controller={controller} />

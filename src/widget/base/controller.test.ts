@@ -541,7 +541,7 @@ describe('a page moves only itself, whenever its wait ends', () => {
       start(c, new Promise<void>((resolve) => (open = resolve)));
       void appNavigator.push(ON_TOP);
       open();
-      await expect.poll(() => FrontPageExceptionManager.route?.owner).toBe(site);
+      await expect.poll(() => FrontPageExceptionManager.route?.owner).toBe(site.view);
       expect(appNavigator.waitingPopups(site).length).toBeGreaterThan(0);
       expect(appNavigator.topPage?.name).toBe(ON_TOP);
       expect(names().filter((n) => n.startsWith('/'))).toEqual(['/mainPage', SITE, ON_TOP]);
@@ -555,7 +555,7 @@ describe('a page moves only itself, whenever its wait ends', () => {
   it('leaving a covered page’s error page removes that page, and the page on top stays', async () => {
     h.backend.state.hooks.force(OP, { code: '11111111', msg: '维护中', data: LEAVE });
     const { site } = await coveredMove('an await', send, true);
-    await expect.poll(() => FrontPageExceptionManager.route?.owner).toBe(site);
+    await expect.poll(() => FrontPageExceptionManager.route?.owner).toBe(site.view);
     FrontPageExceptionManager._close(true);
     expect(names()).toEqual(['/mainPage', ON_TOP]);
   });

@@ -1,10 +1,20 @@
 import { configure, makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { routeBeingBuilt, type PageRoute } from '@/config/router/navigator';
+import { routeBeingBuilt, type PageRoute } from '@/config/router/pageRoute';
 
 // Page controllers set their observable fields directly (a title, a colour, a flag), as the views expect.
 configure({ enforceActions: 'never' });
 
 type Disposer = () => void;
+
+let servePage: (controller: Controller, route: PageRoute) => void;
+
+/**
+ * Tells a controller made outside its page's building (by a page's view, or a test standing in for the frame)
+ * the page it serves. Only the kit does, once: a controller that serves a page keeps it for its whole life.
+ */
+export function bindControllerToPage(controller: Controller, route: PageRoute): void {
+  servePage(controller, route);
+}
 
 /**
  * The life of a page controller, driven by the dependency registry: `onInit` once when it is created,
@@ -13,12 +23,25 @@ type Disposer = () => void;
  */
 export class Controller {
   isClosed = false;
+  #page: PageRoute | undefined = routeBeingBuilt();
+  private readonly _disposers = new Set<Disposer>();
+
+  static {
+    servePage = (controller, route) => {
+      const served = controller.#page;
+      if (served && served !== route) throw new Error(`${controller.constructor.name} serves another page`);
+      controller.#page = route;
+    };
+  }
+
   /**
    * The page this controller serves: the navigator tells it while it makes the page's controller, and the
-   * page frame tells a controller it is handed. Undefined for one that serves no page.
+   * page frame tells a controller it is handed (`bindControllerToPage`), once. Undefined for one that
+   * serves no page.
    */
-  pageRoute: PageRoute | undefined = routeBeingBuilt();
-  private readonly _disposers = new Set<Disposer>();
+  get pageRoute(): PageRoute | undefined {
+    return this.#page;
+  }
 
   /**
    * The page this controller serves, which every popup it opens names as its owner and through which it

@@ -1,5 +1,5 @@
 import { installApiUi } from '@/api/apiUi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 
 /** What a page has under way: its requests sent and settled, and the presses whose work still runs. */
 export interface PageActivity {

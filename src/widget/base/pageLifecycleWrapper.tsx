@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { watchPageLifecycle } from '@/event/pageLifecycle';
 import type { LifecycleHooks } from './mixins';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { EventBusUtils } from '@/event/eventBus';
 import { PageResumeEvent } from '@/event/pageEvents';
 
@@ -17,7 +17,7 @@ export function RepaintWrapper({ route, children }: { route?: PageRoute; childre
     const mine = el.current;
     current = mine;
     const sub = EventBusUtils.on(PageResumeEvent, (e) => {
-      if (route && e.topRoute === route) current = mine;
+      if (route && e.topRoute === route.view) current = mine;
     });
     return () => {
       sub.cancel();

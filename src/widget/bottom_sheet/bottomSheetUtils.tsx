@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { type ReactElement, type ReactNode } from 'react';
 import { cssColor, type ColorValue } from '@/res/colors';
 import { dp, safeAreaBottom, safeAreaTop } from '@/res/dimens';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { PopupControls } from '@/config/router/navigator';
+import type { PopupControls } from '@/config/router/pageRoute';
 import { dp, dpPx } from '@/res/dimens';
 import { FloatingPanel } from '@/widget/antd';
 import { topSafeAreaInset } from '@/widget/base/insets';

@@ -1,5 +1,5 @@
 import { CaptchaCodeDialogBack, installApiUi } from '@/api/apiUi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { tapModule } from '@/widget/base/tapModule';
 
 const captchaDialog = tapModule(() => import('./captchaCodeDialog'));

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { parseJson } from '@/util/json';
 import cityFileUrl from '@/assets/city_pick.json?url';
 import { readCityFile, type CityData } from './cityData';

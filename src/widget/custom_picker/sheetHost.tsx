@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { ReactNode } from 'react';
 import { openPopup, SheetFrame } from '@/widget/dialog/overlay';
 

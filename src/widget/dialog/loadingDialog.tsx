@@ -1,4 +1,4 @@
-import type { PageRoute, PopupRoute } from '@/config/router/navigator';
+import type { PageRoute, PopupRoute } from '@/config/router/pageRoute';
 import { cssColor } from '@/res/colors';
 import { AppTextStyles } from '@/res/textStyles';
 import { LoadingPicture } from '@/widget/base/defaultView';
@@ -46,7 +46,7 @@ export const LoadingDialog = {
 
   /** Closes the newest loading dialog of the page, wherever it stands; never another page's, nor another dialog. */
   hideLoadingDialog(owner: PageRoute): void {
-    const route = open.filter((r) => r.owner === owner).at(-1);
+    const route = open.filter((r) => r.options.owner === owner).at(-1);
     if (!route) return;
     open = open.filter((r) => r !== route);
     if (route.active) closeRoute(route);

@@ -1,6 +1,12 @@
 import { createContext, useContext, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { appNavigator } from '@/config/router/appRoutes';
-import type { PageRoute, PopupControls, PopupOptions, PopupRoute } from '@/config/router/navigator';
+import type {
+  PageRoute,
+  PopupControls,
+  PopupOptions,
+  PopupRoute,
+  RouteView,
+} from '@/config/router/pageRoute';
 import { tapModule } from '@/widget/base/tapModule';
 
 /**
@@ -9,7 +15,8 @@ import { tapModule } from '@/widget/base/tapModule';
  */
 export type PopupKind = 'dialog' | 'sheet' | 'page';
 
-const kinds = new WeakMap<object, PopupKind>();
+// Keyed by what the stack shows of a popup, which is what asks.
+const kinds = new WeakMap<RouteView, PopupKind>();
 
 export interface OpenedPopup<T> {
   route: PopupRoute<T>;
@@ -25,7 +32,7 @@ export type PopupSpec<T> = Omit<PopupOptions<T>, 'owner'>;
  */
 export function openPopup<T>(owner: PageRoute, kind: PopupKind, options: PopupSpec<T>): OpenedPopup<T> {
   const route = appNavigator.openPopupRoute<T>({ barrierColor: null, ...options, owner });
-  kinds.set(route, kind);
+  kinds.set(route.view, kind);
   return { route, result: route.completed as Promise<T | undefined> };
 }
 

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { RouterChannel } from '@/channel/routerChannel';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';

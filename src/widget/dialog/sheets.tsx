@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { DeviceUtils } from '@/channel/deviceUtils';
 import { ButtonType } from '@/enum/buttonType';

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { mediaStore } from '@/platform/deviceMediaStore';
 import { DEFAULT_PICTURE_FOLDER } from '@/platform/mediaStore';
 import { pngOf } from '@/platform/mediaFrames';

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { LocationChannel } from '@/channel/locationChannel';
 import { withinMs } from '@/channel/nativeLocationStream';
 import type { BaseLocationBean } from '@/model/base/baseLocationBean';

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { FileBean, LocalImageFile } from '@/model/base/fileBean';
 import { mediaStore } from '@/platform/deviceMediaStore';
 import { LogUtils } from '@/util/log/logUtils';

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { useState, type ReactElement } from 'react';
 import type { FileBean } from '@/model/base/fileBean';
 import { registry } from '@/config/router/registry';

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { appNavigator } from '@/config/router/appRoutes';
 import { DeviceUtils } from '@/channel/deviceUtils';
 import { FileBean, LocalImageFile, type PhotoAsset } from '@/model/base/fileBean';
@@ -111,7 +111,7 @@ export async function openAlbum(
     LogUtils.w('openAlbum', `相册权限检查未通过，mediaType=${mediaType}`);
     return kept;
   }
-  if (!appNavigator.stack.includes(owner)) {
+  if (!appNavigator.stack.includes(owner.view)) {
     showToast('请先打开页面');
     return kept;
   }
@@ -142,7 +142,7 @@ export async function openCamera(
     scene: PermissionScene.userInitiated,
   });
   if (!allowed) return null;
-  if (!appNavigator.stack.includes(owner)) {
+  if (!appNavigator.stack.includes(owner.view)) {
     showToast('请先打开页面');
     return null;
   }

@@ -1,6 +1,6 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { appNavigator } from '@/config/router/appRoutes';
-import type { AnyRoute } from '@/config/router/navigator';
+import type { AnyRoute } from '@/config/router/pageRoute';
 import type { FileBean, LocalImageFile } from '@/model/base/fileBean';
 import type { MediaStoreAsset } from '@/platform/mediaStore';
 import { AppImages } from '@/res/images';
@@ -145,7 +145,7 @@ export async function toPhotoPreview(
     showToast('上下文获取失败');
     return;
   }
-  if (!appNavigator.stack.includes(context ?? owner)) return;
+  if (!appNavigator.stack.includes((context ?? owner).view)) return;
   opening = true;
   try {
     const item = items[position];
@@ -158,7 +158,7 @@ export async function toPhotoPreview(
       ? owner.isOnTop
       : context.kind === 'page'
         ? context.isUncovered
-        : appNavigator.stack.at(-1) === context;
+        : appNavigator.stack.at(-1) === context.view;
     if (!still) return;
     // The flight comes with the previewer, at the first tap, rather than with every page that has a grid.
     const [push, { heroDepart }] = await Promise.all([

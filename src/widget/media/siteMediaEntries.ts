@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 /**
  * The site tools the media kit hands over to but may not import: the site album, the site photo store,
  * the camera Wi-Fi guard, panorama shooting and the panorama viewer live with pages. Their modules

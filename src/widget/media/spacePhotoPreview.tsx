@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { ImageViewer } from 'antd-mobile';
 import type { MultiImageViewerRef } from 'antd-mobile/es/components/image-viewer';

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { appNavigator } from '@/config/router/appRoutes';
 import type { FileBean } from '@/model/base/fileBean';
 import { heroDepart } from '@/extension/heroFlight';
@@ -24,7 +24,7 @@ export async function toSpacePhotoPreview(
   photoIndex: number,
   heroTag?: string,
 ): Promise<void> {
-  if (!appNavigator.stack.includes(owner)) {
+  if (!appNavigator.stack.includes(owner.view)) {
     showToast('上下文获取失败');
     return;
   }

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { LogUtils } from '@/util/log/logUtils';
 import type { showTakePhotoDialog } from './takePhotoDialog';
 import { tapModule } from '@/widget/base/tapModule';

@@ -6,7 +6,7 @@ import { createPanoScene, PanoTour, panoTourToJson, type PanoScene } from '@/mod
 import { isJsonObject, stringifyJsonValue, type JsonObject } from '@/util/json';
 import { showToast } from '@/widget/toast/toast';
 import { holdLocalPanoFile } from './panoImageRegistry';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 
 dayjs.extend(customParseFormat);
 

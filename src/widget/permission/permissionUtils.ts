@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { AppChannel } from '@/channel/appChannel';
 import { DeviceUtils } from '@/channel/deviceUtils';
 import { mediaStore } from '@/platform/deviceMediaStore';

@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { richTextDocument } from './richTextDocument';

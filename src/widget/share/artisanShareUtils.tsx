@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { idText, type IdArg } from '@/config/router/routeNames';
 import { jsonNumber } from '@/util/json';
 import { BottomSheetUtils } from '@/widget/bottom_sheet/bottomSheetUtils';

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { usePopup } from '@/widget/dialog/overlay';
 import { fromBase64 } from '@/api/utils/protectionBytes';
 import type { ShareContentBean } from '@/model/share/shareContentBean';

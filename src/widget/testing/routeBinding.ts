@@ -1,9 +1,10 @@
 import { afterEach, beforeEach } from 'vitest';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import type { PageLoaders } from '@/config/router/appRoutes';
-import { makeForRoute, Navigator, PageRoute, type PageLoader } from '@/config/router/navigator';
+import { makeForRoute, PageRoute, type PageLoader } from '@/config/router/pageRoute';
+import { Navigator } from '@/config/router/navigator';
 import { routeTable, type RouteEntry } from '@/config/router/routeTable';
-import type { Controller } from '@/widget/base/controller';
+import { bindControllerToPage, type Controller } from '@/widget/base/controller';
 
 /** The routes the harness opened during the running test, which leave when it ends. */
 const openedInTest: PageRoute[] = [];
@@ -71,7 +72,7 @@ export function controllerOnRoute<C extends Controller>(
  */
 export function bindToRoute<C extends Controller>(route: PageRoute, make: () => C): C {
   const controller = makeForRoute(route, make);
-  controller.pageRoute = route;
+  bindControllerToPage(controller, route);
   withController.add(route);
   if (!route.active) {
     controller.onClose();

@@ -1,6 +1,6 @@
 import { INITIAL_ROUTE, installPageLoaders } from '@/config/router/appRoutes';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { leavesWithTest } from './routeBinding';
 
 let own: PageRoute | undefined;

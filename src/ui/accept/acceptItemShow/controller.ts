@@ -1,5 +1,5 @@
 import { makeObservable, observableRef } from 'mobx';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { idParam } from '@/config/router/routeArgs';
 import type { PanoTour } from '@/model/pano/panoTour';
 import type {

@@ -5,7 +5,7 @@ import { installApiUi } from '@/api/apiUi';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { ROUTER_CHANNEL } from '@/channel/channelNames';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { FileBean, LocalImageFile } from '@/model/base/fileBean';
 import { AcceptItemDto } from '@/model/work/sptWorkBillCraftItemBean';
 import { MemoryFiles } from '@/platform/memoryFiles';

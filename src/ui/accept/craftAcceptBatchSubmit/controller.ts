@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { TechnologyItemApi } from '@/api/service/workAccept/workAcceptApi';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { FileBean } from '@/model/base/fileBean';
 import type { CraftItemDeliveryAcceptDto } from '@/model/work/craftItemDeliveryAcceptDto';
 import type { AcceptItemDto } from '@/model/work/sptWorkBillCraftItemBean';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { craftAcceptHook } from '../../../../dev/backend/fixtures/stewardAcceptance.ts';
 import { opsHarness } from '@/widget/testing/opsHarness';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { UserInfo } from '@/model/user/userInfo';
 import { MemoryFiles } from '@/platform/memoryFiles';
 import { ApiCache } from '@/storage/apiCache';

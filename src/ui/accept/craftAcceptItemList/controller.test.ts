@@ -3,7 +3,7 @@ import { startBackend } from '../../../../dev/backend/server.ts';
 import { craftAcceptHook } from '../../../../dev/backend/fixtures/stewardAcceptance.ts';
 import { installApiUi } from '@/api/apiUi';
 import { opsHarness } from '@/widget/testing/opsHarness';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { WorkBillCraftItemDto } from '@/model/work/sptWorkBillCraftItemBean';
 import { CraftAcceptItemListController, nodesOf } from './controller';
 import { onItsRoute } from '@/widget/testing/routeBinding';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { TechnologyItemApi } from '@/api/service/workAccept/workAcceptApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { idParam, optionalIdArgOf, optionalIdListArgOf } from '@/config/router/routeArgs';
 import type { AcceptItemDto, WorkBillCraftItemDto } from '@/model/work/sptWorkBillCraftItemBean';
 import { currentUserDraftStore } from '@/storage/draft/currentDraftStore';

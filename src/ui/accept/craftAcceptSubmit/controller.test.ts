@@ -3,7 +3,7 @@ import { startBackend } from '../../../../dev/backend/server.ts';
 import { craftAcceptHook } from '../../../../dev/backend/fixtures/stewardAcceptance.ts';
 import { installApiUi } from '@/api/apiUi';
 import { opsHarness } from '@/widget/testing/opsHarness';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { FileBean, LocalImageFile } from '@/model/base/fileBean';
 import { UserInfo } from '@/model/user/userInfo';
 import { MemoryFiles } from '@/platform/memoryFiles';

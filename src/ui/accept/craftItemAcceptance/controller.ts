@@ -1,6 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { TechnologyItemApi } from '@/api/service/workAccept/workAcceptApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { argMap, idParam } from '@/config/router/routeArgs';
 import type { CraftWorkBillBean, SptWorkBillCraftItemBean } from '@/model/work/sptWorkBillCraftItemBean';
 import { CmdExt } from '@/util/cmd/cmdExt';

@@ -5,7 +5,7 @@ import { installApiUi } from '@/api/apiUi';
 import { opsHarness, plain } from '@/widget/testing/opsHarness';
 import { ROUTER_CHANNEL } from '@/channel/channelNames';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { NetState } from '@/enum/netState';
 import { MemoryFiles } from '@/platform/memoryFiles';
 import { DraftStore } from '@/storage/draft/draftStore';

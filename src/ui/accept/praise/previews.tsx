@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { ReactElement, ReactNode } from 'react';
 import type { VoucherImagesBean } from '@/model/delivery/workBillDeliveryDetailBean';
 import type { WorkCompleteAllBean } from '@/model/home/workPkgItemBean';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { resetOutsideAcceptance } from '../../../../dev/backend/fixtures/outsideAcceptance.ts';
 import { opsHarness } from '@/widget/testing/opsHarness';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { FileBean } from '@/model/base/fileBean';
 import { CategoryGoodBean } from '@/model/work/unPlatformAcceptBean';
 import { EventBusUtils } from '@/event/eventBus';

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { ResultBean } from '@/api/model/resultBean';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import type { FileBean } from '@/model/base/fileBean';

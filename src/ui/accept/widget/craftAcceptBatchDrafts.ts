@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { TechnologyItemApi } from '@/api/service/workAccept/workAcceptApi';
 import type { CraftItemDeliveryAcceptDto } from '@/model/work/craftItemDeliveryAcceptDto';
 import type { AcceptItemDto } from '@/model/work/sptWorkBillCraftItemBean';

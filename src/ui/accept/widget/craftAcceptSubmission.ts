@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { ResultBean } from '@/api/model/resultBean';
 import { TechnologyItemApi } from '@/api/service/workAccept/workAcceptApi';
 import type { FileBean } from '@/model/base/fileBean';

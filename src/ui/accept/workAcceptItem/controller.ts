@@ -2,7 +2,7 @@ import { makeObservable, observableRef } from 'mobx';
 import { WorkAcceptItemApi } from '@/api/service/workAccept/workAcceptApi';
 import { MissingPluginException, PlatformException } from '@/channel/hostTransport';
 import { RouterChannel } from '@/channel/routerChannel';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { idParam, optionalIdParam, recordId } from '@/config/router/routeArgs';
 import type { WorkAcceptItemBean } from '@/model/work/workAcceptItemBean';
 import { idJson, type Id } from '@/util/json';

@@ -1,7 +1,7 @@
 import { argText } from '@/config/router/routeArgs';
 import { makeObservable, observableRef } from 'mobx';
 import { CallBillingSupportApi } from '@/api/service/callBilling/callBillingApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { isBillManagerShown, type CallBillManagerBean } from '@/model/call/billing/callBillManagerBean';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';

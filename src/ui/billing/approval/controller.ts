@@ -3,7 +3,7 @@ import { makeObservable, observable, observableShallow } from 'mobx';
 import { CallBillingApi } from '@/api/service/callBilling/callBillingApi';
 import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { FileBean } from '@/model/base/fileBean';
 import { dismissKeyboard } from '@/widget/base/keyboard';
 import { BaseController } from '@/widget/base/mixins';

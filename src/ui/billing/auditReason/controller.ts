@@ -1,6 +1,6 @@
 import { makeObservable, observableRef } from 'mobx';
 import { CallBillingApi } from '@/api/service/callBilling/callBillingApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { idParam } from '@/config/router/routeArgs';
 import type { CallBillingAuditReasonBean } from '@/model/call/billing/callBillingAuditReasonBean';
 import { BaseController } from '@/widget/base/mixins';

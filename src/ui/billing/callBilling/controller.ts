@@ -3,7 +3,7 @@ import { makeObservable, observable, observableRef, observe, runInAction } from 
 import { CallBillingApi } from '@/api/service/callBilling/callBillingApi';
 import { CallBusinessChannel } from '@/channel/callBusinessChannel';
 import { RouterChannel } from '@/channel/routerChannel';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { CallBillingAgainBean } from '@/model/call/billing/callBillingAgainBean';
 import type { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
 import { CityCache } from '@/storage/cityCache';

@@ -3,7 +3,7 @@ import { startBackend } from '../../../../dev/backend/server.ts';
 import { matchHook } from '../../../../dev/backend/fixtures/matching.ts';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { parseJson } from '@/util/json';
 import { CallChangeGoodsController } from './controller';
 import { onItsRoute } from '@/widget/testing/routeBinding';

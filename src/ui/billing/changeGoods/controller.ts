@@ -1,6 +1,6 @@
 import { makeObservable, observableRef } from 'mobx';
 import { CallMatchApi } from '@/api/service/callBilling/callBillingApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { idParam } from '@/config/router/routeArgs';
 import type { FileBean } from '@/model/base/fileBean';
 import type { CallChangeGoodsBean } from '@/model/call/match/callChangeGoodsBean';

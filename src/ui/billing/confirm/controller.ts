@@ -1,7 +1,7 @@
 import { argInt, argText } from '@/config/router/routeArgs';
 import { CallBillingApi } from '@/api/service/callBilling/callBillingApi';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { idText } from '@/config/router/routeNames';
 import { FileBean } from '@/model/base/fileBean';
 import { CallBillingSavedBean } from '@/model/call/billing/callBillingSavedBean';

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { makeObservable, observable, observableRef } from 'mobx';
 import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { idParam } from '@/config/router/routeArgs';
 import {
   costGroupTotal,

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator.ts';
+import type { PageRoute } from '@/config/router/pageRoute.ts';
 import { open, segment } from '@/config/router/routeNames.ts';
 
 export const CALL_COST_SUMMARY_PAGE = '/callCostSummaryPage';

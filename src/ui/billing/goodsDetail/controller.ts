@@ -1,7 +1,7 @@
 import { argInt, argText, idParam } from '@/config/router/routeArgs';
 import { makeObservable, observable, observableRef } from 'mobx';
 import { CallCatalogApi } from '@/api/service/callQuote/callQuoteApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { CallGoodsDetailBean } from '@/model/call/goods/callGoodsDetailBean';
 import { dpPx } from '@/res/dimens';
 import { BaseController } from '@/widget/base/mixins';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, type ReactElement, type ReactNode } from 'react';
-import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute';
 import type { CallGoodsDetailBean } from '@/model/call/goods/callGoodsDetailBean';
 import { AppRoutes } from '@/config/router/appRoutes';
 import { cssColor } from '@/res/colors';

@@ -1,6 +1,6 @@
 import { makeObservable, observableRef } from 'mobx';
 import { CallCatalogApi } from '@/api/service/callQuote/callQuoteApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { idParam } from '@/config/router/routeArgs';
 import type { CallGoodsMatchBean } from '@/model/call/goods/callGoodsMatchBean';
 import { BaseController } from '@/widget/base/mixins';

@@ -1,7 +1,7 @@
 import { argInt, argsOf, idArgOf, optionalIdArgOf } from '@/config/router/routeArgs';
 import { makeObservable, observableRef, observableShallow } from 'mobx';
 import { CallBillingApi } from '@/api/service/callBilling/callBillingApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import {
   houseBillingSkillRefusal,
   type CallHouseBillingSkillsBean,

@@ -4,7 +4,7 @@ import { ASKING_STORE, matchHook } from '../../../../dev/backend/fixtures/matchi
 import { installApiUi } from '@/api/apiUi';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { CallMatchedGoodsBean } from '@/model/call/match/callMatchResultBean';
 import { BaseMessageDialogBack } from '@/widget/dialog/baseMessageDialog';
 import { CallMatchingWaitController } from '@/ui/billing/matchingWait/controller';

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { CallBillingApi, CallMatchApi } from '@/api/service/callBilling/callBillingApi';
 import type { ResultBean } from '@/api/model/resultBean';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { CallChangeStoreBean } from '@/model/call/match/callChangeStoreBean';
 import type { CallFreightFeeBean } from '@/model/call/match/callFreightFeeBean';
 import type {

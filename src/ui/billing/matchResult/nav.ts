@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { RouterChannel } from '@/channel/routerChannel';
 import { AppRoutes } from '@/config/router/appRoutes';
 import { open, segment } from '@/config/router/routeNames.ts';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
-import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute';
 import type { CallMatchedGoodsBean, CallMatchGroupBean } from '@/model/call/match/callMatchResultBean';
 import { waitDeliverGoodsNumText } from '@/model/call/match/callMatchWaitDeliverGoodsListBean';
 import { cssColor } from '@/res/colors';

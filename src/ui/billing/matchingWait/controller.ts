@@ -1,6 +1,6 @@
 import { argsOf, idParam, optionalIdArgOf } from '@/config/router/routeArgs';
 import { CallMatchApi } from '@/api/service/callBilling/callBillingApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { MATCH_POLL_MS } from '@/ui/billing/widget/matching/matchPolling';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute';
 import { BasePage } from '@/widget/base/basePage';
 import { DefaultView } from '@/widget/base/defaultView';
 import { CallMatchingAnimationBox } from '@/ui/billing/widget/matching/callMatchingAnimation';

@@ -1,6 +1,6 @@
 import { argInt, argText } from '@/config/router/routeArgs';
 import { CallBillingApi } from '@/api/service/callBilling/callBillingApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { idText } from '@/config/router/routeNames';
 import { copyQuoteGoods } from '@/model/call/quote/callQuoteGoodsBean';
 import { dismissKeyboard } from '@/widget/base/keyboard';

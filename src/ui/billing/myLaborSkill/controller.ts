@@ -1,7 +1,7 @@
 import { argInt, argMap, decodeRecords } from '@/config/router/routeArgs';
 import { makeObservable, observableShallow } from 'mobx';
 import { CallBillingApi } from '@/api/service/callBilling/callBillingApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { SptBaseBean } from '@/model/user/sptBaseBean';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';

@@ -2,7 +2,7 @@ import { argText, idParam } from '@/config/router/routeArgs';
 import { makeObservable, observable, observableShallow, observableRef } from 'mobx';
 import { CallBillingSupportApi } from '@/api/service/callBilling/callBillingApi';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { FileBean } from '@/model/base/fileBean';
 import { adjustedEndDateText, type CallBillDurationBean } from '@/model/call/billing/callBillDurationBean';
 import { parseSafeIntegerText } from '@/util/json';

@@ -2,7 +2,7 @@ import { argInt, argsOf, idParam } from '@/config/router/routeArgs';
 import { makeObservable, observableShallow } from 'mobx';
 import { CallBillingSupportApi } from '@/api/service/callBilling/callBillingApi';
 import { RouterChannel } from '@/channel/routerChannel';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { CallBillPurchaseBean } from '@/model/call/billing/callBillPurchaseBean';
 import { LogUtils } from '@/util/log/logUtils';
 import { BaseController } from '@/widget/base/mixins';

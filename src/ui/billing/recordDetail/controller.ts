@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import type { ResultBean } from '@/api/model/resultBean';
 import { CallBillingApi } from '@/api/service/callBilling/callBillingApi';
 import { CallBusinessChannel } from '@/channel/callBusinessChannel';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { isPositiveId } from '@/config/router/routeNames';
 import {
   billingArtisanName,

@@ -1,6 +1,6 @@
 import { argInt, argsOf, argText, idArgOf } from '@/config/router/routeArgs';
 import { CallBillingApi } from '@/api/service/callBilling/callBillingApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { CallBillingRecordBean } from '@/model/call/billing/callBillingRecordBean';
 import { BaseController } from '@/widget/base/mixins';
 import { PagingController, type PagingResult } from '@/widget/paging/pagingController';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute';
 import { Click } from '@/extension/widgetExt';
 import { billingRecordLines, type CallBillingRecordBean } from '@/model/call/billing/callBillingRecordBean';
 import { dp } from '@/res/dimens';

@@ -5,7 +5,7 @@ import { installApiUi } from '@/api/apiUi';
 import { CallMatchApi } from '@/api/service/callBilling/callBillingApi';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { skuName } from '@/model/call/goods/goodsSku';
 import { BaseMessageDialogBack } from '@/widget/dialog/baseMessageDialog';
 import { CallReplacementDetailController, skuSheetHost } from './controller';

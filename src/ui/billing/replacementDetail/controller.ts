@@ -1,7 +1,7 @@
 import { argsOf, idParam, optionalIdArgOf } from '@/config/router/routeArgs';
 import { makeObservable, observable, observableRef } from 'mobx';
 import { CallMatchApi } from '@/api/service/callBilling/callBillingApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import {
   attributeOptions,
   canChoose,

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute';
 import { FileBean } from '@/model/base/fileBean';
 import { skuName } from '@/model/call/goods/goodsSku';
 import { dp } from '@/res/dimens';

@@ -10,7 +10,7 @@ import {
 } from 'mobx';
 import { CallBillingApi } from '@/api/service/callBilling/callBillingApi';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { NetState } from '@/enum/netState';
 import {
   searchGoodsToQuoteGoods,

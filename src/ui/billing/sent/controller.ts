@@ -1,6 +1,6 @@
 import { argText, idParam } from '@/config/router/routeArgs';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';
 import { ShareUtils } from '@/widget/share/shareUtils';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute';
 import { ButtonType } from '@/enum/buttonType';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';

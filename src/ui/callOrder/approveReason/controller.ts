@@ -1,6 +1,6 @@
 import { makeObservable, observableRef } from 'mobx';
 import { CallServiceApi } from '@/api/service/callService/callServiceApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { idParam } from '@/config/router/routeArgs';
 import type { CallApproveReasonBean } from '@/model/call/service/callApproveReasonBean';
 import { BaseController } from '@/widget/base/mixins';

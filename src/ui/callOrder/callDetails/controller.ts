@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import { CallArtisanApi, CallServiceApi } from '@/api/service/callService/callServiceApi';
 import { InsuranceApi } from '@/api/service/message/messageApi';
 import { CallBusinessChannel } from '@/channel/callBusinessChannel';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { idParam } from '@/config/router/routeArgs';
 import { CallOrderChanged } from '@/event/appEvents';
 import type { BaseLocationBean } from '@/model/base/baseLocationBean';

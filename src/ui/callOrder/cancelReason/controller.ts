@@ -2,7 +2,7 @@ import { makeObservable, observable, observableShallow } from 'mobx';
 import { CallArtisanApi } from '@/api/service/callService/callServiceApi';
 import { CallBusinessChannel } from '@/channel/callBusinessChannel';
 import { RouterChannel } from '@/channel/routerChannel';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { argsOf, idParam, optionalIdArgOf } from '@/config/router/routeArgs';
 import { CallOrderChanged } from '@/event/appEvents';
 import { EventBusUtils } from '@/event/eventBus';

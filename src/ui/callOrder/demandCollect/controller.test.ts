@@ -20,7 +20,7 @@ import { onItsRoute } from '@/widget/testing/routeBinding';
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 vi.mock('@/widget/dialog/loadingDialog', () => ({
-  LoadingDialog: { during: <T>(_owner: unknown, work: () => Promise<T>) => work() },
+  LoadingDialog: { during: <T>(owner: unknown, work: (page: unknown) => Promise<T>) => work(owner) },
 }));
 
 const h = opsHarness(startBackend);

@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef, observableShallow } from 'mo
 import { CallBillingApi } from '@/api/service/callBilling/callBillingApi';
 import { CallDemandApi } from '@/api/service/callService/callServiceApi';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { idParam, optionalIdArgOf } from '@/config/router/routeArgs';
 import { CallOrderChanged } from '@/event/appEvents';
 import { EventBusUtils } from '@/event/eventBus';

@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { optionalIdArgOf } from '@/config/router/routeArgs';
 import { CallDemandSpaceBean, type CallDemandSubjectBean } from '@/model/call/demand/callDemandBean';
 import { isJsonObject, parseJson } from '@/util/json';

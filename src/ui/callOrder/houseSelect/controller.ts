@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef, observableShallow } from 'mo
 import { CallServiceApi } from '@/api/service/callService/callServiceApi';
 import type { CallHouseData } from '@/api/service/callService/callServiceOps';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { idParam } from '@/config/router/routeArgs';
 import { EventBusUtils } from '@/event/eventBus';
 import { CallOrderChanged } from '@/event/appEvents';

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { useState } from 'react';
 import { openBottomSheet, ShowingFlag } from '@/widget/custom_picker/sheetHost';
 import { WheelSheetPanel } from '@/widget/custom_picker/timePickers';

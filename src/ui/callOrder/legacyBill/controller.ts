@@ -3,7 +3,7 @@ import { makeObservable, observable, observableShallow } from 'mobx';
 import { CallBillingApi } from '@/api/service/callBilling/callBillingApi';
 import { CallBusinessChannel } from '@/channel/callBusinessChannel';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { EventBusUtils } from '@/event/eventBus';
 import { CallOrderChanged } from '@/event/appEvents';
 import {

@@ -3,7 +3,7 @@ import { CallMaterialApi } from '@/api/service/callQuote/callQuoteApi';
 import { CallBusinessChannel } from '@/channel/callBusinessChannel';
 import { RouterChannel } from '@/channel/routerChannel';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { idParam } from '@/config/router/routeArgs';
 import type { FileBean } from '@/model/base/fileBean';
 import type { CallTalkConfirmBean } from '@/model/call/material/callTalkConfirmBean';

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { idText } from '@/config/router/routeNames';
 import { CallServiceFlowBean } from '@/model/call/service/callServiceFlowBean';
 import { isJsonObject } from '@/util/json';

@@ -1,4 +1,4 @@
-import type { Opener, PageRoute } from '@/config/router/navigator.ts';
+import type { Opener, PageRoute } from '@/config/router/pageRoute.ts';
 import type { CallServiceFlowBean } from '@/model/call/service/callServiceFlowBean';
 import { open } from '@/config/router/routeNames.ts';
 

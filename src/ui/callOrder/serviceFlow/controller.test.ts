@@ -18,7 +18,7 @@ import { CallFeeServiceFlowController } from './widget/feeServiceFlowController'
 const { toasts } = await import('@/widget/testing/toastRecorder');
 vi.mock('@/widget/toast/toast', () => import('@/widget/testing/toastRecorder'));
 vi.mock('@/widget/dialog/loadingDialog', () => ({
-  LoadingDialog: { during: <T>(_owner: unknown, work: () => Promise<T>) => work() },
+  LoadingDialog: { during: <T>(owner: unknown, work: (page: unknown) => Promise<T>) => work(owner) },
 }));
 /** Dialog titles as asked, and the answers given to them in turn (right when none is left). */
 const dialogs: string[] = [];

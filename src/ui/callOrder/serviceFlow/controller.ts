@@ -3,7 +3,7 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import { CallServiceApi } from '@/api/service/callService/callServiceApi';
 import { RouterChannel } from '@/channel/routerChannel';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { EventBusUtils } from '@/event/eventBus';
 import { CallOrderChanged } from '@/event/appEvents';
 import {

@@ -1,6 +1,6 @@
 import { makeObservable, observableShallow } from 'mobx';
 import { CallServiceApi } from '@/api/service/callService/callServiceApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { AppImages } from '@/res/images';
 import { guideStepsWithFinish, type CallServiceGuideBean } from '@/model/call/service/callServiceGuideBean';
 import { BaseController } from '@/widget/base/mixins';

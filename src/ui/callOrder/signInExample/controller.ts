@@ -1,6 +1,6 @@
 import { makeObservable, observableRef } from 'mobx';
 import { CallServiceApi } from '@/api/service/callService/callServiceApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { FileBean } from '@/model/base/fileBean';
 import { parseIntegerText } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';

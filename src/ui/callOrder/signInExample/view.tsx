@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute';
 import { Click } from '@/extension/widgetExt';
 import { dp, safeAreaTop } from '@/res/dimens';
 import { AppImages, assetUrl } from '@/res/images';

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { CallMatchApi } from '@/api/service/callBilling/callBillingApi';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { idParam } from '@/config/router/routeArgs';
 import type { CallStewardBillBean } from '@/model/call/match/callStewardBillBean';
 import { BaseController } from '@/widget/base/mixins';

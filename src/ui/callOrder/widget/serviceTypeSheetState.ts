@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { makeObservable, observable, observableShallow } from 'mobx';
 import { CallServiceApi } from '@/api/service/callService/callServiceApi';
 import type { FileBean } from '@/model/base/fileBean';

@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
-import { routeNameOf } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import { routeNameMatches, routeNameOf } from '@/config/router/appRoutes';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { textForm } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import { refreshMainPage } from '@/ui/main/nav';
@@ -21,7 +21,7 @@ export const GIVE_UP_PATH = [
   CONFIRM_NEED_PAGE,
 ];
 
-const onGiveUpPath = (name: string) => GIVE_UP_PATH.some((p) => name === p || name.startsWith(p + '/'));
+const onGiveUpPath = (name: string) => GIVE_UP_PATH.some((p) => routeNameMatches(name, p));
 
 /** The end of a give-up; its one way out leaves every page of the path behind. */
 export class YouAlreadyCancelOrderController extends BaseController {
@@ -60,7 +60,7 @@ export function leaveGiveUpPath(owner: PageRoute): void {
   owner.leaveDownTo((page) => !onGiveUpPath(routeNameOf(page)), {
     whole: true,
     then: (end) => {
-      if (routeNameOf(end.staying) === '/mainPage') refreshMainPage();
+      if (routeNameMatches(end.staying, '/mainPage')) refreshMainPage();
     },
   });
 }

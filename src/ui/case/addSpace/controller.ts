@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableShallow } from 'mobx';
 import { SpaceApi } from '@/api/service/case/caseApi';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { ComSpaceBean, ServiceCaseSpaceBean } from '@/model/case/caseEditPrefillBean';
 import { isJsonObject } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';

@@ -1,7 +1,7 @@
 import { usePopupOwner } from '@/config/router/routeContext';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import type { PageProps } from '@/config/router/navigator';
+import type { PageProps } from '@/config/router/pageRoute';
 import { ButtonType } from '@/enum/buttonType';
 import { Click } from '@/extension/widgetExt';
 import { cssColor } from '@/res/colors';

@@ -2,7 +2,7 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { ArtisanCaseApi } from '@/api/service/case/caseApi';
 import { HomeApi } from '@/api/service/home/homeApi';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { recordId } from '@/config/router/routeArgs';
 import type { CaseDetailBean } from '@/model/case/caseDetailBean';
 import type { Id } from '@/util/json';

@@ -1,7 +1,7 @@
 import { computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { CaseManageApi, CaseUploadApi } from '@/api/service/case/caseApi';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { recordId } from '@/config/router/routeArgs';
 import { CaseEditPrefillBean } from '@/model/case/caseEditPrefillBean';
 import { ServiceCaseShowAggBean, type ServiceCaseDetailBean } from '@/model/case/serviceCaseDetailBean';

@@ -4,7 +4,7 @@ import { caseHook } from '../../../../dev/backend/fixtures/case.ts';
 import { installApiUi } from '@/api/apiUi';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { NetState } from '@/enum/netState';
 import type { CaseEditArgs } from '@/ui/case/caseArgs';
 import type { CaseSaveParams } from '@/ui/case/widget/caseEditTypes';

@@ -1,7 +1,7 @@
 import { usePopupOwner } from '@/config/router/routeContext';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import type { PageProps } from '@/config/router/navigator';
+import type { PageProps } from '@/config/router/pageRoute';
 import { useRoute } from '@/config/router/routeContext';
 import { ButtonType } from '@/enum/buttonType';
 import { Click } from '@/extension/widgetExt';

@@ -2,7 +2,7 @@ import { computed, makeObservable, observableRef, observableShallow } from 'mobx
 import { CaseUploadApi } from '@/api/service/case/caseApi';
 import type { CaseSceneBean, CaseTypeSceneBean } from '@/model/case/caseEditPrefillBean';
 import { optionalIdArgOf, optionalIdListArgOf } from '@/config/router/routeArgs';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { isJsonObject, type Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';

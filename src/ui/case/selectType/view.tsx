@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import type { PageProps } from '@/config/router/navigator';
+import type { PageProps } from '@/config/router/pageRoute';
 import { ButtonType } from '@/enum/buttonType';
 import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute';
 import { EmptyStatusType } from '@/enum/netState';
 import type { CaseSortItem } from '@/model/case/caseManageItem';
 import { dp, dpPx } from '@/res/dimens';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute';
 import { ButtonType } from '@/enum/buttonType';
 import {
   uploadableWorkBillMetaList,

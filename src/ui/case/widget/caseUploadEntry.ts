@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { CaseManageApi } from '@/api/service/case/caseApi';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';
 import { showCaseSourceSheet } from './caseSourceSheet';

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { OrderGrabHallApi } from '@/api/service/hall/hallApi';
 import { RouterChannel } from '@/channel/routerChannel';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { idParam } from '@/config/router/routeArgs';
 import type { BaseLocationBean } from '@/model/base/baseLocationBean';
 import type { CallDispatchListBean } from '@/model/home/callDispatchListBean';

@@ -6,7 +6,7 @@ import { opsHarness } from '@/widget/testing/opsHarness';
 import { setTelOpener } from '@/channel/deviceUtils';
 import { INITIAL_ROUTE, routeNameOf } from '@/config/router/appRoutes';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { NetState } from '@/enum/netState';
 import { FileBean } from '@/model/base/fileBean';
 import { PreferenceKeys } from '@/storage/preferenceKeys';

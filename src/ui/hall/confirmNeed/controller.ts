@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import { CallArtisanApi } from '@/api/service/callService/callServiceApi';
 import { DeviceUtils } from '@/channel/deviceUtils';
 import { RouterChannel } from '@/channel/routerChannel';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { idParam } from '@/config/router/routeArgs';
 import type { FileBean } from '@/model/base/fileBean';
 import type { ChangeSceneBean, ConfirmNeedBean } from '@/model/call/demand/confirmNeedBean';

@@ -1,8 +1,8 @@
 import { usePopupOwner } from '@/config/router/routeContext';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement } from 'react';
-import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute';
 import { Click } from '@/extension/widgetExt';
 import type { WorkBillItemMultiPriceBean, WorkPkgItemBean } from '@/model/home/workPkgItemBean';
 import type { WorkBillGrabDetailBean } from '@/model/home/workBillGrabRightBean';

@@ -7,7 +7,7 @@ import { opsHarness } from '@/widget/testing/opsHarness';
 import { LOCATION_CHANNEL, ROUTER_CHANNEL } from '@/channel/channelNames';
 import { INITIAL_ROUTE, routeNameOf } from '@/config/router/appRoutes';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { NetState } from '@/enum/netState';
 import { CallDispatchListBean } from '@/model/home/callDispatchListBean';
 import { FakeGeolocation, useGeolocation } from '@/platform/geolocation';

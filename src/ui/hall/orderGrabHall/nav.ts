@@ -1,4 +1,4 @@
-import type { PageRoute, PageView } from '@/config/router/navigator.ts';
+import type { PageRoute, PageView } from '@/config/router/pageRoute.ts';
 import { routeNameMatches } from '@/config/router/appRoutes.ts';
 import { open, segment, type IdArg } from '@/config/router/routeNames.ts';
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute';
 import { ServiceHallTabType } from '@/enum/serviceHallTabType';
 import type { AfterSalesOrderBean } from '@/model/home/afterSalesOrderBean';
 import type { CallServiceItemBean } from '@/model/home/callServiceItemBean';

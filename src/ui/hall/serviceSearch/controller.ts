@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ServiceHallApi } from '@/api/service/hall/hallApi';
 import type { ResultBean } from '@/api/model/resultBean';
 import type { ReturnList } from '@/api/model/returnWrappers';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { ServiceHallTabType } from '@/enum/serviceHallTabType';
 import { SearchHistoryStorage } from '@/storage/searchHistoryStorage';
 import { BaseController } from '@/widget/base/mixins';

@@ -1,4 +1,4 @@
-import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute';
 import type { AfterSalesOrderBean } from '@/model/home/afterSalesOrderBean';
 import type { CallServiceItemBean } from '@/model/home/callServiceItemBean';
 import type { ConstructionOrderBean } from '@/model/home/constructionOrderBean';

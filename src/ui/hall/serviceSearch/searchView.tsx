@@ -1,5 +1,5 @@
 import { usePopupOwner } from '@/config/router/routeContext';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { observer } from 'mobx-react-lite';
 import {
   memo,
@@ -14,7 +14,7 @@ import {
   type RefObject,
 } from 'react';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageProps } from '@/config/router/navigator';
+import type { PageProps } from '@/config/router/pageRoute';
 import type { RegistryKey } from '@/config/router/registry';
 import { Click } from '@/extension/widgetExt';
 import { cssColor } from '@/res/colors';

@@ -22,7 +22,7 @@ import { toConstructionDetailsPage } from '@/ui/site/nav';
 import { ServiceOrderOpened, type ServiceHallTab } from './serviceOrderOpened';
 import { openRow, rowIds } from '@/widget/base/rowId';
 import { usePage } from '@/config/router/routeContext';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 
 export const ORANGE = 0xffff6400;
 const GREY = 0xff767676;

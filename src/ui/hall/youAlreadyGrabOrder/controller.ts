@@ -1,5 +1,5 @@
 import { CallArtisanApi } from '@/api/service/callService/callServiceApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { idParam } from '@/config/router/routeArgs';
 import { backToOrderGrabHall, toConfirmNeedPage } from '@/ui/hall/orderGrabHall/nav';
 import type { Id } from '@/util/json';

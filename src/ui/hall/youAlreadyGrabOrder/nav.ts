@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator.ts';
+import type { PageRoute } from '@/config/router/pageRoute.ts';
 import { open, segment, type IdArg } from '@/config/router/routeNames.ts';
 
 /** Takes the place of the page on top, so back never returns to the dispatch it came from. */

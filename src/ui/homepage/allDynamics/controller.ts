@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { HouseDynamicBean } from '@/model/work/houseDynamicBean';
 import { SptBaseBean } from '@/model/user/sptBaseBean';
 import type { Id } from '@/util/json';

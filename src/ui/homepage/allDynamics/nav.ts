@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator.ts';
+import type { PageRoute } from '@/config/router/pageRoute.ts';
 import { isPositiveId, open, type IdArg } from '@/config/router/routeNames.ts';
 import type { SptBaseBean } from '@/model/user/sptBaseBean';
 

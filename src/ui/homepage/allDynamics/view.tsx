@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
-import type { PageProps } from '@/config/router/navigator';
+import type { PageProps } from '@/config/router/pageRoute';
 import type { HouseDynamicBean } from '@/model/work/houseDynamicBean';
 import { Click } from '@/extension/widgetExt';
 import { cssColor } from '@/res/colors';

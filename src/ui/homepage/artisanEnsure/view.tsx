@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, useState, type ReactElement } from 'react';
-import type { PageProps } from '@/config/router/navigator';
+import type { PageProps } from '@/config/router/pageRoute';
 import type { ArtisanEnsureBean } from '@/model/homepage/artisanEnsureBean';
 import { dp, safeAreaBottom, safeAreaTop } from '@/res/dimens';
 import { assetUrl } from '@/res/images';

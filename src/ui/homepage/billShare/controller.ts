@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { ArtisanCaseApi } from '@/api/service/case/caseApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { optionalIdParam, recordId } from '@/config/router/routeArgs';
 import type { BillShareBean } from '@/model/homepage/billShareBean';
 import { jsonNumber, parseSafeIntegerText, type Id } from '@/util/json';

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator.ts';
+import type { PageRoute } from '@/config/router/pageRoute.ts';
 import { open, type IdArg } from '@/config/router/routeNames.ts';
 
 export const BILL_SHARE_PAGE = '/billSharePage';

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator.ts';
+import type { PageRoute } from '@/config/router/pageRoute.ts';
 import type { ArtisanEquityCityBean, ArtisanLevelEquityBean } from '@/model/level/artisanLevelEquityBean';
 import { RouterChannel } from '@/channel/routerChannel';
 import { open, query } from '@/config/router/routeNames.ts';

@@ -1,7 +1,7 @@
 import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactElement } from 'react';
-import type { ControllerSpec } from '@/config/router/navigator';
+import type { ControllerSpec } from '@/config/router/pageRoute';
 import type { ArtisanLevelDisplayBean, ArtisanLevelEquityBean } from '@/model/level/artisanLevelEquityBean';
 import { cssColor } from '@/res/colors';
 import { dp, safeAreaBottom, safeAreaTop } from '@/res/dimens';

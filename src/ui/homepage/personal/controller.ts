@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { CaseManageApi } from '@/api/service/case/caseApi';
 import { HomeApi } from '@/api/service/home/homeApi';

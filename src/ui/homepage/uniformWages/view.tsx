@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { memo, type CSSProperties, type ReactElement } from 'react';
-import type { ControllerSpec } from '@/config/router/navigator';
+import type { ControllerSpec } from '@/config/router/pageRoute';
 import { Click } from '@/extension/widgetExt';
 import type {
   BillingCategoryGoodsBean,

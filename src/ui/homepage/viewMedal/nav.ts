@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator.ts';
+import type { PageRoute } from '@/config/router/pageRoute.ts';
 import { open, segment, type IdArg } from '@/config/router/routeNames.ts';
 
 /** An artisan's medal wall; completes when the page closes. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
-import type { PageProps } from '@/config/router/navigator';
+import type { PageProps } from '@/config/router/pageRoute';
 import { EmptyStatusType } from '@/enum/netState';
 import type { EvaluateInfoBean } from '@/model/homepage/evaluateInfoBean';
 import { Click } from '@/extension/widgetExt';

@@ -1,7 +1,7 @@
 import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import type { PageProps } from '@/config/router/navigator';
+import type { PageProps } from '@/config/router/pageRoute';
 import { NetState } from '@/enum/netState';
 import { dp, dpPx, safeAreaTop } from '@/res/dimens';
 import { assetUrl } from '@/res/images';

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { computed, makeObservable, observableRef, runInAction } from 'mobx';
 import { InsuranceServiceApi } from '@/api/service/message/messageApi';
 import { InsuranceChanged } from '@/event/appEvents';

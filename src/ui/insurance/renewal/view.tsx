@@ -1,7 +1,7 @@
 import { usePopupOwner } from '@/config/router/routeContext';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { observer } from 'mobx-react-lite';
-import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute';
 import { Click } from '@/extension/widgetExt';
 import type { FileBean } from '@/model/base/fileBean';
 import type { InsuranceBillBean } from '@/model/insurance/insuranceCertificateBean';

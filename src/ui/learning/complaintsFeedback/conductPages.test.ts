@@ -3,7 +3,7 @@ import { startBackend } from '../../../../dev/backend/server.ts';
 import { installApiUi } from '@/api/apiUi';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { registry, type RegistryKey } from '@/config/router/registry';
 import { FeedbackHouseBean, FeedbackTargetBean, FeedbackTypeBean } from '@/model/feedback/feedbackBean';
 import type { Id } from '@/util/json';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
-import type { ControllerSpec } from '@/config/router/navigator';
+import type { ControllerSpec } from '@/config/router/pageRoute';
 import type { FeedbackTypeBean } from '@/model/feedback/feedbackBean';
 import { cssColor } from '@/res/colors';
 import { dp, dpPx } from '@/res/dimens';

@@ -2,7 +2,7 @@ import { createRef, type RefObject } from 'react';
 import { makeObservable, observable, observableRef, type IObservableValue } from 'mobx';
 import { StudyApi } from '@/api/service/study/studyApi';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { idParam } from '@/config/router/routeArgs';
 import { ExamTaskType } from '@/enum/examTaskType';
 import {

@@ -5,7 +5,7 @@ import { startBackend } from '../../../../dev/backend/server.ts';
 import { installApiUi } from '@/api/apiUi';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
-import type { PopupRoute } from '@/config/router/navigator';
+import type { PopupRoute } from '@/config/router/pageRoute';
 import { registry, type RegistryKey } from '@/config/router/registry';
 import type { ExamTaskType } from '@/enum/examTaskType';
 import { answeringOptions, UserPaperSubmitResult } from '@/model/study/studyPaperBean';

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { ExamTaskType } from '@/enum/examTaskType';
 import { open, query, type IdArg } from '@/config/router/routeNames';
 

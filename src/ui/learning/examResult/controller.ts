@@ -1,5 +1,5 @@
 import { computed, makeObservable, observable } from 'mobx';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { UserPaperQuestionResult, UserPaperSubmitResult } from '@/model/study/studyPaperBean';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import { PaperResultController } from '@/ui/learning/widget/exam/paperResultController';

@@ -1,6 +1,6 @@
 import { makeObservable, observableRef } from 'mobx';
 import { StudyApi } from '@/api/service/study/studyApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { idParam } from '@/config/router/routeArgs';
 import type { Id } from '@/util/json';
 import type { UserPaperSubmitResult } from '@/model/study/studyPaperBean';

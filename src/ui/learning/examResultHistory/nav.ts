@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { open, query, type IdArg } from '@/config/router/routeNames';
 
 export const EXAM_RESULT_HISTORY_PAGE = '/examResultHistoryPage';

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { open } from '@/config/router/routeNames';
 
 export const EXAM_TASK_PAGE = '/examTaskPage';

@@ -5,7 +5,7 @@ import type { ReturnString } from '@/api/model/returnWrappers';
 import { StudyApi } from '@/api/service/study/studyApi';
 import { MissingPluginException, PlatformException } from '@/channel/hostTransport';
 import { RouterChannel } from '@/channel/routerChannel';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { idParam } from '@/config/router/routeArgs';
 import { ExamTaskType } from '@/enum/examTaskType';
 import type { CenterUserCourseDto, ExamTaskDto } from '@/model/study/studyTaskDetailBean';

@@ -1,5 +1,5 @@
 import { StudyApi } from '@/api/service/study/studyApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { optionalIdParam } from '@/config/router/routeArgs';
 import { ExamTaskType } from '@/enum/examTaskType';
 import { ApplyExamListController } from '@/ui/learning/widget/exam/applyExamListController';

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { open, query } from '@/config/router/routeNames';
 import { FULL_ARTISAN_APPLY_LIST_PAGE } from '@/ui/learning/fullArtisanExamResult/nav';
 

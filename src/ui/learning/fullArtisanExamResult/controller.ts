@@ -1,5 +1,5 @@
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { ExamTaskType } from '@/enum/examTaskType';
 import { PaperResultController } from '@/ui/learning/widget/exam/paperResultController';
 import { backToFullArtisanApplyListPage, backToSelfOperationExamListPage } from './nav';

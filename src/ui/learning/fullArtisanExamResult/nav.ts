@@ -1,7 +1,7 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { ExamTaskType } from '@/enum/examTaskType';
-import { routeNameOf } from '@/config/router/appRoutes';
-import type { PageView } from '@/config/router/navigator';
+import { routeNameMatches } from '@/config/router/appRoutes';
+import type { PageView } from '@/config/router/pageRoute';
 import { open, query, type IdArg } from '@/config/router/routeNames';
 
 export const FULL_ARTISAN_EXAM_RESULT_PAGE = '/fullArtisanExamResultPage';
@@ -23,13 +23,7 @@ export const offToFullArtisanExamResultPage = (
     { replace: true },
   );
 
-/** A route opened by this name, with or without its query. */
-function isRouteOf(name: string) {
-  return (route: PageView) => {
-    const opened = routeNameOf(route);
-    return opened === name || opened.startsWith(`${name}?`) || opened.startsWith(`${name}/`);
-  };
-}
+const isRouteOf = (name: string) => (route: PageView) => routeNameMatches(route, name);
 
 /** Closes pages until the full-artisan apply list is on top, or only the first page is left. */
 export const backToFullArtisanApplyListPage = (owner: PageRoute) =>

@@ -1,7 +1,7 @@
 import { computed, makeObservable, observable, observableRef } from 'mobx';
 import { StudyApi } from '@/api/service/study/studyApi';
 import { DeviceUtils } from '@/channel/deviceUtils';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { ApplyInfoDto, FullArtisanInfo } from '@/model/study/fullArtisanBean';
 import { dpPx } from '@/res/dimens';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';

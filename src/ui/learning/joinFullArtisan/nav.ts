@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { open, query } from '@/config/router/routeNames';
 
 /** Without a city the page asks for the stored operating city's state. */

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { open } from '@/config/router/routeNames';
 import { SELF_OPERATION_EXAM_LIST_PAGE } from '@/ui/learning/fullArtisanExamResult/nav';
 

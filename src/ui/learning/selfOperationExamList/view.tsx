@@ -1,4 +1,4 @@
-import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute';
 import { ApplyExamListBody } from '@/ui/learning/widget/exam/applyExamListView';
 import { BasePage } from '@/widget/base/basePage';
 import { SelfOperationExamListController } from './controller';

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { makeObservable, observableRef } from 'mobx';
 import { StudyApi } from '@/api/service/study/studyApi';
 import type { StudyRecord } from '@/model/study/studyCenterBean';

@@ -1,4 +1,4 @@
-import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute';
 import { TaskListBody } from '@/ui/learning/widget/study/taskListView';
 import { BasePage } from '@/widget/base/basePage';
 import { StudyTaskController } from './controller';

@@ -1,7 +1,7 @@
 import { computed, makeObservable, observable, observableRef } from 'mobx';
 import { StudyApi } from '@/api/service/study/studyApi';
 import { RouterChannel } from '@/channel/routerChannel';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { idParam } from '@/config/router/routeArgs';
 import type { CenterUserCourseDto, StudyTaskDto } from '@/model/study/studyTaskDetailBean';
 import { dpPx } from '@/res/dimens';

@@ -1,5 +1,5 @@
 import { routeNameMatches } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { LOGIN_PAGE } from '@/ui/login/login/nav';
 
 /**

@@ -1,4 +1,4 @@
-import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute';
 import { dp } from '@/res/dimens';
 import { BasePage } from '@/widget/base/basePage';
 import { BindingHeading, BindingNextButton, BindingPhoneInput } from '@/ui/login/widget/bindingPhoneInput';

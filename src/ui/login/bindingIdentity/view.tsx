@@ -1,7 +1,7 @@
 import { usePopupOwner } from '@/config/router/routeContext';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute';
 import { cssColor } from '@/res/colors';
 import { dp, safeAreaTop } from '@/res/dimens';
 import { assetUrl } from '@/res/images';

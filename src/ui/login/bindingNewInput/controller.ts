@@ -1,5 +1,5 @@
 import { LoginApi } from '@/api/service/account/loginApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { checkedPhoneDigits } from '@/ui/login/widget/phoneNumber';
 import { BindingPhoneController } from '@/ui/login/widget/bindingPhoneController';
 import { identityParamsOf } from '@/ui/login/widget/identityParams';

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { open } from '@/config/router/routeNames';
 
 /** The identity entries of the step before travel on to the SMS-code page, which submits them. */

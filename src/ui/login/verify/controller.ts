@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 import { LoginApi } from '@/api/service/account/loginApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { ApiCache } from '@/storage/apiCache';
 import { backToLoginPage } from '@/ui/login/bindingEntrance/nav';
 import { downloadUserData } from '@/ui/login/widget/downloadUserData';

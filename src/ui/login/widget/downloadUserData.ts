@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { LoginApi } from '@/api/service/account/loginApi';
 import { UserCache } from '@/storage/userCache';
 import { toMainPage } from '@/ui/main/nav';

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { argMap } from '@/config/router/routeArgs';
 
 /** The identity entries of a re-binding that an opener handed over in the route's argument map; none: empty. */

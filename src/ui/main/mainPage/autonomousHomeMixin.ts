@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { AppConfigApi } from '@/api/service/base/baseApi';
 import { ContentGenAccountApi } from '@/api/service/contentGen/contentGenApi';

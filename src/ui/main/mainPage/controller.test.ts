@@ -403,7 +403,7 @@ describe('the position question of a page that has left', () => {
       const presenter = new ScriptedPresenter();
       presenter.autoClose = true;
       // The location step as the page runs it, not a stand-in's.
-      const page = onItsRoute(new MainController({ presenter, wait: async () => {} }, main));
+      const page = onItsRoute(new MainController({ presenter, wait: async () => {} }), main);
       page.onInit();
       await expect.poll(() => mode).toBeDefined();
       // The host opens another page in place of the whole stack before the service check answers.

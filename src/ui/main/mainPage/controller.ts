@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { computed, makeObservable, observable, observableRef } from 'mobx';
 import { NeedLoginException } from '@/api/apiExceptions';
 import type { ResultBean } from '@/api/model/resultBean';
@@ -154,9 +154,8 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
   /** Ends the wait of the prompts for the city check's position question. */
   private _positionAsked: () => void = () => {};
 
-  constructor(deps: Partial<MainControllerDeps> = {}, route?: PageRoute) {
+  constructor(deps: Partial<MainControllerDeps> = {}) {
     super();
-    if (route) this.pageRoute = route;
     this._deps = { ...defaultDeps, ...deps };
     makeObservable<this, '_popupWork'>(this, {
       _popupWork: observable,

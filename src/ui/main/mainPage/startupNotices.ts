@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { CmdCommand } from '@/config/router/cmdDispatcher';
 import type { OpenStatusAndArtisanInfoBean } from '@/model/autonomous/openStatusBeans';
 import type { AppAdvertsPlaceBean } from '@/model/base/appAdvertsPlaceBean';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { RouterChannel } from '@/channel/routerChannel';
-import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute';
 import { BasePage } from '@/widget/base/basePage';
 import { useBackClaim } from '@/widget/base/backClaim';
 import { showToast } from '@/widget/toast/toast';
@@ -13,7 +13,7 @@ import { loadedSelfOperationTab, loadSelfOperationTab } from './widget/selfOpera
 
 export const controller: ControllerSpec<MainFrameController> = {
   key: mainControllerKey,
-  create: (route) => new MainController({}, route),
+  create: () => new MainController(),
 };
 
 let lastBackPress: number | undefined;

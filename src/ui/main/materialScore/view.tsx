@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import type { ControllerSpec } from '@/config/router/navigator';
+import type { ControllerSpec } from '@/config/router/pageRoute';
 import { Click } from '@/extension/widgetExt';
 import type { MaterialScoreItemBean } from '@/model/home/materialScoreBean';
 import { cssColor } from '@/res/colors';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactElement } from 'react';
-import type { ControllerSpec } from '@/config/router/navigator';
+import type { ControllerSpec } from '@/config/router/pageRoute';
 import { Click } from '@/extension/widgetExt';
 import type { OrderPriorityRecordBean } from '@/model/home/orderPriorityRecordBean';
 import { cssColor } from '@/res/colors';

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { LoginApi } from '@/api/service/account/loginApi';
 import { PersonalApi } from '@/api/service/personal/personalApi';

@@ -1,7 +1,7 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import type { ControllerSpec } from '@/config/router/navigator';
+import type { ControllerSpec } from '@/config/router/pageRoute';
 import { Click } from '@/extension/widgetExt';
 import type { ToolBean, ToolPositionBean } from '@/model/home/toolBean';
 import { cssColor } from '@/res/colors';

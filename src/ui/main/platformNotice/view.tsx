@@ -1,4 +1,4 @@
-import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute';
 import { Click } from '@/extension/widgetExt';
 import type { PlatformNoticeBean } from '@/model/notice/platformNoticeBean';
 import { cssColor } from '@/res/colors';

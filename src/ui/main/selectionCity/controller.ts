@@ -1,6 +1,6 @@
 import { makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { CityApi } from '@/api/service/base/baseApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { OperateCityLocation } from '@/model/base/operateCityLocation';
 import { dpPx } from '@/res/dimens';

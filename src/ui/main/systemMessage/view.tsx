@@ -1,4 +1,4 @@
-import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute';
 import { Click } from '@/extension/widgetExt';
 import type { SystemMessageBean } from '@/model/home/systemMessageBean';
 import { cssColor } from '@/res/colors';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute';
 import { Click } from '@/extension/widgetExt';
 import type { RemindTypeBean } from '@/model/home/houseToDoTaskRemindBean';
 import { cssColor } from '@/res/colors';

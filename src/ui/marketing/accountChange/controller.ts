@@ -1,5 +1,5 @@
 import { ContentGenAccountApi } from '@/api/service/contentGen/contentGenApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { AppRoutes } from '@/config/router/appRoutes';
 import { optionalIdArgOf } from '@/config/router/routeArgs';
 import { selfOperationUsable } from '@/ui/main/nav';

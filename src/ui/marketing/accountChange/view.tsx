@@ -1,7 +1,7 @@
 import { usePopupOwner } from '@/config/router/routeContext';
 import type { ReactElement } from 'react';
 import { useEffect } from 'react';
-import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute';
 import { Click } from '@/extension/widgetExt';
 import { cssColor } from '@/res/colors';
 import { dp, dpPx, safeAreaBottom } from '@/res/dimens';

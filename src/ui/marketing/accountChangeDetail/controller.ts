@@ -1,6 +1,6 @@
 import { makeObservable, observableRef } from 'mobx';
 import { ContentGenAccountApi } from '@/api/service/contentGen/contentGenApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { recordId } from '@/config/router/routeArgs';
 import { AccountChannelListBean, type AccountChangeApplyDetailsBean } from '@/model/marketing/accountBeans';
 import { selfOperationUsable } from '@/ui/main/nav';

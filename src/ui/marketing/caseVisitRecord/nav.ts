@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator.ts';
+import type { PageRoute } from '@/config/router/pageRoute.ts';
 import { open } from '@/config/router/routeNames.ts';
 
 export const toMarketingCaseVisitRecordPage = (owner: PageRoute) =>

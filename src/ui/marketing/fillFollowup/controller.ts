@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { MarketingApi } from '@/api/service/marketing/marketingApi';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { recordId } from '@/config/router/routeArgs';
 import type { FileBean } from '@/model/base/fileBean';
 import { MarketingTransferBean } from '@/model/marketing/marketingBean';

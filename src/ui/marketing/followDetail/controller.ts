@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { MarketingApi } from '@/api/service/marketing/marketingApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { recordId } from '@/config/router/routeArgs';
 import {
   MarketingTransferBean,

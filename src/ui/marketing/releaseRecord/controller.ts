@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { AutonomousHomeApi } from '@/api/service/autonomous/autonomousApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { idArgOf } from '@/config/router/routeArgs';
 import type { NotePublishRecordArtBean } from '@/model/marketing/notePublishRecordArtBean';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';

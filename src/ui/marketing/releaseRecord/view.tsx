@@ -8,7 +8,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute';
 import { Click } from '@/extension/widgetExt';
 import { FileBean } from '@/model/base/fileBean';
 import type { NotePublishRecordArtBean } from '@/model/marketing/notePublishRecordArtBean';

@@ -1,5 +1,5 @@
 import { MarketingApi } from '@/api/service/marketing/marketingApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { MarketingVisitorBean } from '@/model/marketing/marketingBean';
 import { visitCountText, visitorRecordDate } from '@/model/marketing/marketingValues';
 import type { PagingResult } from '@/widget/paging/pagingController';

@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import { BasePage } from '@/widget/base/basePage';
 import { DayRecordList, type DayListLook } from '@/ui/marketing/widget/dayRecordList';

@@ -1,7 +1,7 @@
 import { makeObservable, observableShallow } from 'mobx';
 import { createElement } from 'react';
 import { AppChannel } from '@/channel/appChannel';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { optionalIdArgOf } from '@/config/router/routeArgs';
 import { textForm } from '@/util/json';
 import { dp } from '@/res/dimens';

@@ -3,7 +3,7 @@ import { FakeHost } from '@/channel/fakeHost';
 import { PlatformException } from '@/channel/hostTransport';
 import { setHostTransport } from '@/channel/methodChannel';
 import { SITE_PHOTO_CHANNEL } from '@/channel/channelNames';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { emitAppLifecycleState } from '@/event/appLifecycle';
 import { useAppFiles } from '@/platform/appFiles';
 import { useCameraLayer } from '@/platform/deviceCamera';

@@ -1,5 +1,5 @@
 import { computed, makeObservable, observable, observableShallow } from 'mobx';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { addAppLifecycleListener, type AppLifecycleState } from '@/event/appLifecycle';
 import type { PhotoAsset } from '@/model/base/fileBean';
 import { appFiles } from '@/platform/appFiles';

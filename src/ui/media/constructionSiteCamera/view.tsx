@@ -2,7 +2,7 @@ import { usePopupOwner } from '@/config/router/routeContext';
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute';
 import { Hero } from '@/extension/widgetExt';
 import { heroDepart } from '@/extension/heroFlight';
 import { appFiles } from '@/platform/appFiles';

@@ -1,5 +1,5 @@
 import { DocumentChannel } from '@/channel/documentChannel';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { appFiles } from '@/platform/appFiles';
 import type { AppFiles } from '@/platform/files';
 import { DownloadError, fetchCapped } from '@/util/net/cappedFetch';

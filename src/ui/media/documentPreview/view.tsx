@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute';
 import { dp, safeAreaBottom } from '@/res/dimens';
 import { AppImages } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { Controller } from '@/widget/base/controller';
 import { NavigationBarMixin, PageStyleMixin } from '@/widget/base/mixins';
 

@@ -1,9 +1,9 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { RouterChannel } from '@/channel/routerChannel';
 import { appNavigator, AppRoutes } from '@/config/router/appRoutes';
-import type { PopupRoute } from '@/config/router/navigator';
+import type { PopupRoute } from '@/config/router/pageRoute';
 import {
   frontPageButtonCloses,
   type FrontPageButtonBean,
@@ -170,5 +170,5 @@ export const FrontPageExceptionManager = {
 /** The error page on top of the stack, else the newest still open. */
 function newest(): PopupRoute<void> | undefined {
   const top = appNavigator.stack.at(-1);
-  return (_order.find((o) => o.route === top) ?? _order.find((o) => o.route.active))?.route;
+  return (_order.find((o) => o.route.view === top) ?? _order.find((o) => o.route.active))?.route;
 }

@@ -1,5 +1,5 @@
 import { installApiUi } from '@/api/apiUi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { tapModule } from '@/widget/base/tapModule';
 
 const frontPageManager = tapModule(() => import('./frontPageExceptionManager'));

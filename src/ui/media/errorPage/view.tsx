@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { PageProps } from '@/config/router/navigator';
+import type { PageProps } from '@/config/router/pageRoute';
 import { AppRoutes } from '@/config/router/appRoutes';
 import { ButtonType } from '@/enum/buttonType';
 import { dp } from '@/res/dimens';

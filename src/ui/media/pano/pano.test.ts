@@ -6,7 +6,7 @@ import { HZ_CAMERA_CHANNEL, ROUTER_CHANNEL } from '@/channel/channelNames';
 import { PlatformException } from '@/channel/hostTransport';
 import { AppRoutes } from '@/config/router/appRoutes';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { FileBean } from '@/model/base/fileBean';
 import { panoTourFromJson, panoTourToJson } from '@/model/pano/panoTour';
 import { mediaStore } from '@/platform/deviceMediaStore';

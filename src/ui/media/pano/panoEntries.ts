@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { SpaceApi } from '@/api/service/case/caseApi';
 import { HzCameraChannel, isCameraSsid } from '@/channel/hzCameraChannel';
 import { openPanoShootPage, toPanoDeviceConnectPage } from './nav';

@@ -4,7 +4,7 @@ import { computed, makeObservable, observable, observableRef, runInAction } from
 import { addAppLifecycleListener } from '@/event/appLifecycle';
 import { mediaStore } from '@/platform/deviceMediaStore';
 import type { MediaKind, MediaQuery, MediaStoreAsset } from '@/platform/mediaStore';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { optionalIdArgOrParam } from '@/config/router/routeArgs';
 import { isLosslessNumber, type Id } from '@/util/json';
 import { LogUtils } from '@/util/log/logUtils';

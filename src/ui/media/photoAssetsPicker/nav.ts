@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { open } from '@/config/router/routeNames';
 import type { Id } from '@/util/json';
 import { PhotoModeConstant } from '@/widget/media/mediaPickerOptions';

@@ -16,7 +16,7 @@ import {
 } from 'react';
 import { AppRoutes } from '@/config/router/appRoutes';
 import { heroDepart, heroReturn } from '@/extension/heroFlight';
-import type { PageProps } from '@/config/router/navigator';
+import type { PageProps } from '@/config/router/pageRoute';
 import type { MediaStoreAsset } from '@/platform/mediaStore';
 import { dp, dpPx, safeAreaBottom } from '@/res/dimens';
 import { AppImages, assetUrl } from '@/res/images';

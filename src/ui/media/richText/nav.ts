@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { open } from '@/config/router/routeNames';
 
 /** Opens an HTML fragment of the backend in the rich-text page; resolves when that page closes. */

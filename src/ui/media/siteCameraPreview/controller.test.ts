@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { ConstructionSiteCameraController as Camera } from '@/ui/media/constructionSiteCamera/controller';
 import { SiteCameraCapture } from '@/ui/media/widget/siteCapture';
 import { siteCameraDeps } from '@/ui/media/widget/siteCameraDeps';

@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { BaseController } from '@/widget/base/mixins';
 import { integerArg } from '@/ui/media/widget/mediaArgs';
 import type { SiteCameraCapture, SiteCaptureOwner } from '@/ui/media/widget/siteCapture';

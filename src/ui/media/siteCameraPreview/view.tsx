@@ -2,7 +2,7 @@ import { ImageViewer } from 'antd-mobile';
 import type { MultiImageViewerRef } from 'antd-mobile/es/components/image-viewer';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, type ReactElement, type RefObject } from 'react';
-import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute';
 import { heroReturn } from '@/extension/heroFlight';
 import { AppTextStyles } from '@/res/textStyles';
 import '@/widget/antd';

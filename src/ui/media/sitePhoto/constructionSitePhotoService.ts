@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import { FileBean, LocalImageFile, type PhotoAsset } from '@/model/base/fileBean';
 import { appFiles } from '@/platform/appFiles';

@@ -1,5 +1,5 @@
 import { computed, makeObservable, observable, type ObservableMap } from 'mobx';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { FileBean } from '@/model/base/fileBean';
 import { dpPx } from '@/res/dimens';
 import { AppImages } from '@/res/images';

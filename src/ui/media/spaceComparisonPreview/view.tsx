@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { ImageViewer } from 'antd-mobile';
 import '@/widget/antd';
-import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { FileBean } from '@/model/base/fileBean';
 import { dp } from '@/res/dimens';

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { open, query } from '@/config/router/routeNames';
 
 /** Opens one http(s) page inside the module; resolves with the page's result. */

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { SitePhotoChannel } from '@/channel/sitePhotoChannel';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { CameraLayer } from '@/platform/camera';

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { PhotoAsset } from '@/model/base/fileBean';
 import type { SavedMediaItem } from '@/widget/media/siteMediaEntries';
 

@@ -1,7 +1,7 @@
 import { usePopupOwner } from '@/config/router/routeContext';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute';
 import { Click } from '@/extension/widgetExt';
 import type { CheckRecordItemBean, WorkCheckSptGoodBean } from '@/model/home/workCheckSptBean';
 import { cssColor } from '@/res/colors';

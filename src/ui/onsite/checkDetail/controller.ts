@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { CheckRecordItemBean } from '@/model/home/workCheckSptBean';
 import { BaseController } from '@/widget/base/mixins';
 

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute';
 import { EmptyStatusType } from '@/enum/netState';
 import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';

@@ -1,6 +1,6 @@
 import { makeObservable, observableRef } from 'mobx';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { idParam } from '@/config/router/routeArgs';
 import type { SuperviseRecordDetailsAppBean } from '@/model/home/superviseRecordDetailsAppBean';
 import type { CheckRecordItemBean } from '@/model/home/workCheckSptBean';

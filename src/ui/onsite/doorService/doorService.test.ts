@@ -3,7 +3,7 @@ import { startBackend } from '../../../../dev/backend/server.ts';
 import { DOOR_ITEMS, DOOR_PATHS } from '../../../../dev/backend/fixtures/onsite.ts';
 import type { DevHooks } from '../../../../dev/backend/devHooks.ts';
 import { opsHarness } from '@/widget/testing/opsHarness';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { NetState } from '@/enum/netState';
 import { _formatCount } from '@/ui/onsite/doorService/list/controller';
 import { DesignDoorServiceRecordController } from '@/ui/onsite/doorService/record/controller';

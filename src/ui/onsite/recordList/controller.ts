@@ -1,5 +1,5 @@
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { idParam } from '@/config/router/routeArgs';
 import type { SuperviseRecordAppBean } from '@/model/home/superviseRecordDetailsAppBean';
 import type { Id } from '@/util/json';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute';
 import { Click } from '@/extension/widgetExt';
 import type { SuperviseRecordAppBean } from '@/model/home/superviseRecordDetailsAppBean';
 import { cssColor } from '@/res/colors';

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator.ts';
+import type { PageRoute } from '@/config/router/pageRoute.ts';
 import { open, query, type IdArg } from '@/config/router/routeNames.ts';
 
 export const SERVICE_STANDARDS_LIST_PAGE = '/serviceStandardsListPage';

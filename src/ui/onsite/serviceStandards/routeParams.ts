@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { parseSafeIntegerText } from '@/util/json';
 
 /** A route parameter read as an integer; absent or not an integer gives null. */

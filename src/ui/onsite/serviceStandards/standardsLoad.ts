@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import type { ServiceSpecTopCategoryBean } from '@/model/material/serviceSpecTopCategoryBean';
 import type { DefaultController } from '@/widget/base/defaultController';

@@ -5,7 +5,7 @@ import type { ResultBean } from '@/api/model/resultBean';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import { RouterChannel } from '@/channel/routerChannel';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { idParam, optionalIdArgOf } from '@/config/router/routeArgs';
 import type { FileBean } from '@/model/base/fileBean';
 import {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute';
 import { ButtonType } from '@/enum/buttonType';
 import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';

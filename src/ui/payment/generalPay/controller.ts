@@ -4,7 +4,7 @@ import { PaymentApi } from '@/api/service/message/messageApi';
 import type { UserTap } from '@/api/service/message/messageOps';
 import { PaymentChannel } from '@/channel/paymentChannel';
 import { PlatformException } from '@/channel/hostTransport';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { codeParam } from '@/config/router/routeArgs';
 import { AppRoutes } from '@/config/router/appRoutes';
 import type { PaymentInitBean } from '@/model/payment/paymentInitBean';

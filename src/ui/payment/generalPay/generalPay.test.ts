@@ -12,7 +12,7 @@ import { PAYMENT_CHANNEL } from '@/channel/channelNames';
 import { PlatformException } from '@/channel/hostTransport';
 import { AppRoutes } from '@/config/router/appRoutes';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { NetState } from '@/enum/netState';
 import { PaymentInitBean } from '@/model/payment/paymentInitBean';
 import { PreferenceKeys } from '@/storage/preferenceKeys';

@@ -1,5 +1,5 @@
 import { PaymentChannel } from '@/channel/paymentChannel';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { InsuranceChanged } from '@/event/appEvents';
 import { EventBusUtils } from '@/event/eventBus';
 import { BaseController } from '@/widget/base/mixins';

@@ -4,7 +4,7 @@ import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
 import { CallBusinessChannel } from '@/channel/callBusinessChannel';
 import { RouterChannel } from '@/channel/routerChannel';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { isPositiveId } from '@/config/router/routeNames';
 import { EventBusUtils } from '@/event/eventBus';
 import { CallOrderChanged } from '@/event/appEvents';

@@ -1,10 +1,10 @@
 import { usePopupOwner } from '@/config/router/routeContext';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
 import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
-import type { PopupControls } from '@/config/router/navigator';
+import type { PopupControls } from '@/config/router/pageRoute';
 import type { FileBean } from '@/model/base/fileBean';
 import type { CallAnalysisSubjectBean, CallCostContentsBean } from '@/model/call/quote/callCostContentsBean';
 import { dp } from '@/res/dimens';

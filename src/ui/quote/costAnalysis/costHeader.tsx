@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { usePopupOwner } from '@/config/router/routeContext';
 import {
   forwardRef,

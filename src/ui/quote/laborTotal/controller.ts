@@ -2,7 +2,7 @@ import { argsOf, argText, idArgOf, idParam } from '@/config/router/routeArgs';
 import { makeObservable, observableRef } from 'mobx';
 import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { CallLaborTotalBean } from '@/model/call/quote/callLaborTotalBean';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';

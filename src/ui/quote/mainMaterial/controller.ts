@@ -3,7 +3,7 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import { CallMaterialApi } from '@/api/service/callQuote/callQuoteApi';
 import { CallBusinessChannel } from '@/channel/callBusinessChannel';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { CallMainMaterialsBean } from '@/model/call/material/callMainMaterialsBean';
 import type { Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';

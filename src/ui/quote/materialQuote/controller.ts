@@ -1,7 +1,7 @@
 import { argsOf, idParam } from '@/config/router/routeArgs';
 import { makeObservable, observableRef } from 'mobx';
 import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { idText } from '@/config/router/routeNames.ts';
 import type {
   CallMaterialQuoteBean,

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { showToast } from '@/widget/toast/toast';
 import { toCallMatchResultPage, type CallMatchResultOptions } from '@/ui/billing/matchResult/nav';
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute';
 import type { CallMaterialQuoteGroupBean } from '@/model/call/quote/callMaterialQuoteBean';
 import { Click } from '@/extension/widgetExt';
 import { dp } from '@/res/dimens';

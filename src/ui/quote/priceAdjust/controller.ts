@@ -2,7 +2,7 @@ import { makeObservable, observable, observableShallow } from 'mobx';
 import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
 import { CallBusinessChannel } from '@/channel/callBusinessChannel';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { idParam } from '@/config/router/routeArgs';
 import type { FileBean } from '@/model/base/fileBean';
 import { dismissKeyboard } from '@/widget/base/keyboard';

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, reaction } from 'mobx';
 import { createElement } from 'react';
 import { CallTemplateApi } from '@/api/service/callQuote/callQuoteApi';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { templateLimitMessage } from '@/model/call/quote/callBillSubmitBean';
 import { isOwnTemplate, type CallBillTemplateBean } from '@/model/call/quote/callBillTemplateBean';
 import { NetState } from '@/enum/netState';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute';
 import { BasePage } from '@/widget/base/basePage';
 import { CallTemplatesController } from '@/ui/quote/templates/controller';
 import { CallTemplatesContent } from '@/ui/quote/templates/templatesContent';

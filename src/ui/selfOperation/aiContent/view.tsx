@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import type { ControllerSpec } from '@/config/router/navigator';
+import type { ControllerSpec } from '@/config/router/pageRoute';
 import type { ContentRequirementArtBean } from '@/model/praise/contentRequirementArtBean';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { ButtonType } from '@/enum/buttonType';
 import { dp } from '@/res/dimens';
 import { AppImages, assetUrl } from '@/res/images';

@@ -1,7 +1,7 @@
 import { argsOf, fnArg, idArgOf, isRecordId } from '@/config/router/routeArgs';
 import { makeObservable, observable, observableRef } from 'mobx';
 import { CreationApi } from '@/api/service/autonomous/autonomousApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { allImages, type CreationRecordDetailBean } from '@/model/praise/creationRecordDetailBean';
 import type { FileBean } from '@/model/base/fileBean';
 import type { Id } from '@/util/json';

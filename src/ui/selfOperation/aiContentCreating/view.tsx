@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { ControllerSpec } from '@/config/router/navigator';
+import type { ControllerSpec } from '@/config/router/pageRoute';
 import { useRoute } from '@/config/router/routeContext';
 import { ButtonType } from '@/enum/buttonType';
 import { cssColor } from '@/res/colors';

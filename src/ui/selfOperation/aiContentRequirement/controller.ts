@@ -2,7 +2,7 @@ import { idParam } from '@/config/router/routeArgs';
 import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import type { ResultBean } from '@/api/model/resultBean';
 import { AiGenRequestApi, CreationApi, DmImageApi } from '@/api/service/autonomous/autonomousApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { AppLifecycleManager } from '@/event/appLifecycleManager';
 import type { FileBean } from '@/model/base/fileBean';
 import type {

@@ -336,12 +336,12 @@ describe('the requirement form', () => {
       'another page on top',
       () => {
         void appNavigator.push('/aiContentSamplePage');
-        AppLifecycleManager.instance.topRoute = appNavigator.topPage;
+        AppLifecycleManager.instance.topRoute = appNavigator.topPage?.view;
       },
     ],
   ])('an image check answered after %s changes nothing', async (_, meanwhile) => {
     const c = await form(RICH_TYPE_ID);
-    AppLifecycleManager.instance.topRoute = appNavigator.topPage;
+    AppLifecycleManager.instance.topRoute = appNavigator.topPage?.view;
     const layers = appNavigator.stack.length;
     await quiet();
     h.backend.state.hooks.setDelay(ALBUMS, 400);
@@ -357,7 +357,7 @@ describe('the requirement form', () => {
 
   it('without usable images the dialog opens; answered, it makes every check before it stale', async () => {
     const c = await form(RICH_TYPE_ID);
-    AppLifecycleManager.instance.topRoute = appNavigator.topPage;
+    AppLifecycleManager.instance.topRoute = appNavigator.topPage?.view;
     const layers = appNavigator.stack.length;
     choose(c, '装修风格', '新中式');
     await expect.poll(() => appNavigator.stack.length).toBe(layers + 1);

@@ -7,7 +7,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import type { ControllerSpec } from '@/config/router/navigator';
+import type { ControllerSpec } from '@/config/router/pageRoute';
 import { Click } from '@/extension/widgetExt';
 import type {
   ContentFactorArtBean,

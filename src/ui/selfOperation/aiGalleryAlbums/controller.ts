@@ -10,7 +10,7 @@ import {
 import { makeObservable, observable, observableShallow } from 'mobx';
 import { DmImageApi } from '@/api/service/autonomous/autonomousApi';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { FileBean } from '@/model/base/fileBean';
 import { ThemeImageArtisanAlbumBean } from '@/model/datamarket/themeImageArtisanAlbumBean';
 import type { Id } from '@/util/json';

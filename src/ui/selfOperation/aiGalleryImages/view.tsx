@@ -1,7 +1,7 @@
 import { usePopupOwner } from '@/config/router/routeContext';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useState, type ReactElement } from 'react';
-import type { ControllerSpec } from '@/config/router/navigator';
+import type { ControllerSpec } from '@/config/router/pageRoute';
 import { useRoute } from '@/config/router/routeContext';
 import { ButtonType } from '@/enum/buttonType';
 import { EmptyStatusType, NetState } from '@/enum/netState';

@@ -1,6 +1,6 @@
 import { makeObservable, observableRef, observableShallow } from 'mobx';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { OperateCityLocation } from '@/model/base/operateCityLocation';
 import { dpPx } from '@/res/dimens';
 import { DefaultController } from '@/widget/base/defaultController';

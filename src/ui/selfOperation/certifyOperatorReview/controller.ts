@@ -1,7 +1,7 @@
 import { optionalIdParam } from '@/config/router/routeArgs';
 import { makeObservable, observableRef, reaction } from 'mobx';
 import { ContentGenApplyApi } from '@/api/service/contentGen/contentGenApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { ApplyDetailsBean, ApplyItemBean } from '@/model/praise/applyBeans';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import { DefaultController } from '@/widget/base/defaultController';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
-import type { ControllerSpec } from '@/config/router/navigator';
+import type { ControllerSpec } from '@/config/router/pageRoute';
 import type { ApplyItemBean } from '@/model/praise/applyBeans';
 import { cssColor } from '@/res/colors';
 import { dp, safeAreaBottom } from '@/res/dimens';

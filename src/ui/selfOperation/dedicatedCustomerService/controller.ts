@@ -1,7 +1,7 @@
 import { intQuery } from '@/config/router/routeArgs';
 import { makeObservable, observable, observableRef } from 'mobx';
 import { ContentGenApplyApi } from '@/api/service/contentGen/contentGenApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type {
   CustomerServiceInfoBean,
   CustomerServiceQuestionBean,

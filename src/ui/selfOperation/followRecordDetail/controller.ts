@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { CustomerLeadApi } from '@/api/service/contentGen/contentGenApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { ArtisanFollowRecordBean } from '@/model/praise/artisanFollowRecordBean';
 import type { Id } from '@/util/json';
 import { DefaultController } from '@/widget/base/defaultController';

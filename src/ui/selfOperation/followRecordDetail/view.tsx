@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute';
 import { EmptyStatusType } from '@/enum/netState';
 import type { ArtisanFollowRecordBean } from '@/model/praise/artisanFollowRecordBean';
 import { cssColor } from '@/res/colors';

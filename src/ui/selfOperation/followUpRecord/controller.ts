@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { CustomerLeadApi } from '@/api/service/contentGen/contentGenApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { EventBusUtils } from '@/event/eventBus';
 import type { FileBean } from '@/model/base/fileBean';
 import { FollowRecordUpdated } from '@/model/praise/artisanFollowRecordBean';

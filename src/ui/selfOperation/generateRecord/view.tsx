@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { ControllerSpec } from '@/config/router/navigator';
+import type { ControllerSpec } from '@/config/router/pageRoute';
 import { useRoute } from '@/config/router/routeContext';
 import { Click } from '@/extension/widgetExt';
 import { allImages, type CreationRecordDetailBean } from '@/model/praise/creationRecordDetailBean';

@@ -1,6 +1,6 @@
 import { makeObservable, observableRef } from 'mobx';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { ToolPositionBean } from '@/model/home/toolBean';
 import type { Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';

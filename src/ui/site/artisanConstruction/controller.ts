@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import { RouterChannel } from '@/channel/routerChannel';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { WorkPkgItemBean } from '@/model/home/workPkgItemBean';
 import type { WorkAcceptDeliverTypeBean, WorkTeamDetailBean } from '@/model/home/workTeamDetailBean';
 import { WorkTeamInfoBean } from '@/model/home/workTeamInfoBean';

@@ -3,7 +3,7 @@ import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import { AppChannel } from '@/channel/appChannel';
 import { LocationChannel } from '@/channel/locationChannel';
 import { NativeLocationStream, withinMs, type NativeLocationUpdate } from '@/channel/nativeLocationStream';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { BaseLocationBean } from '@/model/base/baseLocationBean';
 import { ClockInInitBean } from '@/model/home/clockInInitBean';
 import { permissionLayer, type PermissionStatus } from '@/platform/permissions';

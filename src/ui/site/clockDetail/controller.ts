@@ -4,7 +4,7 @@ import type { ClockArgs, ClockPunchItem } from '@/api/service/workSite/workSiteO
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import { RouterChannel } from '@/channel/routerChannel';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { BaseLocationBean } from '@/model/base/baseLocationBean';
 import type { FileBean } from '@/model/base/fileBean';
 import { ClockInInitBean, type PunchPicConfBean } from '@/model/home/clockInInitBean';

@@ -7,7 +7,7 @@ import { LocationChannel } from '@/channel/locationChannel';
 import { RouterChannel } from '@/channel/routerChannel';
 import { WorkOrderDetailInfoCacheChannel } from '@/channel/workOrderDetailInfoCacheChannel';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { idParam } from '@/config/router/routeArgs';
 import { open } from '@/config/router/routeNames';
 import { SerialTaskQueue } from '@/event/serialTaskQueue';

@@ -3,7 +3,7 @@ import { startBackend } from '../../../../dev/backend/server.ts';
 import { installApiUi } from '@/api/apiUi';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
-import type { PageRoute, PopupRoute } from '@/config/router/navigator';
+import type { PageRoute, PopupRoute } from '@/config/router/pageRoute';
 import { ConstructionContentBean } from '@/model/work/houseConstructionItemBean';
 import type { Id } from '@/util/json';
 import { NetState } from '@/widget/base/defaultController';

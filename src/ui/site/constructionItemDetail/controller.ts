@@ -1,7 +1,7 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ResultBean } from '@/api/model/resultBean';
 import { WorkAcceptApi, HouseConstructionApi } from '@/api/service/workAccept/workAcceptApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { ConstructionContentBean } from '@/model/work/houseConstructionItemBean';
 import { textForm, type Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';

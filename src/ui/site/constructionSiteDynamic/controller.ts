@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { SptBaseBean } from '@/model/user/sptBaseBean';
 import type { HouseDynamicBean } from '@/model/work/houseDynamicBean';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';

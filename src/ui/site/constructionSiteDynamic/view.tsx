@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactElement } from 'react';
-import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute';
 import type { HouseDynamicBean } from '@/model/work/houseDynamicBean';
 import { AppColors, cssColor, type ColorValue } from '@/res/colors';
 import { dp } from '@/res/dimens';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { startBackend } from '../../../../dev/backend/server.ts';
 import { opsHarness } from '@/widget/testing/opsHarness';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { NetState } from '@/widget/base/defaultController';
 import { DataBoardController, valueLine } from './controller';
 import { onItsRoute } from '@/widget/testing/routeBinding';

@@ -1,7 +1,7 @@
 import { observableRef, makeObservable, runInAction } from 'mobx';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import { RouterChannel } from '@/channel/routerChannel';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { ConstructionDataBean } from '@/model/home/constructionDataBean';
 import { idJson, type Id } from '@/util/json';
 import { LogUtils } from '@/util/log/logUtils';

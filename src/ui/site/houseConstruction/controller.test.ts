@@ -3,7 +3,7 @@ import { startBackend } from '../../../../dev/backend/server.ts';
 import { installApiUi } from '@/api/apiUi';
 import { opsHarness, type Plain } from '@/widget/testing/opsHarness';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
-import type { PageRoute, PopupRoute } from '@/config/router/navigator';
+import type { PageRoute, PopupRoute } from '@/config/router/pageRoute';
 import { NetState } from '@/widget/base/defaultController';
 import { useMediaStore } from '@/platform/deviceMediaStore';
 import { MemoryMediaStore } from '@/platform/memoryMediaStore';

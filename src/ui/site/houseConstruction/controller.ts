@@ -2,7 +2,7 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { HouseConstructionApi } from '@/api/service/workAccept/workAcceptApi';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import { RouterChannel } from '@/channel/routerChannel';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { isRecordId, optionalIdParam, recordId } from '@/config/router/routeArgs';
 import { showAddress } from '@/model/home/houseAddressLocationBean';
 import type { WorkBillInfoBean } from '@/model/home/workBillInfoBean';

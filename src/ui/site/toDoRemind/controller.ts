@@ -1,6 +1,6 @@
 import { makeObservable, observableRef } from 'mobx';
 import { TaskReminderApi } from '@/api/service/base/baseApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { ToDoTaskRemindBean } from '@/model/home/houseToDoTaskRemindBean';
 import { CMDUtils } from '@/util/cmd/cmdUtils';
 import type { Id } from '@/util/json';

@@ -1,4 +1,4 @@
-import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute';
 import { ButtonType } from '@/enum/buttonType';
 import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';

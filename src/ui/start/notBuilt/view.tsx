@@ -1,4 +1,4 @@
-import type { PageProps } from '@/config/router/navigator.ts';
+import type { PageProps } from '@/config/router/pageRoute.ts';
 import { AppRoutes } from '@/config/router/appRoutes.ts';
 import { stringifyJson } from '@/util/json.ts';
 import { dp } from '@/util/screen.ts';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { PageProps } from '@/config/router/navigator.ts';
+import type { PageProps } from '@/config/router/pageRoute.ts';
 import { RouterChannel } from '@/channel/routerChannel.ts';
 import { AppNavigatorObserver, type TopRouteListener } from '@/event/appNavigatorObserver.ts';
 import { RoutePlaceholderController } from './controller.ts';
@@ -13,7 +13,7 @@ export default function RoutePlaceholderPage({ route }: PageProps) {
     const s = state.current;
     s.mounted = true;
     const listener: TopRouteListener = (top, previous) => {
-      if (top !== route || !previous?.isPageRoute) return;
+      if (top !== route.view || !previous?.isPageRoute) return;
       setTimeout(() => {
         if (!s.mounted || s.closing || !route.isUncovered) return;
         s.closing = true;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { PageProps } from '@/config/router/navigator';
+import { makeForRoute, type PageProps } from '@/config/router/pageRoute';
 import { AppImages, assetUrl } from '@/res/images';
 import { SplashLogic } from './controller';
 
@@ -8,7 +8,7 @@ const START_PAGE = 'assets/images/start_page.png';
 /** The full-screen start picture; its logic is registered in the route's scope when the page is built. */
 export default function SplashPage({ route }: PageProps) {
   // Made here rather than by the route's binding, so it is told the page its consent dialogs belong to.
-  const [logic] = useState(() => Object.assign(new SplashLogic(), { pageRoute: route }));
+  const [logic] = useState(() => makeForRoute(route, () => new SplashLogic()));
   useEffect(() => {
     // The route's own tag, so a second splash never finds the first one's logic while that one closes.
     if (!route.scope.closed) route.scope.put(SplashLogic, logic, `splash_${route.id}`);

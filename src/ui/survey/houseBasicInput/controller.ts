@@ -3,7 +3,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import { RouterChannel } from '@/channel/routerChannel';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { CallMatchHallAreaBean } from '@/model/call/job/callMatchWorkJobBean';
 import { HallAreaInsertBean, HouseBasicSubmitBean } from '@/model/work/measureHouseSubmitBean';
 import type { Id } from '@/util/json';

@@ -1,7 +1,7 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { WorkBillAppointmentInfoBean } from '@/model/home/workBillAppointmentInfoBean';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import type { Id } from '@/util/json';

@@ -4,7 +4,7 @@ import { HouseInspectionApi } from '@/api/service/workAccept/workAcceptApi';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import { RouterChannel } from '@/channel/routerChannel';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { idParam } from '@/config/router/routeArgs';
 import type {
   CallMatchInspectionReportModuleWholeBean,

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import type { ApiException } from '@/api/apiExceptions';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { optionalIdParam } from '@/config/router/routeArgs';
 import type { CallMatchMeasureHouseBean } from '@/model/call/job/callMatchWorkJobBean';
 import type { Id } from '@/util/json';

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import { RouterChannel } from '@/channel/routerChannel';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { FileBean } from '@/model/base/fileBean';
 import type { CallMatchMeasureHouseBean } from '@/model/call/job/callMatchWorkJobBean';
 import { MeasureHouseInsertBean, MeasureHouseSubmitBean } from '@/model/work/measureHouseSubmitBean';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { FileBean } from '@/model/base/fileBean';
 import { DrawingContentBean, DrawingSubmitBean } from '@/model/work/drawingSubmitBean';
 import { currentUserDraftStore } from '@/storage/draft/currentDraftStore';

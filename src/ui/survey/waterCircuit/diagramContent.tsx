@@ -1,5 +1,5 @@
 import { usePage } from '@/config/router/routeContext';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';

@@ -1,7 +1,7 @@
 import { usePopupOwner } from '@/config/router/routeContext';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute';
 import type { FileBean } from '@/model/base/fileBean';
 import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';

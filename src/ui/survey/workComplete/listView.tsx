@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute';
 import { Click } from '@/extension/widgetExt';
 import type { WorkCompleteSubmitBean } from '@/model/work/workCompleteSubmitBean';
 import { cssColor } from '@/res/colors';
@@ -12,7 +12,7 @@ import { DefaultView } from '@/widget/base/defaultView';
 import { openRow } from '@/widget/base/rowId';
 import { toWorkCompleteDetailPage, toWorkCompleteSubmitPage } from '@/ui/survey/nav';
 import { WorkCompleteDrawingController } from './listController';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { usePage } from '@/config/router/routeContext';
 
 export const controller: ControllerSpec<WorkCompleteDrawingController> = {

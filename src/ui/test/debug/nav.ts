@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator.ts';
+import type { PageRoute } from '@/config/router/pageRoute.ts';
 import { ApiCache } from '@/storage/apiCache.ts';
 import { showToast } from '@/widget/toast/toast.ts';
 

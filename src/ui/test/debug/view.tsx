@@ -1,8 +1,8 @@
 import { usePopupOwner } from '@/config/router/routeContext';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import type { ControllerSpec, PageProps } from '@/config/router/navigator.ts';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute.ts';
 import { cssColor } from '@/res/colors.ts';
 import { dp } from '@/res/dimens.ts';
 import { assetUrl } from '@/res/images/index.ts';

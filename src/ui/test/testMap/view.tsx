@@ -1,6 +1,6 @@
 import { usePopupOwner } from '@/config/router/routeContext';
-import type { PageRoute } from '@/config/router/navigator';
-import type { ControllerSpec, PageProps } from '@/config/router/navigator.ts';
+import type { PageRoute } from '@/config/router/pageRoute';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute.ts';
 import { dp, safeAreaBottom } from '@/res/dimens.ts';
 import { AppTextStyles } from '@/res/textStyles.ts';
 import { UploadableWorkBillBean } from '@/model/case/caseEditPrefillBean.ts';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute';
 import type { WorkBillDeliveryRecordSkuBean } from '@/model/delivery/workBillDeliveryDetailBean';
 import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';

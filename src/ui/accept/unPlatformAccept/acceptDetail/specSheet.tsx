@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { AcceptItemInfoBean } from '@/model/work/unPlatformAcceptBean';
 import { dp } from '@/res/dimens';
 import { showHeaderBottomSheet } from '@/widget/dialog/sheets';

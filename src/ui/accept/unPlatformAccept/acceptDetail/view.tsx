@@ -1,7 +1,7 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
-import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute';
 import { Click } from '@/extension/widgetExt';
 import type { AcceptApproveBean } from '@/model/work/unPlatformAcceptBean';
 import { cssColor } from '@/res/colors';

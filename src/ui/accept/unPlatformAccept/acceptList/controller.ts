@@ -1,6 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { WorkAcceptApi } from '@/api/service/workAccept/workAcceptApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { idParam } from '@/config/router/routeArgs';
 import type { UnPlatformAcceptSptBean } from '@/model/work/unPlatformAcceptBean';
 import { RouterChannel } from '@/channel/routerChannel';

@@ -1,7 +1,7 @@
 import { AppRoutes } from '@/config/router/appRoutes';
 import { action, computed, makeObservable, observableRef, runInAction } from 'mobx';
 import { WorkAcceptApi } from '@/api/service/workAccept/workAcceptApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { idParam } from '@/config/router/routeArgs';
 import { AddAcceptBean } from '@/model/work/unPlatformAcceptBean';
 import { DefaultController } from '@/widget/base/defaultController';

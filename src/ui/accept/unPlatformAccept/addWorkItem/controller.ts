@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { WorkAcceptApi } from '@/api/service/workAccept/workAcceptApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { idParam } from '@/config/router/routeArgs';
 import { AppRoutes } from '@/config/router/appRoutes';
 import { EventBusUtils } from '@/event/eventBus';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute';
 import { AskRectifyController } from './controller';
 import { VerdictFormPage } from './form';
 

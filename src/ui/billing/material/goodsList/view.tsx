@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import type { ControllerSpec } from '@/config/router/navigator';
+import type { ControllerSpec } from '@/config/router/pageRoute';
 import type { MaterialGoodsBean } from '@/model/material/materialGoodsBean';
 import { cssColor, type ColorValue } from '@/res/colors';
 import { dp, safeAreaBottom } from '@/res/dimens';

@@ -1,5 +1,5 @@
 import { usePopupOwner } from '@/config/router/routeContext';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { useRef, useState, type ReactElement } from 'react';
 import { CallMatchApi } from '@/api/service/callBilling/callBillingApi';
 import {

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { useRef, useState, type ReactElement } from 'react';
 import type { CallChangeStoreBean } from '@/model/call/match/callChangeStoreBean';
 import { ButtonType } from '@/enum/buttonType';

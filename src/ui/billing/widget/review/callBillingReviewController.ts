@@ -3,7 +3,7 @@ import { makeObservable, observable, observableShallow, runInAction, observableR
 import type { ResultBean } from '@/api/model/resultBean';
 import { CallBillingApi } from '@/api/service/callBilling/callBillingApi';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import {
   billNameFromCategories,
   categoryGoodsLines,

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { quoteGoodsName, type CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
 import { AppTextStyles } from '@/res/textStyles';
 import { showImageTextWidgetDialog } from '@/widget/dialog/imageTextDialog';

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
 import { dp } from '@/res/dimens';
 import { showImageTextWidgetDialog } from '@/widget/dialog/imageTextDialog';

@@ -1,5 +1,5 @@
 import { usePopupOwner } from '@/config/router/routeContext';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { cssColor } from '@/res/colors';

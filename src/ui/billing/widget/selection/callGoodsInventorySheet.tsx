@@ -1,5 +1,5 @@
 import { usePopupOwner } from '@/config/router/routeContext';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { makeAutoObservable, observable, type ObservableMap } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';

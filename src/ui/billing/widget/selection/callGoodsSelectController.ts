@@ -4,7 +4,7 @@ import type { ResultBean } from '@/api/model/resultBean';
 import { CallCatalogApi, CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
 import { RouterChannel } from '@/channel/routerChannel';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import {
   CallQuoteGoodsBean,
   copyQuoteGoods,

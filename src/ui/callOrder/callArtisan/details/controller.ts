@@ -1,7 +1,7 @@
 import { makeObservable, observableRef } from 'mobx';
 import { CallArtisanApi } from '@/api/service/callService/callServiceApi';
 import { RouterChannel } from '@/channel/routerChannel';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { idParam } from '@/config/router/routeArgs';
 import type { Id } from '@/util/json';
 import type { CallDetailBean } from '@/model/call/detail/callDetailBean';
@@ -162,7 +162,7 @@ export class CallArtisanDetailsController extends BaseController {
     const page = this.page;
     // The details leave and the submit page opens from the page beneath, in one move: opened from the details
     // once they have left, it would never open.
-    page.leaveDownTo((p) => p !== page, {
+    page.leaveDownTo((p) => p !== page.view, {
       then: (end) =>
         void toGoCallArtisanSubmitPage(
           end,

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { CallArtisanApi } from '@/api/service/callService/callServiceApi';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { idArgument } from '@/config/router/routeArgs';
 import type { Id } from '@/util/json';
 import type { FileBean } from '@/model/base/fileBean';

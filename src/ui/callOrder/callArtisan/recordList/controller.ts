@@ -1,5 +1,5 @@
 import { CallArtisanApi } from '@/api/service/callService/callServiceApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { argMap, idArgument, idParam, optionalIdArgOf } from '@/config/router/routeArgs';
 import type { Id } from '@/util/json';
 import type { CallArtisanBean } from '@/model/call/steward/callArtisanBean';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute';
 import { Click } from '@/extension/widgetExt';
 import { MAX_CALL_REMARK_LENGTH } from '@/model/call/steward/priorityArtisanBean';
 import { cssColor } from '@/res/colors';

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { CallArtisanApi } from '@/api/service/callService/callServiceApi';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { idParam, optionalIdArgOf } from '@/config/router/routeArgs';
 import type { GoodsBillGroupGoodsBean } from '@/model/call/detail/goodsBillGroupGoodsBean';
 import type { CallSpListBean } from '@/model/call/quote/callSpListBean';

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { observer } from 'mobx-react-lite';
 import { makeAutoObservable } from 'mobx';
 import { useState, type ReactElement } from 'react';

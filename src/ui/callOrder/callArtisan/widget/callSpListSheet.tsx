@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { useState, type ReactElement } from 'react';
 import { canSelectSp, toggledSpSelect, type CallSpListBean } from '@/model/call/quote/callSpListBean';
 import { cssColor } from '@/res/colors';

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { ReactElement } from 'react';
 import type { CallDemandSubjectBean } from '@/model/call/demand/callDemandBean';
 import { dp } from '@/res/dimens';

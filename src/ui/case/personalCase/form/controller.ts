@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef, observableShallow } from 'mo
 import { ErrorResponseFormatException } from '@/api/apiExceptions';
 import { ArtisanCaseApi } from '@/api/service/case/caseApi';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { optionalIdArgOf } from '@/config/router/routeArgs';
 import type { FileBean } from '@/model/base/fileBean';
 import type { DesignStyleBean } from '@/model/homepage/designStyleBean';

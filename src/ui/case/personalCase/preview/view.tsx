@@ -1,4 +1,4 @@
-import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute';
 import type { FileBean } from '@/model/base/fileBean';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';

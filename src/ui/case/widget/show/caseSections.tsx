@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import type { FileBean } from '@/model/base/fileBean';
 import type { PanoTour } from '@/model/pano/panoTour';

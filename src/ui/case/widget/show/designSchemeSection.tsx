@@ -19,7 +19,7 @@ import {
   mediaFrame,
   previewFiles,
 } from './caseSections';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 
 const SCHEME_TEXTS: Record<number, [string, string]> = {
   10: ['业主诉求', '原始户型图'],

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { action, makeObservable, observable } from 'mobx';
 import { DispatchApi } from '@/api/service/hall/hallApi';
 import type { DecDisArtisanNonOrderDateBean } from '@/model/home/waitReceiveOrderBean';

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { LevelEquityApi } from '@/api/service/personal/personalApi';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { ArtisanEquityCityBean } from '@/model/level/artisanLevelEquityBean';
 import { dpPx } from '@/res/dimens';
 import { DefaultController } from '@/widget/base/defaultController';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { memo, type ReactElement } from 'react';
-import type { ControllerSpec } from '@/config/router/navigator';
+import type { ControllerSpec } from '@/config/router/pageRoute';
 import type { ArtisanEquityCityBean } from '@/model/level/artisanLevelEquityBean';
 import { cssColor } from '@/res/colors';
 import { dp, safeAreaBottom } from '@/res/dimens';

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { computed, makeObservable, observable, observableShallow } from 'mobx';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { ArtisanLevelEquityBean } from '@/model/level/artisanLevelEquityBean';
 import { DefaultController } from '@/widget/base/defaultController';
 import { BaseController } from '@/widget/base/mixins';

@@ -1,6 +1,6 @@
 import { computed, makeObservable, observable, observableShallow } from 'mobx';
 import { LevelEquityApi } from '@/api/service/personal/personalApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type {
   ArtisanLevelDetailBean,
   ArtisanLevelDisplayBean,

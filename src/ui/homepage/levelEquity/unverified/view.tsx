@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import type { ControllerSpec } from '@/config/router/navigator';
+import type { ControllerSpec } from '@/config/router/pageRoute';
 import { dp, safeAreaBottom } from '@/res/dimens';
 import { AppImages, assetUrl } from '@/res/images';
 import { AppTextStyles } from '@/res/textStyles';

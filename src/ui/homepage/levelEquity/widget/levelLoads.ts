@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { ApiException } from '@/api/apiExceptions';
 import { LevelEquityApi } from '@/api/service/personal/personalApi';
 import { CityCache } from '@/storage/cityCache';

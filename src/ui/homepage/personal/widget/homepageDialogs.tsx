@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { useState, type ReactElement } from 'react';
 import { ButtonType } from '@/enum/buttonType';
 import type { ArtisanStyleBean } from '@/model/homepage/designStyleBean';

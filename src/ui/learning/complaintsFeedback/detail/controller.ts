@@ -1,5 +1,5 @@
 import { ComplaintsFeedbackApi } from '@/api/service/study/studyApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { FeedbackBean } from '@/model/feedback/feedbackBean';
 import type { Id } from '@/util/json';
 import { WithdrawableDetailController } from '@/ui/learning/widget/conduct/recordDetailController';

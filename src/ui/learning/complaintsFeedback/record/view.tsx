@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { ControllerSpec } from '@/config/router/navigator';
+import type { ControllerSpec } from '@/config/router/pageRoute';
 import type { FeedbackBean } from '@/model/feedback/feedbackBean';
 import { dp } from '@/res/dimens';
 import { BasePage } from '@/widget/base/basePage';

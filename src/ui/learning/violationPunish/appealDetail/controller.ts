@@ -1,5 +1,5 @@
 import { ViolationPunishApi } from '@/api/service/study/studyApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { ViolationPunishAppealBean } from '@/model/violation/violationPunishBean';
 import type { Id } from '@/util/json';
 import { WithdrawableDetailController } from '@/ui/learning/widget/conduct/recordDetailController';

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableShallow } from 'mobx';
 import { ViolationPunishApi } from '@/api/service/study/studyApi';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { FileBean } from '@/model/base/fileBean';
 import { ViolationPunishRecordBean } from '@/model/violation/violationPunishBean';
 import { parseIntegerText } from '@/util/json';

@@ -1,6 +1,6 @@
 import { computed, makeObservable } from 'mobx';
 import { ViolationPunishApi } from '@/api/service/study/studyApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { ViolationPunishRecordBean } from '@/model/violation/violationPunishBean';
 import type { Id } from '@/util/json';
 import { copyWithToast } from '@/widget/view/clipboard';

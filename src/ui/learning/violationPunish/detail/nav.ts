@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { isPositiveId, open, segment, type IdArg } from '@/config/router/routeNames';
 
 export const VIOLATION_PUNISH_DETAIL_PAGE = '/violationPunishDetailPage';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { ControllerSpec } from '@/config/router/navigator';
+import type { ControllerSpec } from '@/config/router/pageRoute';
 import type { ViolationPunishRecordBean } from '@/model/violation/violationPunishBean';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';

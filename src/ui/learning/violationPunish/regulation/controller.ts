@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { RichTextController } from '@/widget/richText/richTextController';
 
 /** The regulation of one punishment; a text of blanks, or an argument that is no text, shows the empty view. */

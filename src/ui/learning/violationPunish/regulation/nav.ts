@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { open } from '@/config/router/routeNames';
 
 /** Opens the regulation text of one punishment (an HTML fragment, or none). */

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { AppAdvertsPlaceBean } from '@/model/base/appAdvertsPlaceBean';
 import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';

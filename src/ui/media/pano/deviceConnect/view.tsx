@@ -1,8 +1,8 @@
 import { usePopupOwner } from '@/config/router/routeContext';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { ReactNode } from 'react';
 import { PanoCameraSettings } from '@/channel/hzCameraChannel';
-import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute';
 import { Click } from '@/extension/widgetExt';
 import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';

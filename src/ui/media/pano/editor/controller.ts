@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { FileBean } from '@/model/base/fileBean';
 import { PanoHotspot, type PanoScene } from '@/model/pano/panoTour';
 import { LogUtils } from '@/util/log/logUtils';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute';
 import { dp, safeAreaTop } from '@/res/dimens';
 import { AppImages, assetUrl } from '@/res/images';
 import { Click } from '@/extension/widgetExt';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { showAddress } from '@/model/home/houseAddressLocationBean';
 import { PanoTour, panoTourFromJson, panoTourToJson, type PanoScene } from '@/model/pano/panoTour';
 import { LogUtils } from '@/util/log/logUtils';

@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { DeliverJobVisitInfoBean, VolumeDeliveryInfoBean } from '@/model/home/deliverySubmitPageBean';
 import type { Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';

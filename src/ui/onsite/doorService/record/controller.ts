@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableShallow } from 'mobx';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { WorkVolumeDeliverBean } from '@/model/home/workBillDeliverResultBean';
 import type { Id } from '@/util/json';
 import { BaseController } from '@/widget/base/mixins';

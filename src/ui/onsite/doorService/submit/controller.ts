@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { FileBean } from '@/model/base/fileBean';
 import type { VolumeDeliveryInfoBean } from '@/model/home/deliverySubmitPageBean';
 import { StringUtils } from '@/util/format/stringUtils';

@@ -1,7 +1,7 @@
 import { usePopupOwner } from '@/config/router/routeContext';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute';
 import { EmptyStatusType, NetState } from '@/enum/netState';
 import type { ColorValue } from '@/res/colors';
 import { cssColor } from '@/res/colors';

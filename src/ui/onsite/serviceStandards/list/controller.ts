@@ -1,5 +1,5 @@
 import { makeObservable, observableRef } from 'mobx';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { ServiceSpecTopCategoryBean } from '@/model/material/serviceSpecTopCategoryBean';
 import { BaseController } from '@/widget/base/mixins';
 import { DefaultController } from '@/widget/base/defaultController';

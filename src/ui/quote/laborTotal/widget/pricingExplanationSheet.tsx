@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { CSSProperties, ReactElement } from 'react';
 import type { CallLaborTotalExplanationDtoBean } from '@/model/call/quote/callLaborTotalBean';
 import { cssColor } from '@/res/colors';

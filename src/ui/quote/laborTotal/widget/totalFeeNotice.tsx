@@ -1,5 +1,5 @@
 import { usePopupOwner } from '@/config/router/routeContext';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { useRef, type ReactElement } from 'react';
 import { dp, dpPx } from '@/res/dimens';
 import { assetUrl } from '@/res/images';

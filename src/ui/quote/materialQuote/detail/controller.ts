@@ -2,7 +2,7 @@ import { argsOf, idParam, optionalIdArgOf } from '@/config/router/routeArgs';
 import { makeObservable, observable, observableShallow } from 'mobx';
 import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { idText } from '@/config/router/routeNames.ts';
 import {
   CallClassificationBean,

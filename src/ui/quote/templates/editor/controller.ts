@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { CallQuoteApi, CallTemplateApi } from '@/api/service/callQuote/callQuoteApi';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { idText } from '@/config/router/routeNames.ts';
 import {
   SUBMIT_SAVED,

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { CallTemplateApi } from '@/api/service/callQuote/callQuoteApi';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { simpleAddress, type CallHistoryBillBean } from '@/model/call/quote/callLaborQuoteBean';
 import { argsOf } from '@/config/router/routeArgs';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';

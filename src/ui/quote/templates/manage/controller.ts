@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { CallTemplatesController } from '@/ui/quote/templates/controller';
 
 /** The same controller in management mode. */

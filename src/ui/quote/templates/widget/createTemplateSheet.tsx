@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { useState, type ReactElement } from 'react';
 import type { SptBaseBean } from '@/model/user/sptBaseBean';
 import { Click } from '@/extension/widgetExt';

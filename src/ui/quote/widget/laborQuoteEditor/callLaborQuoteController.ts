@@ -3,7 +3,7 @@ import { argsOf, idParam, optionalIdArgOf } from '@/config/router/routeArgs';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { idText } from '@/config/router/routeNames.ts';
 import { SUBMIT_SAVED } from '@/model/call/quote/callBillSubmitBean';
 import { importResultMessage, type CallLaborQuoteBean } from '@/model/call/quote/callLaborQuoteBean';

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type { CallQuoteSpaceBean } from '@/model/call/quote/callQuoteGoodsBean';
 import { cssColor } from '@/res/colors';

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { CallQuoteApi } from '@/api/service/callQuote/callQuoteApi';
 import { CallQuoteSpaceBean, type CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
 import { BaseMessageDialogBack, showBaseMessageDialogAsync } from '@/widget/dialog/baseMessageDialog';

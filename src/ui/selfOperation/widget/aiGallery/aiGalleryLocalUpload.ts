@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { DmImageApi } from '@/api/service/autonomous/autonomousApi';
 import type { FileBean } from '@/model/base/fileBean';
 import { showBaseMessageDialog } from '@/widget/dialog/baseMessageDialog';

@@ -1,6 +1,6 @@
 import { usePopupOwner } from '@/config/router/routeContext';
 import type { ReactElement } from 'react';
-import type { AnyRoute } from '@/config/router/navigator';
+import type { AnyRoute } from '@/config/router/pageRoute';
 import type { FileBean } from '@/model/base/fileBean';
 import { cssColor } from '@/res/colors';
 import { dp } from '@/res/dimens';

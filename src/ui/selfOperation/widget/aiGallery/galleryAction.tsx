@@ -3,7 +3,7 @@ import { Click } from '@/extension/widgetExt';
 import { dp } from '@/res/dimens';
 import { AppTextStyles } from '@/res/textStyles';
 import { toAiGalleryAlbumsPage } from '@/ui/selfOperation/nav';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 
 /** "AI图库" at the right of the bar: the gallery's albums to browse. */
 export function galleryAction(c: { readonly page: PageRoute }): ReactNode {

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { ReactElement } from 'react';
 import type { PlatformInfoBean } from '@/model/marketing/accountBeans';
 import { cssColor } from '@/res/colors';

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { idParam } from '@/config/router/routeArgs';
 
 /** The route's texts; the lead id by the id rule (null when unusable); a flag is set only by "1". */

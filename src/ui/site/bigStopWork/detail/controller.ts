@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { TaskApi } from '@/api/service/task/taskApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { StopWorkBean } from '@/model/task/stopWorkBean';
 import type { Id } from '@/util/json';
 import { DefaultController } from '@/widget/base/defaultController';

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { action, makeObservable, observable } from 'mobx';
 import { TaskApi } from '@/api/service/task/taskApi';
 import type { Id } from '@/util/json';

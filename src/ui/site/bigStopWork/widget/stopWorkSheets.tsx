@@ -1,5 +1,5 @@
 import { usePopupOwner } from '@/config/router/routeContext';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import type { StopWorkBean } from '@/model/task/stopWorkBean';

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { WorkSiteApi } from '@/api/service/workSite/workSiteApi';
 import type { MarRewardOrderBean } from '@/model/home/marRewardOrderBean';
 import { cssColor } from '@/res/colors';

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { ServiceSpecTopCategoryBean } from '@/model/material/serviceSpecTopCategoryBean';
 import { StorageUtil } from '@/storage/storageUtil';
 import { cssColor } from '@/res/colors';

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { ReactNode } from 'react';
 import type { ConstructionDiscloseInfoBean } from '@/model/work/houseConstructionItemBean';
 import type { AcceptItemInfoBean } from '@/model/work/unPlatformAcceptBean';

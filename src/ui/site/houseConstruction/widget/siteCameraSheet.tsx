@@ -1,6 +1,6 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { ReactElement } from 'react';
-import type { PopupControls } from '@/config/router/navigator';
+import type { PopupControls } from '@/config/router/pageRoute';
 import { Click } from '@/extension/widgetExt';
 import { mediaStore } from '@/platform/deviceMediaStore';
 import { cssColor } from '@/res/colors';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { SiteMemoApi } from '@/api/service/task/taskApi';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { FileBean } from '@/model/base/fileBean';
 import type { HouseUserBean } from '@/model/siteMemo/memoBean';
 import { BaseController } from '@/widget/base/mixins';

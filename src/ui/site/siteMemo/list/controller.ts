@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { SiteMemoApi } from '@/api/service/task/taskApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { MemoBean } from '@/model/siteMemo/memoBean';
 import { BaseController } from '@/widget/base/mixins';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';

@@ -1,6 +1,6 @@
 import { SiteMemoApi } from '@/api/service/task/taskApi';
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { MemoBean } from '@/model/siteMemo/memoBean';
 import { BaseController } from '@/widget/base/mixins';
 import { showImageTextWidgetDialog } from '@/widget/dialog/imageTextDialog';

@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import { ArtisanShareUtils } from '@/widget/share/artisanShareUtils';
 import { WeeklyPlanDetailController } from '@/ui/site/weeklyPlan/widget/weeklyPlanDetailController';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { TaskApi } from '@/api/service/task/taskApi';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { FileBean } from '@/model/base/fileBean';
 import type { WeeklyPlanDetailBean, WeeklyPlanItemBean } from '@/model/task/weeklyPlanBean';
 import { LoadingDialog } from '@/widget/dialog/loadingDialog';

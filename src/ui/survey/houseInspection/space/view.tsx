@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute';
 import { Click } from '@/extension/widgetExt';
 import type { CallMatchInspectionReportItemWholeBean } from '@/model/call/inspection/callMatchInspectionReportWholeBean';
 import { DEFAULT_INSPECTION_IMAGE_NUM } from '@/model/call/inspection/callMatchInspectionReportWholeBean';

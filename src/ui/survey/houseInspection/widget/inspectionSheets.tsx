@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { ButtonType } from '@/enum/buttonType';

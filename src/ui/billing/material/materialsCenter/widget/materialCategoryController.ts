@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { makeObservable, observable, observableShallow } from 'mobx';
 import { MaterialCenterApi } from '@/api/service/callBilling/callBillingApi';
 import type { MaterialCategoryBean } from '@/model/material/materialCategoryBean';

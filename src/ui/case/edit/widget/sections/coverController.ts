@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { makeObservable, observableRef } from 'mobx';
 import type { FileBean } from '@/model/base/fileBean';
 import type { CaseEditPrefillBean } from '@/model/case/caseEditPrefillBean';

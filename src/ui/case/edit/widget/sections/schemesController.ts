@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { computed, makeObservable, observable, observableRef } from 'mobx';
 import type { FileBean } from '@/model/base/fileBean';
 import type { CaseEditPrefillBean, ServiceCaseDesignSchemeBean } from '@/model/case/caseEditPrefillBean';

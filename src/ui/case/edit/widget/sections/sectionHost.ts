@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import type { FileBean } from '@/model/base/fileBean';
 import { dismissKeyboard } from '@/widget/base/keyboard';
 import { LocalImage, NetworkImage, type ImageSource } from '@/widget/image/imageSource';

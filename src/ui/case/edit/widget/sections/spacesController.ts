@@ -1,4 +1,4 @@
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { makeObservable, observableShallow } from 'mobx';
 import type { FileBean } from '@/model/base/fileBean';
 import {

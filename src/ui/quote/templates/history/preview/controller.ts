@@ -1,5 +1,5 @@
 import { AppRoutes } from '@/config/router/appRoutes';
-import type { PageRoute } from '@/config/router/navigator';
+import type { PageRoute } from '@/config/router/pageRoute';
 import { idParam } from '@/config/router/routeArgs';
 import { CallLaborQuoteController } from '@/ui/quote/widget/laborQuoteEditor/callLaborQuoteController';
 

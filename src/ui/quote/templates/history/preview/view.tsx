@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { ControllerSpec, PageProps } from '@/config/router/navigator';
+import type { ControllerSpec, PageProps } from '@/config/router/pageRoute';
 import { CallLaborQuoteContent } from '@/ui/quote/widget/laborQuoteEditor/laborQuoteContent';
 import { CallBatchDeleteScope } from '@/ui/quote/widget/goods/callBatchDeleteScope';
 import { BasePage } from '@/widget/base/basePage';
