@@ -51,6 +51,20 @@ async function openRefused(
   return { page, errors };
 }
 
+/** What the page's policy refused in `context`'s documents, as "directive address", as it comes. */
+async function policyViolations(context: BrowserContext): Promise<string[]> {
+  const violations: string[] = [];
+  await context.exposeFunction('policyViolated', (what: string) => void violations.push(what));
+  await context.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (e) =>
+      (window as unknown as { policyViolated(w: string): void }).policyViolated(
+        `${e.violatedDirective} ${e.blockedURI}`,
+      ),
+    ),
+  );
+  return violations;
+}
+
 const navigate = (page: Page, route: string) =>
   page.evaluate(
     (r) =>
@@ -531,15 +545,7 @@ describe('under a page policy', () => {
         ];
         for (const { refused, imitated } of roads) {
           const context = await openContext(routed);
-          const violations: string[] = [];
-          await context.exposeFunction('policyViolated', (what: string) => void violations.push(what));
-          await context.addInitScript(() =>
-            document.addEventListener('securitypolicyviolation', (e) =>
-              (window as unknown as { policyViolated(w: string): void }).policyViolated(
-                `${e.violatedDirective} ${e.blockedURI}`,
-              ),
-            ),
-          );
+          const violations = await policyViolations(context);
           await withPolicy(context, policy, nonce, tag);
           if (imitated) await keepFailedModules(context);
           const refusal = refused ? await refuseChunks(context, /\/assets\/main-[\w-]+\.js/) : undefined;
@@ -573,15 +579,7 @@ describe('under a page policy', () => {
     const routed = await launch({ localNetworkChecks: false });
     try {
       const context = await openContext(routed);
-      const violations: string[] = [];
-      await context.exposeFunction('policyViolated', (what: string) => void violations.push(what));
-      await context.addInitScript(() =>
-        document.addEventListener('securitypolicyviolation', (e) =>
-          (window as unknown as { policyViolated(w: string): void }).policyViolated(
-            `${e.violatedDirective} ${e.blockedURI}`,
-          ),
-        ),
-      );
+      const violations = await policyViolations(context);
       await withPolicy(context, "style-src 'self'");
       const hold = await holdRequests(context, /\/assets\/boot-[\w-]+\.js/, { moduleFiles: true });
       const page = await context.newPage();
