@@ -508,6 +508,10 @@ export interface AnswerSpec<T> {
   readonly under?: string;
   /** Undefined: no reader, the data as it arrived. */
   readonly read?: (json: JsonValue) => T;
+  /** For a record or a list row: the members its page reads with a default when absent (`AnswerHolds`). */
+  readonly optional?: readonly string[];
+  /** Of those, what the page's write gives when the answer has none (`AnswerHolds`). */
+  readonly defaults?: Readonly<Record<string, unknown>>;
 }
 
 function textElement(json: JsonValue): string {
@@ -557,6 +561,11 @@ export class HoldsWhen<R> {
 export const STORED_PICTURE = ['objectKey'] as const satisfies Holds<FileBean>;
 /** A stored picture written back with its kind. */
 export const PICTURE = [...STORED_PICTURE, 'type'] as const satisfies Holds<FileBean>;
+/**
+ * What a stored picture may lack and still go back by its key: its address (drawn as the placeholder), its
+ * name and its checksum, written back as the answer left them.
+ */
+export const PICTURE_ADDRESS = ['objectUrl', 'objectName', 'objectMd5'];
 
 type MemberRule = ListHolds<unknown> | Holds<unknown>;
 
@@ -579,6 +588,8 @@ function present(value: unknown, schema: string): object {
 /** What a row's check met: the records that sent a member of theirs as null. */
 interface Met {
   sentNull: WeakSet<object>;
+  /** The members the row reads with a default: a record that sent one, even as null, is not empty. */
+  optional: readonly string[];
 }
 
 function checkMember(value: object, rule: MemberRule, schema: string, met: Met): void {
@@ -626,7 +637,7 @@ function checkHolds<R>(record: object, holds: Holds<R>, schema: string, met: Met
 
 /**
  * Throws `RecordReadError` unless no record in `record` (at any depth, among `members` at its root) is empty:
- * `{}`, or nulls alone, unless it sent a member the row says may be sent as null. An answer with nothing in
+ * `{}`, or nulls alone, unless it sent a member the row says may be sent as null or reads with a default. An answer with nothing in
  * it is its page's own case ("no record"); a record nested in it, or an item of a list answer, is not.
  */
 function checkNoneEmpty(
@@ -639,7 +650,13 @@ function checkNoneEmpty(
   if (!schema) return;
   const own = record as Record<string, unknown>;
   const keys = schema.keys;
-  if (!root && keys.length > 0 && keys.every((key) => own[key] === undefined) && !met.sentNull.has(own))
+  if (
+    !root &&
+    keys.length > 0 &&
+    keys.every((key) => own[key] === undefined) &&
+    !met.sentNull.has(own) &&
+    !met.optional.some((key) => answerSent(own, key) === true)
+  )
     throw new RecordReadError(`the answer holds an empty ${schema.name}`);
   for (const key of members ?? keys) {
     const value = own[key];
@@ -662,7 +679,7 @@ function holding<R>(schema: RecordSchema<R>, opts: AnswerHolds<R>, item = false)
   return (json) =>
     readingAnswer(() => {
       const record = schema.fromJson(json);
-      const met: Met = { sentNull: new WeakSet() };
+      const met: Met = { sentNull: new WeakSet(), optional: opts.optional ?? [] };
       if (holds?.length) checkHolds(record as object, holds, schema.name, met);
       if (whole) checkNoneEmpty(record, members, !item, met);
       return record;
@@ -679,6 +696,15 @@ export interface AnswerHolds<R> {
    * or acted over that the page drew empty.
    */
   whole?: true | readonly (keyof R & string)[];
+  /**
+   * Members the page reads with a default when the answer leaves them out or sends null (an empty remark, a
+   * count of 0, a placeholder picture, the "otherwise" of a flag), named by key wherever they stand in the
+   * answer: never required, here or by a kind, and written back as the default made them or as the answer
+   * left them. Never an id, a kind the page branches on without an "otherwise", or a stored picture's key.
+   */
+  optional?: readonly string[];
+  /** Of the optional members, those the page's write gives a value of its own when the answer has none. */
+  defaults?: Readonly<Record<string, unknown>>;
 }
 
 export const a = {
@@ -687,6 +713,8 @@ export const a = {
     kind: 'record',
     schema: schema as unknown as RecordSchema<unknown>,
     read: holding(schema, opts),
+    optional: opts.optional,
+    defaults: opts.defaults,
   }),
   /**
    * `holds`: what every item of the page must hold; a page without items stays an empty page, unless
@@ -701,6 +729,8 @@ export const a = {
     return {
       kind: 'list',
       schema: schema as unknown as RecordSchema<unknown>,
+      optional: opts.optional,
+      defaults: opts.defaults,
       read: opts.listed
         ? (json) => {
             const list = isJsonObject(json) ? json.list : undefined;

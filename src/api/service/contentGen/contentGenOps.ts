@@ -38,7 +38,7 @@ export const ContentGenAccountOps = defineOps('ContentGenAccountApi', {
   queryExamTask: op(() => ({
     path: artisan(`${OPEN}queryExamTask`),
     body: { cityCode: b.city },
-    answer: a.list(StudyTask, { whole: true }),
+    answer: a.list(StudyTask, { whole: true, optional: ['description'] }),
   })),
   submitApplyFinishExam: op(() => ({
     path: artisan(`${OPEN}submitApplyFinishExam`),

@@ -27,15 +27,30 @@ export const OrderGrabHallOps = defineOps('OrderGrabHallApi', {
   queryWorkBillGrabDetail: op(() => ({
     path: artisan(`${GRAB}getWorkBillGrabInfo`),
     body: { grabRightId: b.int, location: b.wrap({ lng: b.decimal.nullable, lat: b.decimal.nullable }) },
-    // The bill is grabbed over what the page drew of it: its right, number, address and work.
+    // The bill is grabbed by its right over what the page drew of it: each item's price. A bill without its
+    // trade, address, position or items draws them empty, at 0 or not at all, and an item's unit and count
+    // it lacks are drawn empty and 0.
     answer: a.record(WorkBillGrabDetailBean, {
       whole: true,
-      holds: [
+      holds: [{ workBillItemList: { each: ['price'] } }],
+      optional: [
+        'workBillNo',
         'spt',
-        { spt: ['name'] },
+        'name',
         'houseAddressDto',
-        { houseAddressDto: ['lat', 'lng'] },
-        { workBillItemList: { nonEmpty: true, each: ['goodsName', 'price', 'unit', 'workCount'] } },
+        'lat',
+        'lng',
+        'workBillItemList',
+        'unit',
+        'workCount',
+        'remark',
+        'distance',
+        'ownerName',
+        'areaName',
+        'villageName',
+        'buildingNumber',
+        'goodsSpec',
+        'totalAmount',
       ],
     }),
   })),
@@ -63,6 +78,16 @@ export const OrderGrabHallOps = defineOps('OrderGrabHallApi', {
         { dispatchOrder: ['lat', 'lng'] },
       ],
       whole: true,
+      optional: [
+        'callName',
+        'startDateDesc',
+        'areaName',
+        'villageName',
+        'buildingNumber',
+        'remark',
+        'callRemindTitle',
+        'ownerDecorateTypeName',
+      ],
     }),
   })),
   confirmAcceptCallDispatch: op(() => ({

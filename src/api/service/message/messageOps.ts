@@ -36,7 +36,7 @@ export const NoticeOps = defineOps('NoticeApi', {
   queryArtisanAnnouncementList: op(() => ({
     path: artisan(`${ANNOUNCEMENT}queryArtisanAnnouncementList`),
     body: { pageNum: b.int, pageSize: b.constant(10), queryParam: b.wrap({ cityCode: b.city }) },
-    answer: a.list(PlatformNoticeBean, { whole: true }),
+    answer: a.list(PlatformNoticeBean, { whole: true, optional: ['intro'] }),
   })),
   /** The id is the content id of an announcement. */
   getH5ConfigPageUrl: op(() => ({
