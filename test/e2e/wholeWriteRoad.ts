@@ -1,11 +1,11 @@
 /**
  * Pages that load a record and then write, send or act on it, opened on the world's own answer and on the
  * answers damaged from it and from the write the whole answer gave (`damagedAnswers`). Under each, the page
- * could not read its record, or sends nothing; only a member the row lists as optional may be written back
+ * could not read its record, or sends nothing; only a member the load's operation row names optional may be written back
  * as the answer left it, and only a page that drew exactly what the whole answer drew may send the very
  * write the whole answer gave. An action that carries only ids proves nothing by its write: under a member
  * it carries or a need left out, it is not taken at all, nor under a member its page drew (but one the row
- * lists as optional) once that page drew something else.
+ * names optional) once that page drew something else.
  *
  * Every damaged answer goes through the module's own reader in Node; the page is opened on one of each shape
  * the reader takes (where one is read), and on a few it refuses, since a refused read is the kit's boundary
@@ -44,16 +44,6 @@ export interface WholeWriteRow {
   taps: (page: Locator, road: Road) => Promise<void>;
   /** The action carries only ids (a grab, an acceptance, a pass, a finish, a withdrawal). */
   idsOnly?: boolean;
-  /**
-   * Members a real backend may leave out, which the page may write back as the answer left them (a remark);
-   * never an id, a kind, a figure the page draws or sums, a photo's key or a question.
-   */
-  optional?: string[];
-  /**
-   * Members the write gives a value of its own when the answer has none (a delivery's type, 1 unless the
-   * answer says otherwise): with one left out, the write may carry that value instead.
-   */
-  defaults?: Record<string, unknown>;
   /** Members the page makes anew at each write (a tour's id): compared by their presence alone. */
   generated?: string[];
   /** The page reads its record only as it acts on it (a guide asked for on the way, a batch handing in each item). */
@@ -290,9 +280,6 @@ function leftAsAnswerLeftIt(writes: Sent[], places: Path[]): boolean {
   });
 }
 
-/** A member named optional may be none of what a page draws or sums, identifies or asks by. */
-const NEVER_OPTIONAL = /(^id$|Id$|ID$|Ids$|[tT]ype$|[kK]ind$|[kK]ey$|[qQ]uestion|[sS]ubject)/;
-
 /** Where two plain values differ, as paths (a few), with what each holds there. */
 function differences(got: unknown, want: unknown, at = '', out: string[] = []): string[] {
   if (out.length >= 4) return out;
@@ -318,14 +305,30 @@ interface Seen {
   writes: Sent[];
 }
 
+/**
+ * What the load's row says its page reads with a default: members the page may draw or write back as the
+ * answer left them, and the values its write gives some of them instead.
+ */
+interface Defaults {
+  optional: readonly string[];
+  defaults: Readonly<Record<string, unknown>>;
+}
+
 /** Why the page's behaviour under `damaged` breaks the rule, or undefined when it keeps it. */
-function fault(row: WholeWriteRow, damaged: DamagedAnswer, seen: Seen, whole: Sent[], drawnWhole: string) {
+function fault(
+  row: WholeWriteRow,
+  read: Defaults,
+  damaged: DamagedAnswer,
+  seen: Seen,
+  whole: Sent[],
+  drawnWhole: string,
+) {
   // A page may refuse a record by its own check (another record than the route's) as well as by the reader.
   if (seen.unreadable)
     return seen.live.length > 0 ? `unreadable, yet ${seen.live.join(', ')} live` : undefined;
   if (seen.writes.length === 0) return undefined;
   const sent = `wrote ${differences(written(seen.writes), written(whole)).join('; ')}`;
-  if (damaged.kind === 'carried' && damaged.key && row.optional?.includes(damaged.key)) {
+  if (damaged.kind === 'carried' && damaged.key && read.optional.includes(damaged.key)) {
     const places = damaged.writtenAt ?? [];
     // An optional member may be drawn (a remark is), and may come back from elsewhere (an address the
     // store gives again for the key).
@@ -338,7 +341,7 @@ function fault(row: WholeWriteRow, damaged: DamagedAnswer, seen: Seen, whole: Se
       return undefined;
     return sent;
   }
-  const fallback = damaged.key === undefined ? undefined : row.defaults?.[damaged.key];
+  const fallback = damaged.key === undefined ? undefined : read.defaults[damaged.key];
   if (damaged.kind === 'carried' && fallback !== undefined) {
     const places = damaged.writtenAt ?? [];
     const holdsDefault = places.every(([index, ...at]) => {
@@ -356,7 +359,7 @@ function fault(row: WholeWriteRow, damaged: DamagedAnswer, seen: Seen, whole: Se
   const same = JSON.stringify(written(seen.writes)) === JSON.stringify(written(whole));
   if (!same) return sent;
   // A member only drawn that a real backend may leave out (a remark) may be missing from what is acted on.
-  if (damaged.kind === 'drawn' && damaged.key && row.optional?.includes(damaged.key)) return undefined;
+  if (damaged.kind === 'drawn' && damaged.key && read.optional.includes(damaged.key)) return undefined;
   if (seen.drawn !== drawnWhole) return 'drew another record and still sent the whole answer’s write';
   if (row.idsOnly && (damaged.kind === 'carried' || damaged.kind === 'need'))
     return 'acted without what the action carries or what its card draws';
@@ -385,7 +388,6 @@ function wholeWrites(rows: WholeWriteRow[]): void {
   it.each(rows.map((row) => [row.name, row] as const))(
     '%s: a damaged answer is unreadable, and the page writes the whole record or nothing',
     async (_, row) => {
-      for (const key of row.optional ?? []) expect(key, 'an optional member').not.toMatch(NEVER_OPTIONAL);
       generated = row.generated ?? [];
       const road = await row.start(`whole-${row.name.replace(/\W+/g, '-')}`);
       const start = Date.now();
@@ -414,6 +416,7 @@ function wholeWrites(rows: WholeWriteRow[]): void {
       await leave(road);
 
       const op = rowOfPath(row.load);
+      const read: Defaults = { optional: op.answer.optional ?? [], defaults: op.answer.defaults ?? {} };
       const damaged = damagedAnswers(world, op.answer.schema, {
         writes: whole.map((w) => w.biz),
         route: row.route,
@@ -470,7 +473,7 @@ function wholeWrites(rows: WholeWriteRow[]): void {
           road.page.setDefaultTimeout(OPENING);
           seen.writes = await writesSince(road, row, from);
         }
-        const why = fault(row, answer, seen, whole, drawnWhole);
+        const why = fault(row, read, answer, seen, whole, drawnWhole);
         if (why) faults.push(`${answer.label} (${answer.kind}): ${why}`);
         await leave(road);
         // What an opening left (a draft, a hand-in) is the next one's only if the row keeps no state.

@@ -508,6 +508,8 @@ export interface AnswerSpec<T> {
   readonly under?: string;
   /** Undefined: no reader, the data as it arrived. */
   readonly read?: (json: JsonValue) => T;
+  /** For a record or a list row: what its records must hold (`AnswerHolds`). */
+  readonly holds?: Holds<unknown>;
   /** For a record or a list row: the members its page reads with a default when absent (`AnswerHolds`). */
   readonly optional?: readonly string[];
   /** Of those, what the page's write gives when the answer has none (`AnswerHolds`). */
@@ -713,6 +715,7 @@ export const a = {
     kind: 'record',
     schema: schema as unknown as RecordSchema<unknown>,
     read: holding(schema, opts),
+    holds: opts.holds as Holds<unknown> | undefined,
     optional: opts.optional,
     defaults: opts.defaults,
   }),
@@ -729,6 +732,7 @@ export const a = {
     return {
       kind: 'list',
       schema: schema as unknown as RecordSchema<unknown>,
+      holds: opts.holds as Holds<unknown> | undefined,
       optional: opts.optional,
       defaults: opts.defaults,
       read: opts.listed

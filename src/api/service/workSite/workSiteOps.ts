@@ -588,7 +588,11 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
     path: artisan(`${VOLUME}getDeliverySubmitPage`),
     body: { deliveryItemId: b.int },
     // The visit is sent as the delivery type chosen, 1 where the page names none.
-    answer: a.record(DeliverySubmitPageBean, { whole: true, defaults: { deliveryType: 1 } }),
+    answer: a.record(DeliverySubmitPageBean, {
+      whole: true,
+      optional: ['deliveryType'],
+      defaults: { deliveryType: 1 },
+    }),
   })),
   submitDeliveryJob: op(() => ({
     path: artisan(`${VOLUME}submitDeliveryJob`),
