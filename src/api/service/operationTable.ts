@@ -41,9 +41,11 @@
  *   as it arrived), `a.guarded(read, {schema, under})` (a reader that never fails).
  * - What a page draws, acts over or writes back of its record is said on its row, once: `holds` names the
  *   members (`'id'`, `{ days: { each: ['weekly'] } }`, `a.orNull()` for one that may be sent as null,
- *   `a.when` per content kind; see `Holds`), and `whole` says the page writes the answer back or acts on it by
- *   its ids (over all of it, or over the members named): no record there empty. A kind's own `needs` are
- *   what every reader of it needs; the row adds what its page alone does. See "Records" in the README.
+ *   `a.when` per content kind; see `Holds`), `whole` says the page writes the answer back or acts on it by
+ *   its ids (over all of it, or over the members named): no record there empty, and `optional` names what the
+ *   page reads with a default when absent (with `defaults`, what its write gives instead), which nothing may
+ *   require. A kind's own `needs` are what every reader of it needs; the row adds what its page alone does.
+ *   See "Records" in the README.
  */
 import {
   answerSent,
@@ -710,7 +712,7 @@ export interface AnswerHolds<R> {
 }
 
 export const a = {
-  /** `holds` and `whole`: see `AnswerHolds`. */
+  /** `holds`, `whole`, `optional` and `defaults`: see `AnswerHolds`. */
   record: <R>(schema: RecordSchema<R>, opts: AnswerHolds<R> = {}): AnswerSpec<R> => ({
     kind: 'record',
     schema: schema as unknown as RecordSchema<unknown>,
