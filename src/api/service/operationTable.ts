@@ -682,6 +682,13 @@ function holding<R>(schema: RecordSchema<R>, opts: AnswerHolds<R>, item = false)
   if (!holds?.length && !whole) return (json) => readingAnswer(() => schema.fromJson(json));
   return (json) =>
     readingAnswer(() => {
+      // An object that holds members, none of them the record's (the record wrapped once more), is not the
+      // record with every member at its default: a page writing it back or acting on it would act on nothing.
+      if (whole && !item && isJsonObject(json)) {
+        const sent = Object.keys(json);
+        if (sent.length > 0 && !sent.some((key) => schema.keys.includes(key)))
+          throw new RecordReadError(`the answer holds no member of a ${schema.name}`);
+      }
       const record = schema.fromJson(json);
       const met: Met = { sentNull: new WeakSet(), optional: opts.optional ?? [] };
       if (holds?.length) checkHolds(record as object, holds, schema.name, met);

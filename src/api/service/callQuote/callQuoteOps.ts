@@ -271,9 +271,9 @@ export const CallQuoteOps = defineOps('CallQuoteApi', {
     // only shown): each space with its kind (the whole house, or a room), each group's lines as the list it
     // replaces.
     answer: a.record(CallLaborQuoteBean, {
-      holds: [{ quotationList: { each: [{ vgGoodsList: { each: LABOUR_LINE } }] } }],
+      holds: [{ quotationList: { each: ['vgGoodsList', { vgGoodsList: { each: LABOUR_LINE } }] } }],
       whole: ['quotationList', 'spaceList'],
-      optional: [...LABOUR_LINE_DEFAULTS, 'quotationList', 'spaceList', 'vgGoodsList'],
+      optional: LABOUR_LINE_DEFAULTS,
     }),
   })),
   spaces: op(() => ({ path: `${NODE}querySpaceList`, answer: a.list(CallQuoteSpaceBean) })),
@@ -303,10 +303,10 @@ export const CallQuoteOps = defineOps('CallQuoteApi', {
     // The save writes every project back whole: one without its name or goods would clear them, and a goods
     // without what its line carries back would be saved without it.
     answer: a.list(CallMaterialProjectBean, {
-      holds: ['projectId', { vgList: { each: QUOTE_LINE } }],
+      holds: ['projectId', 'vgList', { vgList: { each: QUOTE_LINE } }],
       whole: true,
-      // A project is drawn nameless and counted (0项材料) without its goods, as the save then writes it.
-      optional: [...QUOTE_LINE_DEFAULTS, 'projectName', 'vgList'],
+      // A project without its name is drawn nameless.
+      optional: [...QUOTE_LINE_DEFAULTS, 'projectName'],
     }),
   })),
   saveMaterials: op(() => ({

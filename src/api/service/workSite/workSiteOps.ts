@@ -618,12 +618,13 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
   getBillDeliveryDetail: op(() => ({
     path: artisan(`${DELIVERY}getDetailById`),
     body: { billDeliveryId: b.int },
-    // The steward verifies the delivery by its lines as drawn, or rejects it by the route's id: a delivery
-    // without lines shows the empty state, a line without its name or specification draws them empty, and a
-    // count it lacks is drawn 0 (a delivered count 0 takes no quantity above it).
+    // The steward verifies the delivery line by line as drawn, so an answer without its lines is no delivery;
+    // a line without its name or specification draws them empty, and a count it lacks is drawn 0 (a
+    // delivered count of 0 takes no quantity above it).
     answer: a.record(WorkBillDeliveryDetailBean, {
+      holds: ['items'],
       whole: true,
-      optional: ['items', 'goodsName', 'specsVal', 'shopCount', 'sendCount', 'deliveryCount'],
+      optional: ['goodsName', 'specsVal', 'shopCount', 'sendCount', 'deliveryCount'],
     }),
   })),
   stewardAccept: op(() => ({
