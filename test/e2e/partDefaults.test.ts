@@ -13,10 +13,10 @@ import { startSignedIn } from './acceptRoad.ts';
 import { startBilling } from './billingRoad.ts';
 import { GRAB, start as startHall } from './hallRoad.ts';
 import { startSteward } from './stewardRoad.ts';
-import { isLosslessNumber, parseJson, stringifyJson } from '@/util/json';
-import { backendUrl, launch } from './browser.ts';
+import { isLosslessNumber } from '@/util/json';
+import { launch } from './browser.ts';
 import { openRoute, poll, sent, start, tap, toastText, topRoute, type Road } from './studyRoad.ts';
-import { journal, openPage, UNREADABLE, withArgs } from './wholeWriteRoad.ts';
+import { copyAnswer, forceAnswer, journal, openPage, UNREADABLE, withArgs } from './wholeWriteRoad.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -195,6 +195,20 @@ const rows: DefaultRow[] = [
     },
   },
   {
+    name: 'a craft item to accept without its state',
+    start: (name) => startSteward(browser, name),
+    route: '/craftAcceptDetailPage/8801',
+    load: '/v1/artisan/decorate/deliverynode/ftWorkerDeliveryApprove/getCraftItemDeliveryAccept',
+    at: (a) => [a.acceptItem],
+    member: 'approveState',
+    // Not yet delivered: nothing to pass.
+    drawn: async (page) => {
+      await page.locator('[data-detail-mode="unsubmitted"]').waitFor();
+      expect(await page.getByText('工匠未提交工艺项').count()).toBe(1);
+      expect(await page.getByRole('button', { name: '验收通过' }).count()).toBe(0);
+    },
+  },
+  {
     name: 'a construction bill to grab without its items',
     start: (name) => startHall(browser, name),
     route: '/orderGrabDetailPage/8101/6101',
@@ -208,16 +222,6 @@ const rows: DefaultRow[] = [
     },
   },
 ];
-
-/** Forces the load's answers for this device, numbers written as they came. */
-async function force(road: Road, path: string, data: unknown): Promise<void> {
-  const res = await fetch(`${backendUrl()}/__dev/force`, {
-    method: 'POST',
-    headers: { 'x-dev-hook': '1', 'content-type': 'application/json' },
-    body: stringifyJson({ path, code: '00000000', data, deviceId: road.deviceId }),
-  });
-  expect(res.ok).toBe(true);
-}
 
 /** A number of the answer as the page shows it. */
 const num = (value: unknown) => Number(isLosslessNumber(value) ? value.value : value);
@@ -245,7 +249,7 @@ describe('a member a page draws with a default, left out or sent null', () => {
       const road = await row.start(`defaults-${row.name.replace(/\W+/g, '-')}`);
       const world = await worldAnswer(road, row);
       for (const sent of ['left out', 'null'] as const) {
-        const damaged = parseJson(stringifyJson(world)) as Json;
+        const damaged = copyAnswer(world);
         const places = row.at(damaged);
         expect(places.length, 'the places the member is taken from').toBeGreaterThan(0);
         for (const place of places) {
@@ -253,7 +257,7 @@ describe('a member a page draws with a default, left out or sent null', () => {
           if (sent === 'null') place[row.member] = null;
           else delete place[row.member];
         }
-        await force(road, row.load, damaged);
+        await forceAnswer(road, row.load, damaged);
         const page = await openPage(road, row);
         expect(await page.locator(UNREADABLE).count(), `${row.member} ${sent}`).toBe(0);
         await row.drawn(page, road, world);

@@ -67,6 +67,13 @@ async function devLossless(path: string, body?: unknown): Promise<any> {
   return parseJson(await res.text());
 }
 
+/** Forces the answers of `path` for this device to `data`, its numbers written as they came. */
+export const forceAnswer = (road: Road, path: string, data: unknown): Promise<unknown> =>
+  devLossless('/__dev/force', { path, code: '00000000', data, deviceId: road.deviceId });
+
+/** A copy of an answer read from the journal that keeps each number's lexeme. */
+export const copyAnswer = <T>(answer: T): T => parseJson(stringifyJson(answer)) as T;
+
 /** Every envelope of this device since `from` (the stand-in's clock is this machine's), oldest first. */
 export async function journal(
   road: Road,

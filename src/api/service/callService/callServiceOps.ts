@@ -275,9 +275,9 @@ export const CallArtisanOps = defineOps('CallArtisanApi', {
   getCallOrderDetails: op(() => ({
     path: `${STEWARD}getCallOrderDetails`,
     body: { callOrderId: b.text },
-    // The footer's cancel, evaluation and call again follow the call's state and facts, read as waiting (0)
-    // and without a node (-1) where the answer has none; the call's facts it lacks are drawn empty.
-    answer: a.record(CallDetailBean, { optional: ['callStatus', 'callAboveInfo', 'callOrderInfo'] }),
+    // The footer's cancel, evaluation and call again are taken over the call's facts as drawn: without them
+    // the answer is none. Its state and node it lacks read as waiting (0) and no node (-1).
+    answer: a.record(CallDetailBean, { holds: ['callOrderInfo'], optional: ['callStatus', 'callAboveInfo'] }),
   })),
   confirmServiceDemand: op(() => ({
     path: '/v1/artisan/budget/call/ftCallServiceOrderArt/confirmServiceDemand',

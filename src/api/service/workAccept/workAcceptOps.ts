@@ -119,9 +119,13 @@ export const TechnologyItemOps = defineOps('TechnologyItemApi', {
   getCraftItemDeliveryAccept: op(() => ({
     path: artisan(`${APPROVE}getCraftItemDeliveryAccept`),
     body: { workAcceptItemId: b.int.nullable },
-    // Whether the artisan delivered, and what the steward passes, is the item's state: without it the item
-    // counts as not yet delivered ("工匠未提交"), which offers no pass.
-    answer: a.record(CraftItemDeliveryAcceptDto, { whole: true, optional: ['acceptItem', 'approveState'] }),
+    // The steward passes the item by what it is: without it the answer is none. Its state it lacks counts as
+    // not yet delivered ("工匠未提交"), which offers no pass.
+    answer: a.record(CraftItemDeliveryAcceptDto, {
+      holds: ['acceptItem'],
+      whole: true,
+      optional: ['approveState'],
+    }),
   })),
   passiveAcceptPass: op(() => ({
     path: artisan('decorate/stewardAccept/ftStewardPassiveAcceptArtisan/passiveAcceptPass'),
