@@ -21,7 +21,6 @@ import {
   readerRefuses,
   rowOfPath,
   type DamagedAnswer,
-  type Path,
 } from './damagedAnswers.ts';
 import { backendUrl } from './browser.ts';
 import { layer, openRoute, poll, topRoute, type Road } from './studyRoad.ts';
@@ -264,27 +263,16 @@ function pruned(value: unknown): unknown {
   return value === null || value === '' ? undefined : value;
 }
 
-/**
- * The writes with the members at `places` (write index, then path in its body) taken out, and what then
- * holds nothing: a record left out whole and one written back as the empty frame of it compare alike.
- */
-function without(writes: Sent[], places: Path[]): unknown {
-  const copy = structuredClone(writes.map((w) => plain(w.biz))) as unknown[];
-  for (const [index, ...path] of places) {
-    let at: unknown = copy[index as number];
-    for (const step of path.slice(0, -1)) at = (at as Record<string | number, unknown> | undefined)?.[step];
-    if (at && typeof at === 'object') delete (at as Record<string | number, unknown>)[path.at(-1)!];
-  }
-  return copy.map(pruned);
-}
-
-/** Whether every member at `places` of `writes` is absent, null or empty, as the answer left it. */
-function leftAsAnswerLeftIt(writes: Sent[], places: Path[]): boolean {
-  return places.every(([index, ...path]) => {
-    let at: unknown = writes[index as number]?.biz;
-    for (const step of path) at = (at as Record<string | number, unknown> | undefined)?.[step];
-    return at === undefined || at === null || at === '' || (Array.isArray(at) && at.length === 0);
-  });
+/** Every place where `got` differs from `want`: the member names on the way there, and what `got` holds. */
+function unlikeLeaves(got: unknown, want: unknown, path: string[] = []): [string[], unknown][] {
+  if (JSON.stringify(got) === JSON.stringify(want)) return [];
+  if (Array.isArray(got) && Array.isArray(want) && got.length === want.length)
+    return got.flatMap((item, i) => unlikeLeaves(item, want[i], path));
+  if (isObject(got) && isObject(want))
+    return [...new Set([...Object.keys(got), ...Object.keys(want)])].flatMap((key) =>
+      unlikeLeaves(got[key], want[key], [...path, key]),
+    );
+  return [[path, got]];
 }
 
 /** Where two plain values differ, as paths (a few), with what each holds there. */
@@ -336,32 +324,27 @@ function fault(
   if (seen.writes.length === 0) return undefined;
   const sent = `wrote ${differences(written(seen.writes), written(whole)).join('; ')}`;
   if (damaged.kind === 'carried' && damaged.key && read.optional.includes(damaged.key)) {
-    const places = damaged.writtenAt ?? [];
     // An optional member may be drawn (a remark is), and may come back from elsewhere (an address the
     // store gives again for the key).
     if (JSON.stringify(written(seen.writes)) === JSON.stringify(written(whole))) return undefined;
+    // Otherwise the writes differ only in that member, written as the answer left it or as the default the
+    // row gives for it: its value (a 0, an empty text) may stand in many places, so it is found by its key.
+    const key = damaged.key;
+    const fallback = key in read.defaults ? JSON.stringify(read.defaults[key]) : undefined;
+    const unlike = unlikeLeaves(
+      seen.writes.map((w) => plain(w.biz)),
+      whole.map((w) => plain(w.biz)),
+    );
     if (
       seen.writes.length === whole.length &&
-      leftAsAnswerLeftIt(seen.writes, places) &&
-      JSON.stringify(without(seen.writes, places)) === JSON.stringify(without(whole, places))
+      unlike.length > 0 &&
+      unlike.every(
+        ([path, value]) =>
+          path.includes(key) && (pruned(value) === undefined || JSON.stringify(value) === fallback),
+      )
     )
       return undefined;
     return sent;
-  }
-  const fallback = damaged.key === undefined ? undefined : read.defaults[damaged.key];
-  if (damaged.kind === 'carried' && fallback !== undefined) {
-    const places = damaged.writtenAt ?? [];
-    const holdsDefault = places.every(([index, ...at]) => {
-      let value: unknown = seen.writes[index as number]?.biz;
-      for (const step of at) value = (value as Record<string | number, unknown> | undefined)?.[step];
-      return JSON.stringify(plain(value)) === JSON.stringify(fallback);
-    });
-    if (
-      holdsDefault &&
-      seen.writes.length === whole.length &&
-      JSON.stringify(without(seen.writes, places)) === JSON.stringify(without(whole, places))
-    )
-      return undefined;
   }
   const same = JSON.stringify(written(seen.writes)) === JSON.stringify(written(whole));
   if (!same) return sent;

@@ -95,9 +95,11 @@ const lineOf = (answer: Json, group: number, line: number) =>
 
 const unreadable: Damage[] = [
   // What the quote's save writes each line back by: its goods and where it stands.
-  ...['virtualGoodsId', 'spaceId', 'spaceName', 'matchGoodsGroupId'].map(
-    (key): Damage => [`a quote line without ${key}`, 'quote', (a) => leave(lineOf(a, 0, 0), key)],
-  ),
+  ...['virtualGoodsId', 'spaceId', 'spaceName', 'matchGoodsGroupId'].map((key): Damage => [
+    `a quote line without ${key}`,
+    'quote',
+    (a) => leave(lineOf(a, 0, 0), key),
+  ]),
   ['a quote line whose picture has no key', 'quote', (a) => leave(at(lineOf(a, 0, 0), 'image'), 'objectKey')],
   ['a space of a quote emptied', 'quote', (a) => void (at(a, 'spaceList')[1] = {})],
   // What the diagnosis's save sends of each space.

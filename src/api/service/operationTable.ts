@@ -662,10 +662,13 @@ function checkNoneEmpty(
     !met.optional.some((key) => answerSent(own, key) === true)
   )
     throw new RecordReadError(`the answer holds an empty ${schema.name}`);
-  for (const key of members ?? keys) {
+  for (const member of members ?? keys) {
+    // A dotted member names a record nested in one the page reads only in part (`'bill.priceInfo'`).
+    const [key, ...rest] = member.split('.');
     const value = own[key];
     within(key, () => {
-      if (Array.isArray(value))
+      if (rest.length > 0) checkNoneEmpty(value, [rest.join('.')], true, met);
+      else if (Array.isArray(value))
         value.forEach((item, i) => within(i, () => checkNoneEmpty(item, undefined, false, met)));
       else checkNoneEmpty(value, undefined, false, met);
     });
@@ -706,7 +709,7 @@ export interface AnswerHolds<R> {
    * it (`true`) or over these members: no record there, at any depth, may be empty, so nothing is written back
    * or acted over that the page drew empty.
    */
-  whole?: true | readonly (keyof R & string)[];
+  whole?: true | readonly ((keyof R & string) | `${keyof R & string}.${string}`)[];
   /**
    * Members the page reads with a default when the answer leaves them out or sends null (an empty remark, a
    * count of 0, a placeholder picture, the "otherwise" of a flag), named by key wherever they stand in the

@@ -187,8 +187,8 @@ export async function templateSaveBody(args: TemplateSaveArgs, ctx: BuildContext
   return body;
 }
 
-/** What a quote's save writes each line it lists back by: its goods. */
-const QUOTE_LINE: Holds<CallQuoteGoodsBean> = ['virtualGoodsId'];
+/** What a quote's save writes each line it lists back by: its goods, under both its ids. */
+const QUOTE_LINE: Holds<CallQuoteGoodsBean> = ['vgoodsId', 'virtualGoodsId'];
 
 /**
  * What a quote line is drawn with a default for when the answer has none: its name from `virtualGoodsName`
@@ -331,12 +331,22 @@ export const CallQuoteOps = defineOps('CallQuoteApi', {
     path: `${APPROVE}getCallSendApproveInfo`,
     body: { callSendId: b.text },
     // The steward passes or refuses the quote over its trade and fee bills as drawn (a space's main material
-    // left empty is a real answer's); the skill's type falls back to the analysis' own, else 1.
-    // A space's quantity and a line's project may be absent, and are drawn empty; the auxiliary materials'
-    // total is drawn as the other bill's, else 0.
+    // left empty is a real answer's): a space's bill without its base or its price, a price without its
+    // construction fee, or a record of its base, price, labour or materials left empty is not what was drawn. The skill's type falls back to
+    // the analysis' own, else 1; a space's quantity, a line's project and a group's name may be absent, and are
+    // drawn empty; the auxiliary materials' total is drawn as the other bill's, else 0.
     answer: a.record(CallCostAnalysisBean, {
-      whole: ['sptInfo', 'feeBillInfo', 'sptFeeBillInfo'],
-      optional: ['matchNum', 'projectName', 'auxiliaryMaterialTotalPrice'],
+      whole: [
+        'sptInfo',
+        'feeBillInfo',
+        'sptFeeBillInfo',
+        'spaceFeeBillInfo.baseInfo',
+        'spaceFeeBillInfo.priceInfo',
+        'spaceFeeBillInfo.artificialInfo',
+        'spaceFeeBillInfo.materialInfo',
+      ],
+      holds: [{ spaceFeeBillInfo: ['baseInfo', 'priceInfo', { priceInfo: ['manualTotalPrice'] }] }],
+      optional: ['matchNum', 'projectName', 'groupName', 'auxiliaryMaterialTotalPrice'],
     }),
   })),
   costContents: op(() => ({

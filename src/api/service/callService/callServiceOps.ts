@@ -257,7 +257,7 @@ export const CallServiceOps = defineOps('CallServiceApi', {
     args: { fee: b.arg<boolean>().given },
     // A send marks every node of the flow done and its footer follows the call's state and steward; a call
     // being put right sends again the duration it promised, none where the flow has none (0 days).
-    answer: a.record(CallServiceFlowBean, { whole: true, optional: ['duration'] }),
+    answer: a.record(CallServiceFlowBean, { whole: true, optional: ['duration'], defaults: { duration: 0 } }),
   })),
   sendFlow: op(() => ({
     path: pick(

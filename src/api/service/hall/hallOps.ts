@@ -27,12 +27,12 @@ export const OrderGrabHallOps = defineOps('OrderGrabHallApi', {
   queryWorkBillGrabDetail: op(() => ({
     path: artisan(`${GRAB}getWorkBillGrabInfo`),
     body: { grabRightId: b.int, location: b.wrap({ lng: b.decimal.nullable, lat: b.decimal.nullable }) },
-    // The bill is grabbed by its right over what the page drew of it: each item's price. A bill without its
-    // trade, address, position or items draws them empty, at 0 or not at all, and an item's unit and count
-    // it lacks are drawn empty and 0.
+    // The bill is grabbed by its right, whose dispatch then loads the success, over what the page drew of it:
+    // each item's price. A bill without its trade, address, position or items draws them empty, at 0 or not
+    // at all, and an item's unit and counts it lacks are drawn empty and 0.
     answer: a.record(WorkBillGrabDetailBean, {
       whole: true,
-      holds: [{ workBillItemList: { each: ['price'] } }],
+      holds: ['grabRightInfo', { workBillItemList: { each: ['price'] } }],
       optional: [
         'workBillNo',
         'spt',
@@ -41,8 +41,10 @@ export const OrderGrabHallOps = defineOps('OrderGrabHallApi', {
         'lat',
         'lng',
         'workBillItemList',
+        'code',
         'unit',
         'workCount',
+        'count',
         'remark',
         'distance',
         'ownerName',

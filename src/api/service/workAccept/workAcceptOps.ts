@@ -96,7 +96,10 @@ export const WorkAcceptItemOps = defineOps('WorkAcceptItemApi', {
     // A node is checked and opened by its id alone. One without a name is drawn nameless, one of another
     // state without a label (its tap says so), one being modified without its job labelled "去修改" and told at
     // its tap: one node tells, the others open.
-    answer: a.list(WorkAcceptItemBean, { whole: true, optional: ['nodeName', 'nodeButtonStatus'] }),
+    answer: a.list(WorkAcceptItemBean, {
+      whole: true,
+      optional: ['nodeName', 'nodeButtonStatus', 'jobType'],
+    }),
   })),
   checkSubmit: op(() => ({
     path: artisan(`${PROCESS}checkAcceptItemSubmit`),

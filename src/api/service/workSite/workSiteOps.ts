@@ -523,9 +523,9 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
     answer: a.list(HouseDynamicConfigFullBean, {
       whole: true,
       holds: [
-        // A material item without questions passes the rule that asks each to be answered.
+        // The save writes the draft's answers back by the questions: an item without them would lose them.
         a.when({ superviseRecordDataType: 20 }, [
-          { materialItemList: { each: [{ options: { nonEmpty: true } }] } },
+          { materialItemList: { nonEmpty: true, each: [{ options: { nonEmpty: true } }] } },
         ]),
         a.when({ superviseRecordDataType: 60 }, [{ shotRequireList: { nonEmpty: true } }]),
         {
