@@ -263,11 +263,15 @@ function pruned(value: unknown): unknown {
   return value === null || value === '' ? undefined : value;
 }
 
-/** Every place where `got` differs from `want`: the member names on the way there, and what `got` holds. */
-function unlikeLeaves(got: unknown, want: unknown, path: string[] = []): [string[], unknown][] {
+/** Every place where `got` differs from `want`: the steps there (write index first), and what `got` holds. */
+function unlikeLeaves(
+  got: unknown,
+  want: unknown,
+  path: (string | number)[] = [],
+): [(string | number)[], unknown][] {
   if (JSON.stringify(got) === JSON.stringify(want)) return [];
   if (Array.isArray(got) && Array.isArray(want) && got.length === want.length)
-    return got.flatMap((item, i) => unlikeLeaves(item, want[i], path));
+    return got.flatMap((item, i) => unlikeLeaves(item, want[i], [...path, i]));
   if (isObject(got) && isObject(want))
     return [...new Set([...Object.keys(got), ...Object.keys(want)])].flatMap((key) =>
       unlikeLeaves(got[key], want[key], [...path, key]),
@@ -331,6 +335,7 @@ function fault(
     // row gives for it: its value (a 0, an empty text) may stand in many places, so it is found by its key.
     const key = damaged.key;
     const fallback = key in read.defaults ? JSON.stringify(read.defaults[key]) : undefined;
+    const carriedAt = new Set((damaged.writtenAt ?? []).map((at) => JSON.stringify(at)));
     const unlike = unlikeLeaves(
       seen.writes.map((w) => plain(w.biz)),
       whole.map((w) => plain(w.biz)),
@@ -340,7 +345,8 @@ function fault(
       unlike.length > 0 &&
       unlike.every(
         ([path, value]) =>
-          path.includes(key) && (pruned(value) === undefined || JSON.stringify(value) === fallback),
+          (path.includes(key) || carriedAt.has(JSON.stringify(path))) &&
+          (pruned(value) === undefined || JSON.stringify(value) === fallback),
       )
     )
       return undefined;
