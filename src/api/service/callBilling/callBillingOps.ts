@@ -1,13 +1,5 @@
-import {
-  a,
-  b,
-  defineOps,
-  op,
-  pick,
-  writeDecimal,
-  writeInt,
-  type BuildContext,
-} from '@/api/service/operationTable';
+import { a, defineOps, op, pick, type BuildContext } from '@/api/service/operationTable';
+import { b, writeDecimal, writeInt } from '@/api/service/bodyFields';
 import { FileBean } from '@/model/base/fileBean';
 import { CallBillConfirmCategoryBean } from '@/model/call/billing/callBillConfirmCategoryBean';
 import { CallBillDurationBean } from '@/model/call/billing/callBillDurationBean';

@@ -1,16 +1,5 @@
-import {
-  a,
-  b,
-  defineOps,
-  op,
-  pick,
-  PICTURE,
-  writeFiles,
-  writeInt,
-  type BuildContext,
-  type Holds,
-  type IntArg,
-} from '@/api/service/operationTable';
+import { a, defineOps, op, pick, PICTURE, type BuildContext, type Holds } from '@/api/service/operationTable';
+import { b, writeFiles, writeInt, type IntArg } from '@/api/service/bodyFields';
 import { FileBean } from '@/model/base/fileBean';
 import { CallCostSummaryBean } from '@/model/call/cost/callCostSummaryBean';
 import { CallCostAnalysisBean } from '@/model/call/costAnalysis/callCostAnalysisBean';

@@ -1,19 +1,21 @@
 import {
   a,
-  b,
   defineOps,
   op,
   pick,
+  type BuildContext,
+  type Hold,
+  type Holds,
+} from '@/api/service/operationTable';
+import {
+  b,
   writeDecimal,
   writeFiles,
   writeInt,
   writeIntText,
-  type BuildContext,
-  type Hold,
-  type Holds,
   type IntArg,
   type NumArg,
-} from '@/api/service/operationTable';
+} from '@/api/service/bodyFields';
 import { FileBean } from '@/model/base/fileBean';
 import {
   CallDemandBean,

@@ -9,16 +9,14 @@ import { idAnswer } from '@/api/service/home/checkedAnswers';
 import {
   a,
   artisan,
-  b,
   defineOps,
   op,
   PICTURE_ADDRESS,
   STORED_PICTURE,
-  type ArgsOf,
-  type BodySpec,
   type BuildContext,
   type Holds,
 } from '@/api/service/operationTable';
+import { b, type ArgsOf, type BodySpec } from '@/api/service/bodyFields';
 import type { ReturnList } from '@/api/model/returnWrappers';
 import { ArtisanCaseSimpleBean } from '@/model/case/caseDetailBean';
 import {

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
-import { a, artisan, b, defineOps, op, writeInt } from '@/api/service/operationTable';
+import { a, artisan, defineOps, op } from '@/api/service/operationTable';
+import { b, writeInt } from '@/api/service/bodyFields';
 import { AfterSalesOrderBean } from '@/model/home/afterSalesOrderBean';
 import { CallDispatchListBean } from '@/model/home/callDispatchListBean';
 import { CallServiceItemBean } from '@/model/home/callServiceItemBean';

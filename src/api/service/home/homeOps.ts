@@ -1,4 +1,5 @@
-import { a, artisan, b, defineOps, op } from '@/api/service/operationTable';
+import { a, artisan, defineOps, op } from '@/api/service/operationTable';
+import { b } from '@/api/service/bodyFields';
 import { flagAnswer, textAnswer } from '@/api/service/home/checkedAnswers';
 import { CaseDetailBean } from '@/model/case/caseDetailBean';
 import { ArtisanEnsureBean } from '@/model/homepage/artisanEnsureBean';

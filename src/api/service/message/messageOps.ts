@@ -1,12 +1,5 @@
-import {
-  a,
-  artisan,
-  b,
-  defineOps,
-  op,
-  OperationRefusal,
-  type BuildContext,
-} from '@/api/service/operationTable';
+import { a, artisan, defineOps, op, OperationRefusal, type BuildContext } from '@/api/service/operationTable';
+import { b } from '@/api/service/bodyFields';
 import { MaterialScoreBean, MaterialScoreItemBean } from '@/model/home/materialScoreBean';
 import { OrderPriorityRecordBean } from '@/model/home/orderPriorityRecordBean';
 import { SystemMessageBean } from '@/model/home/systemMessageBean';

@@ -1,4 +1,5 @@
-import { a, artisan, b, defineOps, op, PICTURE, PICTURE_ADDRESS } from '@/api/service/operationTable';
+import { a, artisan, defineOps, op, PICTURE, PICTURE_ADDRESS } from '@/api/service/operationTable';
+import { b } from '@/api/service/bodyFields';
 import { HouseUserBean, MemoBean, MemoRemindSizeBean } from '@/model/siteMemo/memoBean';
 import { StopWorkBean } from '@/model/task/stopWorkBean';
 import { WeeklyPlanBean, WeeklyPlanDetailBean, WeeklyPlanItemBean } from '@/model/task/weeklyPlanBean';

@@ -1,4 +1,5 @@
-import { a, artisan, b, defineOps, op, type IntArg } from '@/api/service/operationTable';
+import { a, artisan, defineOps, op } from '@/api/service/operationTable';
+import { b, type IntArg } from '@/api/service/bodyFields';
 import {
   CallMatchInspectionReportItemWholeBean,
   CallMatchInspectionReportModuleWholeBean,

@@ -1,21 +1,16 @@
 import {
   a,
   artisan,
-  b,
   defineOps,
   op,
   OperationRefusal,
   PICTURE,
   PICTURE_ADDRESS,
-  recordBody,
   STORED_PICTURE,
-  writeDecimal,
-  writeInt,
   type BuildContext,
   type Holds,
-  type IntArg,
-  type NumArg,
 } from '@/api/service/operationTable';
+import { b, recordBody, writeDecimal, writeInt, type IntArg, type NumArg } from '@/api/service/bodyFields';
 import { BusinessBean } from '@/model/base/businessBean';
 import { FileBean } from '@/model/base/fileBean';
 import { StewardDeliveryGroupBean } from '@/model/delivery/stewardDeliveryBean';
