@@ -121,7 +121,7 @@ describe('the auxiliary material quote', () => {
 });
 
 describe('the auxiliary material detail', () => {
-  it('reads a project only with its name and goods, and saves nothing over the classification', async () => {
+  it('reads a project only with its id and goods, and saves nothing over the classification', async () => {
     const road = await startBilling(browser, 'dev-material-unreadable');
     const route = '/callMaterialQuoteDetailPage/1024';
     await navigateTo(road.page, '/callMaterialQuotePage/1024', { readOnly: false });
@@ -131,7 +131,7 @@ describe('the auxiliary material detail', () => {
     for (const [name, data] of [
       ['a project of its id alone', { list: [{ projectId: '40101' }] }],
       ['a project without its goods', { list: [{ projectId: 40101, projectName: '给水管路' }] }],
-      ['a project without its name', { list: [{ projectId: 40101, vgList: [] }] }],
+      ['a project without its id', { list: [{ projectName: '给水管路', vgList: [] }] }],
     ] as const) {
       await answerOnce(road, PROJECTS, data);
       await tap(plumbing.getByRole('button', { name: '调整' }));

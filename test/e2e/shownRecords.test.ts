@@ -175,10 +175,7 @@ const ROADS: ShownRecordRoad[] = [
     start: (name) => startSteward(browser, name),
     route: '/craftAcceptDetailPage/8801',
     load: `${APPROVE}getCraftItemDeliveryAccept`,
-    answers: [
-      ['{}', {}, UNREADABLE],
-      ['an item without its state', { acceptItem: { id: '8801', nodeName: '管路打压测试' } }, UNREADABLE],
-    ],
+    answers: [['{}', {}, UNREADABLE]],
     actions: ['验收通过', '查看验收标准'],
     writes: [`${A}decorate/stewardAccept/ftStewardPassiveAcceptArtisan/passiveAcceptPass`],
     whole: async (page) => {

@@ -12,8 +12,16 @@ import { launch } from './browser.ts';
 import { startSignedIn } from './acceptRoad.ts';
 import { startBilling } from './billingRoad.ts';
 import { DISPATCH, start as startInHangzhou } from './hallRoad.ts';
-import { force, openRoute, poll, start, topRoute, type Road } from './studyRoad.ts';
-import { journal, nothingLive, openPage, UNREADABLE, withArgs } from './wholeWriteRoad.ts';
+import { openRoute, poll, start, topRoute, type Road } from './studyRoad.ts';
+import {
+  copyAnswer,
+  forceAnswer,
+  journal,
+  nothingLive,
+  openPage,
+  UNREADABLE,
+  withArgs,
+} from './wholeWriteRoad.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -38,15 +46,6 @@ interface Row {
 }
 
 const rows: Row[] = [
-  {
-    name: 'a labour quote line without its price',
-    start: (name) => startBilling(browser, name),
-    route: '/callLaborQuotePage/1026',
-    open: withArgs('/callLaborQuotePage/1026', { readOnly: false, historyId: null }),
-    load: LABOR.quote,
-    writes: [LABOR.save],
-    damage: (a) => delete a.quotationList[0].vgGoodsList[0].goodsPrice,
-  },
   {
     name: 'a labour quote line without its goods id',
     start: (name) => startBilling(browser, name),
@@ -73,6 +72,23 @@ const rows: Row[] = [
     writes: [PLAN.saveWeek, PLAN.sendWeek],
     damage: (a) => delete a.weeklyPlanItemList[0].weekly,
   },
+  // The artisan takes a call by its trade and the place of its house.
+  ...(
+    [
+      ['its trade code', (a: Json) => delete a.callOrder.spt.code],
+      ["its house's latitude", (a: Json) => delete a.callOrder.houseUserAddressDto.lat],
+      ["its house's longitude", (a: Json) => delete a.callOrder.houseUserAddressDto.lng],
+    ] as const
+  ).map(([lack, damage]): Row => ({
+    name: `a dispatched call without ${lack}`,
+    start: (name) => startInHangzhou(browser, name),
+    route: '/callPreDetailPage/7201',
+    load: `${DISPATCH}getCallDispatchInfo`,
+    writes: [`${DISPATCH}confirmAcceptCallDispatch`],
+    damage: (a) => {
+      expect(damage(a), lack).toBe(true);
+    },
+  })),
   {
     name: 'a dispatched call emptied',
     start: (name) => startInHangzhou(browser, name),
@@ -105,10 +121,16 @@ describe('a page shows whole what it writes back or acts on', () => {
       await openRoute(road, '/routePlaceholderPage');
       await poll(() => topRoute(road)).toBe('/routePlaceholderPage');
 
-      const damaged = structuredClone(world);
+      // The world's answer forced as it came still reads: what the damage refuses is the damage alone.
+      await forceAnswer(road, row.load, world);
+      expect(await (await openPage(road, row)).locator(UNREADABLE).count(), 'the world forced').toBe(0);
+      await openRoute(road, '/routePlaceholderPage');
+      await poll(() => topRoute(road)).toBe('/routePlaceholderPage');
+
+      const damaged = copyAnswer(world);
       row.damage(damaged);
       const since = Date.now();
-      await force(road, row.load, '00000000', undefined, damaged);
+      await forceAnswer(road, row.load, damaged);
       const page = await openPage(road, row);
       const status = page.locator(UNREADABLE);
       await poll(() => status.textContent()).toContain('数据解析失败');

@@ -1,11 +1,11 @@
 /**
  * Pages that load a record and then write, send or act on it, opened on the world's own answer and on the
  * answers damaged from it and from the write the whole answer gave (`damagedAnswers`). Under each, the page
- * could not read its record, or sends nothing; only a member the row lists as optional may be written back
+ * could not read its record, or sends nothing; only a member the load's operation row names optional may be written back
  * as the answer left it, and only a page that drew exactly what the whole answer drew may send the very
  * write the whole answer gave. An action that carries only ids proves nothing by its write: under a member
  * it carries or a need left out, it is not taken at all, nor under a member its page drew (but one the row
- * lists as optional) once that page drew something else.
+ * names optional) once that page drew something else.
  *
  * Every damaged answer goes through the module's own reader in Node; the page is opened on one of each shape
  * the reader takes (where one is read), and on a few it refuses, since a refused read is the kit's boundary
@@ -21,7 +21,6 @@ import {
   readerRefuses,
   rowOfPath,
   type DamagedAnswer,
-  type Path,
 } from './damagedAnswers.ts';
 import { backendUrl } from './browser.ts';
 import { layer, openRoute, poll, topRoute, type Road } from './studyRoad.ts';
@@ -44,16 +43,6 @@ export interface WholeWriteRow {
   taps: (page: Locator, road: Road) => Promise<void>;
   /** The action carries only ids (a grab, an acceptance, a pass, a finish, a withdrawal). */
   idsOnly?: boolean;
-  /**
-   * Members a real backend may leave out, which the page may write back as the answer left them (a remark);
-   * never an id, a kind, a figure the page draws or sums, a photo's key or a question.
-   */
-  optional?: string[];
-  /**
-   * Members the write gives a value of its own when the answer has none (a delivery's type, 1 unless the
-   * answer says otherwise): with one left out, the write may carry that value instead.
-   */
-  defaults?: Record<string, unknown>;
   /** Members the page makes anew at each write (a tour's id): compared by their presence alone. */
   generated?: string[];
   /** The page reads its record only as it acts on it (a guide asked for on the way, a batch handing in each item). */
@@ -76,6 +65,13 @@ async function devLossless(path: string, body?: unknown): Promise<any> {
   });
   return parseJson(await res.text());
 }
+
+/** Forces the answers of `path` for this device to `data`, its numbers written as they came. */
+export const forceAnswer = (road: Road, path: string, data: unknown): Promise<unknown> =>
+  devLossless('/__dev/force', { path, code: '00000000', data, deviceId: road.deviceId });
+
+/** A copy of an answer read from the journal that keeps each number's lexeme. */
+export const copyAnswer = <T>(answer: T): T => parseJson(stringifyJson(answer)) as T;
 
 /** Every envelope of this device since `from` (the stand-in's clock is this machine's), oldest first. */
 export async function journal(
@@ -267,31 +263,21 @@ function pruned(value: unknown): unknown {
   return value === null || value === '' ? undefined : value;
 }
 
-/**
- * The writes with the members at `places` (write index, then path in its body) taken out, and what then
- * holds nothing: a record left out whole and one written back as the empty frame of it compare alike.
- */
-function without(writes: Sent[], places: Path[]): unknown {
-  const copy = structuredClone(writes.map((w) => plain(w.biz))) as unknown[];
-  for (const [index, ...path] of places) {
-    let at: unknown = copy[index as number];
-    for (const step of path.slice(0, -1)) at = (at as Record<string | number, unknown> | undefined)?.[step];
-    if (at && typeof at === 'object') delete (at as Record<string | number, unknown>)[path.at(-1)!];
-  }
-  return copy.map(pruned);
+/** Every place where `got` differs from `want`: the steps there (write index first), and what `got` holds. */
+function unlikeLeaves(
+  got: unknown,
+  want: unknown,
+  path: (string | number)[] = [],
+): [(string | number)[], unknown][] {
+  if (JSON.stringify(got) === JSON.stringify(want)) return [];
+  if (Array.isArray(got) && Array.isArray(want) && got.length === want.length)
+    return got.flatMap((item, i) => unlikeLeaves(item, want[i], [...path, i]));
+  if (isObject(got) && isObject(want))
+    return [...new Set([...Object.keys(got), ...Object.keys(want)])].flatMap((key) =>
+      unlikeLeaves(got[key], want[key], [...path, key]),
+    );
+  return [[path, got]];
 }
-
-/** Whether every member at `places` of `writes` is absent, null or empty, as the answer left it. */
-function leftAsAnswerLeftIt(writes: Sent[], places: Path[]): boolean {
-  return places.every(([index, ...path]) => {
-    let at: unknown = writes[index as number]?.biz;
-    for (const step of path) at = (at as Record<string | number, unknown> | undefined)?.[step];
-    return at === undefined || at === null || at === '' || (Array.isArray(at) && at.length === 0);
-  });
-}
-
-/** A member named optional may be none of what a page draws or sums, identifies or asks by. */
-const NEVER_OPTIONAL = /(^id$|Id$|ID$|Ids$|[tT]ype$|[kK]ind$|[kK]ey$|[qQ]uestion|[sS]ubject)/;
 
 /** Where two plain values differ, as paths (a few), with what each holds there. */
 function differences(got: unknown, want: unknown, at = '', out: string[] = []): string[] {
@@ -318,45 +304,58 @@ interface Seen {
   writes: Sent[];
 }
 
+/**
+ * What the load's row says its page reads with a default: members the page may draw or write back as the
+ * answer left them, and the values its write gives some of them instead.
+ */
+interface Defaults {
+  optional: readonly string[];
+  defaults: Readonly<Record<string, unknown>>;
+}
+
 /** Why the page's behaviour under `damaged` breaks the rule, or undefined when it keeps it. */
-function fault(row: WholeWriteRow, damaged: DamagedAnswer, seen: Seen, whole: Sent[], drawnWhole: string) {
+function fault(
+  row: WholeWriteRow,
+  read: Defaults,
+  damaged: DamagedAnswer,
+  seen: Seen,
+  whole: Sent[],
+  drawnWhole: string,
+) {
   // A page may refuse a record by its own check (another record than the route's) as well as by the reader.
   if (seen.unreadable)
     return seen.live.length > 0 ? `unreadable, yet ${seen.live.join(', ')} live` : undefined;
   if (seen.writes.length === 0) return undefined;
   const sent = `wrote ${differences(written(seen.writes), written(whole)).join('; ')}`;
-  if (damaged.kind === 'carried' && damaged.key && row.optional?.includes(damaged.key)) {
-    const places = damaged.writtenAt ?? [];
+  if (damaged.kind === 'carried' && damaged.key && read.optional.includes(damaged.key)) {
     // An optional member may be drawn (a remark is), and may come back from elsewhere (an address the
     // store gives again for the key).
     if (JSON.stringify(written(seen.writes)) === JSON.stringify(written(whole))) return undefined;
+    // Otherwise the writes differ only in that member, written as the answer left it or as the default the
+    // row gives for it: its value (a 0, an empty text) may stand in many places, so it is found by its key.
+    const key = damaged.key;
+    const fallback = key in read.defaults ? JSON.stringify(read.defaults[key]) : undefined;
+    const carriedAt = new Set((damaged.writtenAt ?? []).map((at) => JSON.stringify(at)));
+    const unlike = unlikeLeaves(
+      seen.writes.map((w) => plain(w.biz)),
+      whole.map((w) => plain(w.biz)),
+    );
     if (
       seen.writes.length === whole.length &&
-      leftAsAnswerLeftIt(seen.writes, places) &&
-      JSON.stringify(without(seen.writes, places)) === JSON.stringify(without(whole, places))
+      unlike.length > 0 &&
+      unlike.every(
+        ([path, value]) =>
+          (path.includes(key) || carriedAt.has(JSON.stringify(path))) &&
+          (pruned(value) === undefined || JSON.stringify(value) === fallback),
+      )
     )
       return undefined;
     return sent;
   }
-  const fallback = damaged.key === undefined ? undefined : row.defaults?.[damaged.key];
-  if (damaged.kind === 'carried' && fallback !== undefined) {
-    const places = damaged.writtenAt ?? [];
-    const holdsDefault = places.every(([index, ...at]) => {
-      let value: unknown = seen.writes[index as number]?.biz;
-      for (const step of at) value = (value as Record<string | number, unknown> | undefined)?.[step];
-      return JSON.stringify(plain(value)) === JSON.stringify(fallback);
-    });
-    if (
-      holdsDefault &&
-      seen.writes.length === whole.length &&
-      JSON.stringify(without(seen.writes, places)) === JSON.stringify(without(whole, places))
-    )
-      return undefined;
-  }
   const same = JSON.stringify(written(seen.writes)) === JSON.stringify(written(whole));
   if (!same) return sent;
   // A member only drawn that a real backend may leave out (a remark) may be missing from what is acted on.
-  if (damaged.kind === 'drawn' && damaged.key && row.optional?.includes(damaged.key)) return undefined;
+  if (damaged.kind === 'drawn' && damaged.key && read.optional.includes(damaged.key)) return undefined;
   if (seen.drawn !== drawnWhole) return 'drew another record and still sent the whole answer’s write';
   if (row.idsOnly && (damaged.kind === 'carried' || damaged.kind === 'need'))
     return 'acted without what the action carries or what its card draws';
@@ -385,7 +384,6 @@ function wholeWrites(rows: WholeWriteRow[]): void {
   it.each(rows.map((row) => [row.name, row] as const))(
     '%s: a damaged answer is unreadable, and the page writes the whole record or nothing',
     async (_, row) => {
-      for (const key of row.optional ?? []) expect(key, 'an optional member').not.toMatch(NEVER_OPTIONAL);
       generated = row.generated ?? [];
       const road = await row.start(`whole-${row.name.replace(/\W+/g, '-')}`);
       const start = Date.now();
@@ -414,6 +412,7 @@ function wholeWrites(rows: WholeWriteRow[]): void {
       await leave(road);
 
       const op = rowOfPath(row.load);
+      const read: Defaults = { optional: op.answer.optional ?? [], defaults: op.answer.defaults ?? {} };
       const damaged = damagedAnswers(world, op.answer.schema, {
         writes: whole.map((w) => w.biz),
         route: row.route,
@@ -470,7 +469,7 @@ function wholeWrites(rows: WholeWriteRow[]): void {
           road.page.setDefaultTimeout(OPENING);
           seen.writes = await writesSince(road, row, from);
         }
-        const why = fault(row, answer, seen, whole, drawnWhole);
+        const why = fault(row, read, answer, seen, whole, drawnWhole);
         if (why) faults.push(`${answer.label} (${answer.kind}): ${why}`);
         await leave(road);
         // What an opening left (a draft, a hand-in) is the next one's only if the row keeps no state.

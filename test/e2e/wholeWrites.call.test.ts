@@ -49,8 +49,6 @@ const press = (page: Locator, name: string) => tap(page.getByRole('button', { na
 /** A dialog's button: dialogs are drawn above the page's layer. */
 const answer = (road: Road, name: string) => tap(road.frame.getByRole('button', { name, exact: true }));
 
-const PICTURE_ADDRESS = ['objectUrl', 'objectName', 'objectMd5'];
-
 const DEMANDER = { uid: 'u6601', realName: '张建军', mobile: '13800006601' };
 
 const REVIEW: WholeWriteRow = {
@@ -67,9 +65,6 @@ const REVIEW: WholeWriteRow = {
   load: COST.verify,
   writes: [COST.pass],
   idsOnly: true,
-  // A space's quantity and a line's project may be absent, and are drawn empty; the auxiliary materials'
-  // total is drawn as the other bill's, else 0.
-  optional: ['matchNum', 'projectName', 'auxiliaryMaterialTotalPrice'],
   taps: async (page, road) => {
     await press(page.locator('[data-cost-bottom]'), '通过');
     await answer(road, '确认通过');
@@ -83,17 +78,6 @@ const GRAB_BILL: WholeWriteRow = {
   load: `${GRAB}getWorkBillGrabInfo`,
   writes: [`${GRAB}grabOrder`],
   idsOnly: true,
-  // Drawn, and what a real backend may leave out; the total is drawn as 0.00 without one.
-  optional: [
-    'remark',
-    'distance',
-    'ownerName',
-    'areaName',
-    'villageName',
-    'buildingNumber',
-    'goodsSpec',
-    'totalAmount',
-  ],
   taps: async (page) => {
     await press(page, '立即抢单');
   },
@@ -146,8 +130,6 @@ describeWholeWrites(
       load: BILL.labourStages,
       writes: [BILL.finishLegacy],
       idsOnly: true,
-      // A stage not priced yet is drawn without its price.
-      optional: ['listTotalPrice', 'floatingGold'],
       taps: async (page, road) => {
         // Refused, so that the bill is still open for the next opening.
         await force(road, BILL.finishLegacy, '10601002', '施工阶段已提交');
@@ -161,17 +143,6 @@ describeWholeWrites(
       load: `${DISPATCH}getCallDispatchInfo`,
       writes: [`${DISPATCH}confirmAcceptCallDispatch`],
       idsOnly: true,
-      // Drawn, and what a real backend may leave out.
-      optional: [
-        'callName',
-        'startDateDesc',
-        'areaName',
-        'villageName',
-        'buildingNumber',
-        'remark',
-        'callRemindTitle',
-        'ownerDecorateTypeName',
-      ],
       taps: async (page) => {
         await press(page, '立即抢单');
       },
@@ -182,8 +153,6 @@ describeWholeWrites(
       route: '/confirmNeedPage/6201/5201',
       load: `${A}decorate/call/ftCallOrderArtisan/getCallConfirmDemand`,
       writes: [`${A}budget/call/ftCallServiceOrderArt/confirmServiceDemand`],
-      // No visit date is sent for a demand settled by phone when the owner asked for none.
-      optional: ['appointmentVisitDate'],
       taps: async (page, road) => {
         await answer(road, '我知道了');
         // By phone, the demand goes without a visit time the clock would set.
@@ -211,8 +180,6 @@ describeWholeWrites(
       open: withArgs('/callMatterConfirmPage/7204', { readOnly: false }),
       load: FLOW.talkInfo,
       writes: [FLOW.saveTalk],
-      // A picture's address and name are the store's to give again; its key and kind are not.
-      optional: PICTURE_ADDRESS,
       taps: async (page) => {
         await press(page, '提交');
       },
@@ -241,9 +208,6 @@ describeWholeWrites(
       load: `${BUY}getBuyBillInfo`,
       writes: [`${A}budget/feebill/ftMatchListApproveArt/auditPass`],
       idsOnly: true,
-      // Drawn empty when absent; the world's bills come without their number or a line's pricing mode. A
-      // longer duration is drawn only when there is one.
-      optional: ['matchListNo', 'createDate', 'sendName', 'valuationMode', 'duration'],
       taps: async (page, road) => {
         await tap(page.locator('[data-bar-button="通过"]'));
         await answer(road, '确认');
@@ -256,8 +220,6 @@ describeWholeWrites(
       load: `${BUY}getBuyBillInfo`,
       writes: [`${BUY}cancelBilling`],
       idsOnly: true,
-      // Drawn empty when absent; the world's bills come without their number or a line's pricing mode.
-      optional: ['matchListNo', 'createDate', 'sendName', 'valuationMode'],
       taps: async (page) => {
         await tap(page.locator('[data-cancel-billing]'));
       },

@@ -107,8 +107,6 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
     load: path('ContentGenAccountApi', 'queryExamTask'),
     writes: [path('ContentGenAccountApi', 'submitApplyFinishExam')],
     idsOnly: true,
-    // Drawn, and what a real backend may leave out.
-    optional: ['description'],
     taps: async (page) => {
       await press(page, '提交申请');
     },
@@ -120,17 +118,6 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
     load: path('StudyApi', 'getExamTaskByTaskId'),
     writes: [path('StudyApi', 'startExamCheck')],
     idsOnly: true,
-    // Drawn, and what a real backend may leave out; the paper's figures and the day's chances are drawn as
-    // 0 without them, a course as not finished.
-    optional: [
-      'description',
-      'numOfDay',
-      'surplusCount',
-      'score',
-      'finishState',
-      'passingScore',
-      'randomNum',
-    ],
     taps: async (page) => {
       await press(page, '开始考试');
     },
@@ -164,8 +151,6 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
     load: path('NoticeApi', 'queryArtisanAnnouncementList'),
     writes: [path('NoticeApi', 'readAll')],
     idsOnly: true,
-    // Drawn, and what a real backend may leave out.
-    optional: ['intro'],
     taps: async () => {},
   },
   {
@@ -185,8 +170,6 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
     load: path('CaseManageApi', 'getCaseDetail'),
     writes: [path('CaseManageApi', 'deleteServiceCase'), path('CaseUploadApi', 'saveCase')],
     idsOnly: true,
-    // Drawn, and what a real backend may leave out; an artisan's years are drawn only when there are some.
-    optional: ['title', 'houseArea', 'houseLayout', 'artisanRoleLabel', 'overview', 'workExperience'],
     taps: async (page, road) => {
       await press(page, '删除');
       await confirm(road, '确认删除');
@@ -234,9 +217,6 @@ describeWholeWrites('the other areas’ pages write the whole record or nothing'
     },
     load: path('CaseUploadApi', 'queryCaseEditPrefill'),
     writes: [path('CaseUploadApi', 'saveCase')],
-    // A bill may give no 360 tour and no site photos, a space no description; a picture's address and name
-    // are the store's.
-    optional: ['panorama', 'sitePhotoGroups', 'description', 'objectUrl', 'objectName', 'objectMd5'],
     taps: async (page, road) => {
       // Refused, so that the bill is still unwritten for the next opening.
       await force(road, path('CaseUploadApi', 'saveCase'), '10109999', '服务繁忙，请稍后再试');

@@ -143,8 +143,6 @@ describeWholeWrites(
       route: '/workCompleteSubmitPage/8602',
       load: path('WorkSiteApi', 'getWorkCompleteById'),
       writes: [path('WorkSiteApi', 'submitWorkComplete')],
-      // A remark is the artisan's to leave out; the photos it had go back by their keys.
-      optional: ['remark', 'objectUrl', 'objectName', 'objectMd5'],
       taps: async (page, road) => {
         // Refused, so that the drawings stay as the world holds them for the next opening.
         await force(road, path('WorkSiteApi', 'submitWorkComplete'), '10602001', '网络繁忙，请稍后再试');
@@ -199,8 +197,6 @@ describeWholeWrites(
       load: path('StudyApi', 'queryApplyTask'),
       writes: [path('StudyApi', 'submitApply')],
       idsOnly: true,
-      // Drawn, and what a real backend may leave out.
-      optional: ['description'],
       taps: async (page) => {
         // The exams are not passed: the hand-in is sent and refused, and the world stays as it was.
         await press(page, '提交申请');
@@ -274,8 +270,6 @@ describeWholeWrites(
       route: WATER,
       load: path('WorkSiteApi', 'getWaterDiagram'),
       generated: ['tourId'],
-      // A picture's address and name are the store's to give again; its key and kind are not.
-      optional: ['objectUrl', 'objectName', 'objectMd5'],
       // The edit the refused submit kept as the device's draft is no next opening's.
       reset: dropDrafts,
       writes: [path('WorkSiteApi', 'addWaterDiagram')],
@@ -343,8 +337,6 @@ describeWholeWrites(
       load: SITE_PLAN_PATHS.memoPage,
       writes: [SITE_PLAN_PATHS.deleteMemo],
       idsOnly: true,
-      // A memo of pictures alone is real, and its writer is drawn by the first name it has, or none.
-      optional: ['content', 'realName', 'nickname'],
       taps: async (page, road) => {
         // Refused, so that the memo is still there for the next opening.
         await force(road, SITE_PLAN_PATHS.deleteMemo, '10602001', '网络繁忙，请稍后再试');

@@ -65,8 +65,6 @@ async function stewardWithOnsiteDraft(name: string): Promise<Road> {
 describeWholeWrites('the site’s pages write the whole record or nothing', [
   {
     name: 'the weekly plan editor',
-    // A picture's address and name are the store's to give again; its key and kind are not.
-    optional: ['objectUrl', 'objectName', 'objectMd5'],
     start: (name) => start(browser, name),
     route: `/sendWeeklyPlanPage/${WEEK_IDS.toSend}`,
     load: P.weekDetail,
@@ -110,8 +108,6 @@ describeWholeWrites('the site’s pages write the whole record or nothing', [
     writes: [`${DELIVERY}stewardReject`, `${DELIVERY}stewardAccept`],
     // The reject names the delivery alone.
     idsOnly: true,
-    // A goods without specifications has none to draw.
-    optional: ['specsVal'],
     taps: async (page, road) => {
       await tap(page.getByRole('button', { name: '驳回', exact: true }));
       await tap(road.frame.locator('[data-kit-dialog="message"]').getByRole('button', { name: '确认驳回' }));
@@ -150,8 +146,6 @@ describeWholeWrites('the site’s pages write the whole record or nothing', [
     load: `${ACTIVE}getActiveAcceptItemDetails`,
     writes: [`${ACTIVE}activeAcceptPass`, `${ACTIVE}activeAcceptNoPass`],
     idsOnly: true,
-    // Drawn, and what a real backend may leave out.
-    optional: ['content'],
     taps: async (page, road) => {
       await tap(page.getByRole('button', { name: '验收通过' }));
       await tap(road.frame.locator('[data-kit-dialog="message"]').getByRole('button', { name: '确认' }));
@@ -163,7 +157,6 @@ describeWholeWrites('the site’s pages write the whole record or nothing', [
     route: `/designDoorServiceSubmitPage/${DOOR_ITEMS.single}`,
     load: DOOR_PATHS.submitPage,
     writes: [DOOR_PATHS.submit],
-    defaults: { deliveryType: 1 },
     taps: async (page, road) => {
       await force(road, DOOR_PATHS.submit, '20700001', '网络繁忙，请稍后再试');
       await tap(page.locator('[data-add-tile]').first());

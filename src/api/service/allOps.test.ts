@@ -6,11 +6,55 @@ import { RECORD_MISSING } from '../../../dev/backend/operations.ts';
 import { ALL_OPS_ARGS, ALL_OPS_GIVEN, NO_WORLD_RECORD } from '../../../test/support/allOpsArgs.ts';
 import { ApiClient } from '@/api/apiClient';
 import { allOperations } from '@/api/service/allOps';
+import { HoldsWhen, SentOrNull, type Holds, type ListHolds } from '@/api/service/operationTable';
+import type { WriterSchema } from '@/model/kit';
 import { callOperation } from '@/api/service/operationApi';
 import { opsHarness } from '@/widget/testing/opsHarness';
 import { envelopeFacts, setEnvelopeFacts } from '@/api/utils/envelopeFacts';
 
 const h = opsHarness(startBackend);
+
+/** The members a row's `holds` requires be there (named, a list asked for items, or one that must be sent). */
+function requiredBy(holds: Holds<unknown>): string[] {
+  const out: string[] = [];
+  const walk = (rule: unknown): void => {
+    if (typeof rule === 'string') out.push(rule);
+    else if (Array.isArray(rule)) rule.forEach(walk);
+    else if (rule instanceof HoldsWhen) walk(rule.holds);
+    else if (rule instanceof SentOrNull) walk(rule.rule);
+    else if (rule && typeof rule === 'object') {
+      for (const [key, member] of Object.entries(rule as Record<string, unknown>)) {
+        if (member instanceof SentOrNull || (member as ListHolds<unknown>)?.nonEmpty) out.push(key);
+        walk(member instanceof SentOrNull ? member.rule : ((member as ListHolds<unknown>)?.each ?? member));
+      }
+    }
+  };
+  walk(holds);
+  return out;
+}
+
+/**
+ * Every need of every kind an answer of `schema` holds at any depth, as [kind, key], but for a key that
+ * another kind on the way has as well: a row names its optional members by key, and there it means the other.
+ */
+function kindNeeds(schema: WriterSchema<unknown> | undefined): [string, string][] {
+  const out: [string, string][] = [];
+  const seen = new Set<WriterSchema<unknown>>();
+  const walk = (kind: WriterSchema<unknown>) => {
+    if (seen.has(kind)) return;
+    seen.add(kind);
+    for (const need of kind.needs)
+      // A need met by one of several keys leaves each of them optional on its own.
+      if (typeof need === 'string') for (const step of need.split('.')) out.push([kind.name, step]);
+    for (const field of Object.values(kind.fields)) {
+      const nested = (field as { nested?: () => WriterSchema<unknown> }).nested;
+      if (nested) walk(nested());
+    }
+  };
+  if (schema) walk(schema);
+  const holders = (key: string) => [...seen].filter((kind) => kind.keys.includes(key)).length;
+  return out.filter(([, key]) => holders(key) === 1);
+}
 
 describe('the whole table against the stand-in', () => {
   it('every operation the table serves, called on a record its world holds, passes the contract and reads its answer', async () => {
@@ -72,6 +116,23 @@ describe('the whole table against the stand-in', () => {
     ]);
     // Every operation one after another: on a loaded machine this takes longer than one test's usual time.
   }, 60_000);
+
+  it('a member a row reads with a default is required nowhere on its way: not by the row, not by a kind', () => {
+    const clashes: string[] = [];
+    for (const row of allOperations()) {
+      const { optional = [], defaults = {}, holds = [], schema } = row.answer;
+      const name = `${row.className}.${row.name}`;
+      for (const key of Object.keys(defaults))
+        if (!optional.includes(key)) clashes.push(`${name}: a default for ${key}, which is not optional`);
+      if (optional.length === 0) continue;
+      for (const key of optional)
+        if (/(^id$|Id$|ID$|Ids$|[kK]ey$)/.test(key)) clashes.push(`${name}: ${key} is an id or a key`);
+      for (const key of requiredBy(holds)) if (optional.includes(key)) clashes.push(`${name}: holds ${key}`);
+      for (const [kind, key] of kindNeeds(schema))
+        if (optional.includes(key)) clashes.push(`${name}: ${kind} needs ${key}`);
+    }
+    expect(clashes).toEqual([]);
+  });
 
   it('every row has a name, a class and paths under the backend prefixes', () => {
     const seen = new Set<string>();

@@ -94,11 +94,13 @@ const lineOf = (answer: Json, group: number, line: number) =>
   at(answer, 'quotationList', group, 'vgGoodsList', line);
 
 const unreadable: Damage[] = [
-  // What the quote's save writes back of each line.
-  ...['goodsPrice', 'virtualGoodsId', 'saleUnit', 'goodsNum', 'spaceId', 'matchGoodsGroupId', 'image'].map(
-    (key): Damage => [`a quote line without ${key}`, 'quote', (a) => leave(lineOf(a, 0, 0), key)],
-  ),
-  ['the last line of a quote without its price', 'quote', (a) => leave(lineOf(a, 0, 3), 'goodsPrice')],
+  // What the quote's save writes each line back by: its goods and where it stands.
+  ...['virtualGoodsId', 'spaceId', 'spaceName', 'matchGoodsGroupId'].map((key): Damage => [
+    `a quote line without ${key}`,
+    'quote',
+    (a) => leave(lineOf(a, 0, 0), key),
+  ]),
+  ['a quote line whose picture has no key', 'quote', (a) => leave(at(lineOf(a, 0, 0), 'image'), 'objectKey')],
   ['a space of a quote emptied', 'quote', (a) => void (at(a, 'spaceList')[1] = {})],
   // What the diagnosis's save sends of each space.
   [
@@ -199,6 +201,12 @@ const unreadable: Damage[] = [
 
 const readable: Damage[] = [
   ["a quote line's remark left out", 'quote', (a) => leave(lineOf(a, 0, 3), 'repairArtRemark')],
+  // What a quote line is drawn with a default for: "--" for a price, an empty unit, 0 stepped by 1, no
+  // picture, "设置常用".
+  ...['goodsPrice', 'saleUnit', 'goodsNum', 'scaleType', 'image', 'hasCommonGoods', 'goodsName'].map(
+    (key): Damage => [`a quote line without ${key}`, 'quote', (a) => leave(lineOf(a, 0, 0), key)],
+  ),
+  ['the last line of a quote without its price', 'quote', (a) => leave(lineOf(a, 0, 3), 'goodsPrice')],
   ['a quote line priced 0', 'quote', (a) => void (lineOf(a, 0, 0).goodsPrice = 0)],
   [
     "a number question's value left out",

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setApiStarter } from '@/api/apiStart';
-import { b, writeTable } from '@/api/service/operationTable';
+import { b, writeTable } from '@/api/service/bodyFields';
 import { SiteMemoApi, TaskApi } from '@/api/service/task/taskApi';
 import { stringifyJsonValue } from '@/util/json';
 import { noPage } from '@/config/router/requestOwner';

@@ -9,12 +9,11 @@ import {
   bodyOf,
   OperationRefusal,
   pathOf,
-  usesCity,
-  writeTable,
   type BuildContext,
   type Operation,
   type OpsTable,
 } from '@/api/service/operationTable';
+import { usesCity, writeTable } from '@/api/service/bodyFields';
 
 /**
  * The call of one row, its page first (`noPage` where it belongs to none): no argument object needed when

@@ -45,7 +45,8 @@ export const WorkBillDeliveryRecordSkuBean = defineRecord(
     sendCount: f.number,
     workCompleteAllDto: f.record(WorkCompleteAllBean),
   },
-  { needs: ['billDeliveryItemId', 'goodsName'] },
+  // A line is verified by its id; its name is drawn empty when it has none.
+  { needs: ['billDeliveryItemId'] },
 );
 export type WorkBillDeliveryRecordSkuBean = RecordType<typeof WorkBillDeliveryRecordSkuBean>;
 

@@ -41,7 +41,9 @@ export const WorkBillGrabDetailBean = defineRecord(
     distance: f.decimal,
     workBillItemList: f.listOf(WorkPkgItemBean),
   },
-  { needs: ['workBillId', 'workBillNo', 'grabRightInfo', 'houseAddressDto', 'workBillItemList'] },
+  // The bill is the work bill it offers; its number, address and items are drawn empty or left out without
+  // them, and a right without its countdowns is not active.
+  { needs: ['workBillId'] },
 );
 export type WorkBillGrabDetailBean = RecordType<typeof WorkBillGrabDetailBean>;
 

@@ -22,12 +22,9 @@ export const ArtisanStyleBean = defineRecord(
 );
 export type ArtisanStyleBean = RecordType<typeof ArtisanStyleBean>;
 
-export const ArtisanStyleGroupBean = defineRecord(
-  'ArtisanStyleGroupBean',
-  {
-    configList: f.listOf(ArtisanStyleBean),
-    styleList: f.listOf(DesignStyleBean),
-  },
-  { needs: ['configList'] },
-);
+// None offered offers no "编辑", none chosen reads "当前未编辑自己擅长的风格".
+export const ArtisanStyleGroupBean = defineRecord('ArtisanStyleGroupBean', {
+  configList: f.listOf(ArtisanStyleBean),
+  styleList: f.listOf(DesignStyleBean),
+});
 export type ArtisanStyleGroupBean = RecordType<typeof ArtisanStyleGroupBean>;

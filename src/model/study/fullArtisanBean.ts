@@ -54,15 +54,11 @@ export const FullArtisanEliminatedDto = defineRecord('FullArtisanEliminatedDto',
 });
 export type FullArtisanEliminatedDto = RecordType<typeof FullArtisanEliminatedDto>;
 
-export const FullArtisanInfo = defineRecord(
-  'FullArtisanInfo',
-  {
-    applyConfig: f.record(ApplyConfigDto),
-    applyInfo: f.record(ApplyInfoDto),
-    effectDto: f.record(FullArtisanEffectDto),
-    eliminatedDto: f.record(FullArtisanEliminatedDto),
-    state: f.integer,
-  },
-  { needs: ['state'] },
-);
+export const FullArtisanInfo = defineRecord('FullArtisanInfo', {
+  applyConfig: f.record(ApplyConfigDto),
+  applyInfo: f.record(ApplyInfoDto),
+  effectDto: f.record(FullArtisanEffectDto),
+  eliminatedDto: f.record(FullArtisanEliminatedDto),
+  state: f.integer,
+});
 export type FullArtisanInfo = RecordType<typeof FullArtisanInfo>;

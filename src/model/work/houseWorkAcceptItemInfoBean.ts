@@ -111,6 +111,7 @@ export const HouseWorkAcceptItemInfoBean = defineRecord(
     workBillItemId: f.text,
     shotTypeAndRequireList: f.listOf(ShotTypeAndRequireBean),
   },
-  { needs: ['workAcceptItemId', 'submitForm', 'acceptItem'] },
+  // A form other than 2, an absent one too, delivers by photos.
+  { needs: ['workAcceptItemId', 'acceptItem'] },
 );
 export type HouseWorkAcceptItemInfoBean = RecordType<typeof HouseWorkAcceptItemInfoBean>;

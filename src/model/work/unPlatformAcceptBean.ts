@@ -71,7 +71,8 @@ export const AcceptApproveBean = defineRecord(
     createDate: f.text,
     images: f.listOf(FileBean),
   },
-  { needs: ['approveType', 'createDate'] },
+  // Any type but 2 is not passed.
+  { needs: ['createDate'] },
 );
 export type AcceptApproveBean = RecordType<typeof AcceptApproveBean>;
 

@@ -9,7 +9,9 @@ export const WorkAcceptItemBean = defineRecord(
     nodeName: f.text,
     nodeButtonStatus: f.integer,
   },
-  { needs: ['workAcceptItemId', 'nodeName', 'nodeButtonStatus'] },
+  // A node is checked and opened by its id; its name is drawn empty and a state without a label is told at
+  // the tap.
+  { needs: ['workAcceptItemId'] },
 );
 export type WorkAcceptItemBean = RecordType<typeof WorkAcceptItemBean>;
 

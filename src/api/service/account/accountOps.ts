@@ -1,4 +1,5 @@
-import { a, artisan, b, defineOps, op, type ArgsOf } from '@/api/service/operationTable';
+import { a, artisan, defineOps, op } from '@/api/service/operationTable';
+import { b, type ArgsOf } from '@/api/service/bodyFields';
 import { UserInfo } from '@/model/user/userInfo';
 
 const REBIND = 'account/core/ftAccUserUpdateMobileArt/';

@@ -1,13 +1,5 @@
-import {
-  a,
-  b,
-  defineOps,
-  op,
-  pick,
-  writeDecimal,
-  writeInt,
-  type BuildContext,
-} from '@/api/service/operationTable';
+import { a, defineOps, op, pick, type BuildContext } from '@/api/service/operationTable';
+import { b, writeDecimal, writeInt } from '@/api/service/bodyFields';
 import { FileBean } from '@/model/base/fileBean';
 import { CallBillConfirmCategoryBean } from '@/model/call/billing/callBillConfirmCategoryBean';
 import { CallBillDurationBean } from '@/model/call/billing/callBillDurationBean';
@@ -253,15 +245,24 @@ export const CallBillingOps = defineOps('CallBillingApi', {
     body: { matchListId: b.text, billingOrderId: b.text },
     build: (args: { id?: string | null; legacy?: boolean | null }): JsonObject =>
       args.legacy ? { billingOrderId: args.id ?? null } : { matchListId: args.id ?? null },
-    // A bill is passed, refused or cancelled over what the page drew of it: its trade, lines and total.
+    // A bill is passed, refused or cancelled by its id over what the page drew of it; a bill without goods
+    // shows no goods card, a total of 0 or none no total row, a trade without a name the bill's own
+    // `sptName`, and a line's price or quantity it lacks reads 0.
     answer: a.record(CallBillingDetailBean, {
-      holds: [
+      whole: true,
+      optional: [
         'billingGoods',
         'goodsTotalMoney',
-        { spt: ['name'] },
-        { billingGoods: { each: ['goodsPrice', 'goodsNum'] } },
+        'spt',
+        'name',
+        'goodsPrice',
+        'goodsNum',
+        'matchListNo',
+        'createDate',
+        'sendName',
+        'valuationMode',
+        'duration',
       ],
-      whole: true,
     }),
   })),
   cancel: op(() => ({ path: `${BUY}cancelBilling`, body: { matchListId: b.text }, answer: a.none })),
@@ -308,8 +309,8 @@ export const CallBillingOps = defineOps('CallBillingApi', {
     ),
     body: { callSendId: b.text },
     args: { category: b.arg<number>() },
-    // The labour bill is finished over every stage drawn.
-    answer: a.list(CallLegacyBillStageBean, { whole: true }),
+    // The labour bill is finished over every stage drawn; a stage not priced yet is drawn without its price.
+    answer: a.list(CallLegacyBillStageBean, { whole: true, optional: ['listTotalPrice', 'floatingGold'] }),
   })),
   legacyItems: op(() => ({
     path: `${LEGACY}queryCallBillOrderItems`,
@@ -427,28 +428,16 @@ export const CallMatchOps = defineOps('CallMatchApi', {
   replacementDetail: op(() => ({
     path: `${GOODS_BILL}queryChangeGoodsDetail`,
     body: { goodsId: b.text, matchGoodsId: b.text },
-    // The replacement sends the SKU chosen by its values: a SKU or a value without its names is no choice.
+    // The replacement sends the SKU chosen, by its id, of the goods drawn by its name: an answer without the
+    // goods is a failed load. Without a SKU list the goods' own SKU is offered, and a SKU's values without both
+    // their names are no choice to offer.
     answer: a.record(CallReplacementDetailBean, {
       whole: true,
       holds: [
         'goodsInfo',
-        {
-          goodsInfo: [
-            'goodsId',
-            'goodsName',
-            'goodsSkuList',
-            {
-              goodsSkuList: {
-                each: [
-                  'goodsSkuId',
-                  'goodsSkuMmSpecsValList',
-                  { goodsSkuMmSpecsValList: { each: ['specsName', 'specsValName'] } },
-                ],
-              },
-            },
-          ],
-        },
+        { goodsInfo: ['goodsId', 'goodsName', { goodsSkuList: { each: ['goodsSkuId'] } }] },
       ],
+      optional: ['goodsSkuList', 'goodsSkuMmSpecsValList', 'specsName', 'specsValName'],
     }),
   })),
   commonDetail: op(() => ({
@@ -475,21 +464,20 @@ export const CallMatchOps = defineOps('CallMatchApi', {
   steward: op(() => ({
     path: `${STEWARD}getBuyMatchListFeeBill`,
     body: { matchListId: b.text },
-    // Sent only over the lines and the fee as drawn: a fee without the service share would read as the total.
-    // A line's total is drawn, as ¥0.00 where it is null; a line that left it out is no line.
+    // Sent by the route's match list over the fee bill it drew: an answer without it is none. A bill without
+    // its lines shows none, a line without its name or total an empty name and 0.00, a fee without its total
+    // or service share counts them 0, and a bill without its call order item offers no house change.
     answer: a.record(CallStewardBillBean, {
       whole: true,
-      holds: [
-        'grabOrderItemId',
-        'feeBillBuyResultDataDto',
-        {
-          feeBillBuyResultDataDto: [
-            'goodsList',
-            'priceInfo',
-            { goodsList: { each: [{ totalMoney: a.orNull() }] } },
-            { priceInfo: ['totalPrice', 'operationServiceTotalMoney'] },
-          ],
-        },
+      holds: ['feeBillBuyResultDataDto'],
+      optional: [
+        'goodsList',
+        'priceInfo',
+        'goodsName',
+        'virtualGoodsName',
+        'totalMoney',
+        'totalPrice',
+        'operationServiceTotalMoney',
       ],
     }),
   })),

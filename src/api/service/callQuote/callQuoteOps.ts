@@ -1,20 +1,9 @@
-import {
-  a,
-  b,
-  defineOps,
-  op,
-  pick,
-  PICTURE,
-  writeFiles,
-  writeInt,
-  type BuildContext,
-  type Holds,
-  type IntArg,
-} from '@/api/service/operationTable';
+import { a, defineOps, op, pick, PICTURE, type BuildContext, type Holds } from '@/api/service/operationTable';
+import { b, writeFiles, writeInt, type IntArg } from '@/api/service/bodyFields';
 import { FileBean } from '@/model/base/fileBean';
 import { CallCostSummaryBean } from '@/model/call/cost/callCostSummaryBean';
 import { CallCostAnalysisBean } from '@/model/call/costAnalysis/callCostAnalysisBean';
-import { CallBillBudVirtualGoodsAttrBean, CallGoodsDetailBean } from '@/model/call/goods/callGoodsDetailBean';
+import { CallGoodsDetailBean } from '@/model/call/goods/callGoodsDetailBean';
 import { CallGoodsMatchBean } from '@/model/call/goods/callGoodsMatchBean';
 import { CallMainMaterialsBean } from '@/model/call/material/callMainMaterialsBean';
 import { CallTalkConfirmBean } from '@/model/call/material/callTalkConfirmBean';
@@ -187,9 +176,16 @@ export async function templateSaveBody(args: TemplateSaveArgs, ctx: BuildContext
   return body;
 }
 
-/** What a quote's save writes back of each line it lists; its remark is the artisan's own and may be empty. */
-const QUOTE_LINE: Holds<CallQuoteGoodsBean> = [
-  'virtualGoodsId',
+/** What a quote's save writes each line it lists back by: its goods, under both its ids. */
+const QUOTE_LINE: Holds<CallQuoteGoodsBean> = ['vgoodsId', 'virtualGoodsId'];
+
+/**
+ * What a quote line is drawn with a default for when the answer has none: its name from `virtualGoodsName`
+ * (empty with neither), its specification and unit empty, its price as "--", its quantity 0 stepped by 1, and
+ * the goods on the shelf and usable.
+ */
+const QUOTE_LINE_DEFAULTS = [
+  'goodsName',
   'virtualGoodsName',
   'specsStr',
   'goodsPrice',
@@ -200,23 +196,34 @@ const QUOTE_LINE: Holds<CallQuoteGoodsBean> = [
   'isUnavailable',
 ];
 
-/** A labour line goes back as well with its picture (by its key, address and kind) and where it stands. */
+/**
+ * A labour line goes back as well where it stands (its space and group), and with its picture, when it has
+ * one, by its key and kind.
+ */
 const LABOUR_LINE: Holds<CallQuoteGoodsBean> = [
   ...QUOTE_LINE,
-  'image',
-  { image: [...PICTURE, 'objectUrl', 'objectName'] },
-  'isReplenishArtificial',
-  'goodsType',
-  'valuationMode',
-  'hasCommonGoods',
   'spaceId',
   'spaceName',
   'matchGoodsGroupId',
+  { image: PICTURE },
 ];
 
-/** Each attribute value of a goods, sent even when empty. */
-const ATTRIBUTE_VALUES: Holds<CallBillBudVirtualGoodsAttrBean> = [
-  { values: { each: [{ virtualAttrVal: a.orNull() }] } },
+/**
+ * A labour line without a picture is an ordinary catalogue entry, a picture without its address is drawn as
+ * the placeholder, and any common-goods flag but 1 offers "设置常用"; what it carries besides goes back as
+ * it came.
+ */
+const LABOUR_LINE_DEFAULTS = [
+  ...QUOTE_LINE_DEFAULTS,
+  'image',
+  'objectUrl',
+  'objectName',
+  'isReplenishArtificial',
+  'repairArtRemark',
+  'goodsType',
+  'valuationMode',
+  'hasCommonGoods',
+  'isBaseSpace',
 ];
 
 export const CallQuoteOps = defineOps('CallQuoteApi', {
@@ -253,11 +260,9 @@ export const CallQuoteOps = defineOps('CallQuoteApi', {
     // only shown): each space with its kind (the whole house, or a room), each group's lines as the list it
     // replaces.
     answer: a.record(CallLaborQuoteBean, {
-      holds: [
-        { spaceList: { each: ['isBaseSpace'] } },
-        { quotationList: { each: ['vgGoodsList', { vgGoodsList: { each: LABOUR_LINE } }] } },
-      ],
+      holds: [{ quotationList: { each: ['vgGoodsList', { vgGoodsList: { each: LABOUR_LINE } }] } }],
       whole: ['quotationList', 'spaceList'],
+      optional: LABOUR_LINE_DEFAULTS,
     }),
   })),
   spaces: op(() => ({ path: `${NODE}querySpaceList`, answer: a.list(CallQuoteSpaceBean) })),
@@ -287,8 +292,10 @@ export const CallQuoteOps = defineOps('CallQuoteApi', {
     // The save writes every project back whole: one without its name or goods would clear them, and a goods
     // without what its line carries back would be saved without it.
     answer: a.list(CallMaterialProjectBean, {
-      holds: ['projectId', 'projectName', 'vgList', { vgList: { each: QUOTE_LINE } }],
+      holds: ['projectId', 'vgList', { vgList: { each: QUOTE_LINE } }],
       whole: true,
+      // A project without its name is drawn nameless.
+      optional: [...QUOTE_LINE_DEFAULTS, 'projectName'],
     }),
   })),
   saveMaterials: op(() => ({
@@ -313,11 +320,22 @@ export const CallQuoteOps = defineOps('CallQuoteApi', {
     path: `${APPROVE}getCallSendApproveInfo`,
     body: { callSendId: b.text },
     // The steward passes or refuses the quote over its trade and fee bills as drawn (a space's main material
-    // left empty is a real answer's).
-    // The trade a space's bill names is drawn by its type.
+    // left empty is a real answer's): a space's bill without its base or its price, a price without its
+    // construction fee, or a record of its base, price, labour or materials left empty is not what was drawn. The skill's type falls back to
+    // the analysis' own, else 1; a space's quantity, a line's project and a group's name may be absent, and are
+    // drawn empty; the auxiliary materials' total is drawn as the other bill's, else 0.
     answer: a.record(CallCostAnalysisBean, {
-      whole: ['sptInfo', 'feeBillInfo', 'sptFeeBillInfo'],
-      holds: [{ spaceFeeBillInfo: [{ baseInfo: [{ spt: ['type'] }] }] }],
+      whole: [
+        'sptInfo',
+        'feeBillInfo',
+        'sptFeeBillInfo',
+        'spaceFeeBillInfo.baseInfo',
+        'spaceFeeBillInfo.priceInfo',
+        'spaceFeeBillInfo.artificialInfo',
+        'spaceFeeBillInfo.materialInfo',
+      ],
+      holds: [{ spaceFeeBillInfo: ['baseInfo', 'priceInfo', { priceInfo: ['manualTotalPrice'] }] }],
+      optional: ['matchNum', 'projectName', 'groupName', 'auxiliaryMaterialTotalPrice'],
     }),
   })),
   costContents: op(() => ({
@@ -392,9 +410,12 @@ export const CallTemplateOps = defineOps('CallTemplateApi', {
         given(args.id) ? 'details' : given(args.matchListId) ? 'importByMatchList' : 'createInfo',
     ),
     body: { id: b.text.given, sptCode: b.text.given, matchListId: b.text.given, cityCode: b.city },
-    // The editor saves its name, introduction, spaces and goods back over the template.
+    // The editor saves its name, introduction, spaces and goods back over the template, each goods by its id
+    // in its space; a name or an introduction it lacks is edited from empty, and spaces or goods it lacks are
+    // none (a save then asks for them).
     answer: a.record(CallBillTemplateBean, {
-      holds: ['name', 'introduce', 'spaceList', 'billTemplateGoods'],
+      holds: [{ billTemplateGoods: { each: ['vgoodsId', 'spaceId', 'spaceName'] } }],
+      optional: ['name', 'introduce', 'spaceList', 'billTemplateGoods'],
     }),
   })),
   save: op(() => ({
@@ -455,17 +476,17 @@ export const CallMaterialOps = defineOps('CallMaterialApi', {
   talkInfo: op(() => ({
     path: '/v1/artisan/decorate/call/ftCallTalkConFirmArt/getTalkConfirmInfo',
     body: { callSendId: b.text },
-    // The save writes every group back, chosen by the service type, so a confirmation without them is none;
-    // each picture goes back by its key and kind.
+    // The save writes the groups due by the service type back, so a confirmation without its type is none;
+    // a group it lacks is an empty one, and each picture goes back by its key and kind.
     answer: a.record(CallTalkConfirmBean, {
       whole: true,
       holds: [
         'serviceType',
-        ...TALK_GROUPS,
         { measureRoomImages: { each: PICTURE } },
         { planImages: { each: PICTURE } },
         { talkImages: { each: PICTURE } },
       ],
+      optional: [...TALK_GROUPS, 'objectUrl', 'objectName'],
     }),
   })),
   saveTalk: op(() => ({
@@ -487,15 +508,9 @@ export const CallCatalogOps = defineOps('CallCatalogApi', {
   detail: op(() => ({
     path: `${CATALOG}getVirtualGoodsDetail`,
     body: { virtualGoodsId: b.text, billType: b.int, sptCode: b.text.nullable, cityCode: b.city },
-    // Read whole, since keeping it as common is taken over what it drew; an attribute value is drawn by its
-    // text, which a real answer sends empty (null) rather than leaves out.
-    answer: a.record(CallGoodsDetailBean, {
-      holds: [
-        { attributes: { each: ATTRIBUTE_VALUES } },
-        { virtualGoodsList: { each: [{ attributes: { each: ATTRIBUTE_VALUES } }] } },
-      ],
-      whole: true,
-    }),
+    // Read whole, since keeping it as common is taken over what it drew; an attribute value it lacks counts as
+    // empty text, and an attribute whose values join to nothing is left out.
+    answer: a.record(CallGoodsDetailBean, { whole: true, optional: ['virtualAttrVal'] }),
   })),
   matched: op(() => ({
     path: `${CATALOG}queryMathRealGoods`,

@@ -1,19 +1,21 @@
 import {
   a,
-  b,
   defineOps,
   op,
   pick,
+  type BuildContext,
+  type Hold,
+  type Holds,
+} from '@/api/service/operationTable';
+import {
+  b,
   writeDecimal,
   writeFiles,
   writeInt,
   writeIntText,
-  type BuildContext,
-  type Hold,
-  type Holds,
   type IntArg,
   type NumArg,
-} from '@/api/service/operationTable';
+} from '@/api/service/bodyFields';
 import { FileBean } from '@/model/base/fileBean';
 import {
   CallDemandBean,
@@ -256,8 +258,8 @@ export const CallServiceOps = defineOps('CallServiceApi', {
     body: { grabOrderItemId: b.text, pageEntryType: b.int },
     args: { fee: b.arg<boolean>().given },
     // A send marks every node of the flow done and its footer follows the call's state and steward; a call
-    // being put right sends again the duration it promised.
-    answer: a.record(CallServiceFlowBean, { whole: true, holds: [a.when({ callStatus: 3 }, ['duration'])] }),
+    // being put right sends again the duration it promised, none where the flow has none (0 days).
+    answer: a.record(CallServiceFlowBean, { whole: true, optional: ['duration'], defaults: { duration: 0 } }),
   })),
   sendFlow: op(() => ({
     path: pick(
@@ -275,8 +277,9 @@ export const CallArtisanOps = defineOps('CallArtisanApi', {
   getCallOrderDetails: op(() => ({
     path: `${STEWARD}getCallOrderDetails`,
     body: { callOrderId: b.text },
-    // The footer's cancel, evaluation and call again follow the call's state and facts: without them it is none.
-    answer: a.record(CallDetailBean, { holds: ['callStatus', 'callAboveInfo', 'callOrderInfo'] }),
+    // The footer's cancel, evaluation and call again are taken over the call's facts as drawn: without them
+    // the answer is none. Its state and node it lacks read as waiting (0) and no node (-1).
+    answer: a.record(CallDetailBean, { holds: ['callOrderInfo'], optional: ['callStatus', 'callAboveInfo'] }),
   })),
   confirmServiceDemand: op(() => ({
     path: '/v1/artisan/budget/call/ftCallServiceOrderArt/confirmServiceDemand',
@@ -294,7 +297,7 @@ export const CallArtisanOps = defineOps('CallArtisanApi', {
   getCallConfirmDemand: op(() => ({
     path: `${ORDER}getCallConfirmDemand`,
     body: { callOrderId: b.text },
-    answer: a.record(ConfirmNeedBean, { whole: true }),
+    answer: a.record(ConfirmNeedBean, { whole: true, optional: ['appointmentVisitDate'] }),
   })),
   getVmsAxbInServiceDemand: op(() => ({
     path: '/v1/artisan/budget/call/ftCallServiceOrderArt/getVmsAxbInServiceDemand',

@@ -1,6 +1,6 @@
 import { casePanoramaToJson } from '@/api/service/case/casePanoramaToJson';
 import { IMAGE_PARAM } from '@/api/service/case/imageParam';
-import { b, writeTable, type ArgsOf } from '@/api/service/operationTable';
+import { b, writeTable, type ArgsOf } from '@/api/service/bodyFields';
 import {
   ServiceCaseDesignSchemeBean,
   ServiceCaseSitePhotoGroupBean,

@@ -9,15 +9,14 @@ import { idAnswer } from '@/api/service/home/checkedAnswers';
 import {
   a,
   artisan,
-  b,
   defineOps,
   op,
+  PICTURE_ADDRESS,
   STORED_PICTURE,
-  type ArgsOf,
-  type BodySpec,
   type BuildContext,
   type Holds,
 } from '@/api/service/operationTable';
+import { b, type ArgsOf, type BodySpec } from '@/api/service/bodyFields';
 import type { ReturnList } from '@/api/model/returnWrappers';
 import { ArtisanCaseSimpleBean } from '@/model/case/caseDetailBean';
 import {
@@ -70,6 +69,8 @@ export const CaseUploadOps = defineOps('CaseUploadApi', {
     // The editor saves the prefill's spaces, photos, schemes, tags, cover and panorama back.
     answer: a.record(CaseEditPrefillBean, {
       whole: ['cover', 'panorama', 'spaces', 'sitePhotoGroups', 'designSchemes', 'tags'],
+      // A bill may give no tour and no site photos, a space no description.
+      optional: ['panorama', 'sitePhotoGroups', 'description', ...PICTURE_ADDRESS],
       holds: [
         // Every space with its photos, each photo by its picture in its place, its kind null for one of none.
         {
@@ -224,6 +225,8 @@ export const CaseManageOps = defineOps('CaseManageApi', {
         { spaces: { each: [{ photos: { each: PHOTO_KIND } }] } },
       ],
       whole: true,
+      // Drawn, and what a real backend may leave out; an artisan's years are drawn only when there are some.
+      optional: ['title', 'houseArea', 'houseLayout', 'artisanRoleLabel', 'overview', 'workExperience'],
     }),
   })),
   deleteServiceCase: op(() => ({

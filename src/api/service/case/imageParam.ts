@@ -1,4 +1,4 @@
-import { b, writeTable } from '@/api/service/operationTable';
+import { b, writeTable } from '@/api/service/bodyFields';
 import type { FileBean } from '@/model/base/fileBean';
 import type { JsonObject } from '@/util/json';
 

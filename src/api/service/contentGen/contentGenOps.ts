@@ -1,4 +1,5 @@
-import { a, artisan, b, defineOps, op } from '@/api/service/operationTable';
+import { a, artisan, defineOps, op } from '@/api/service/operationTable';
+import { b } from '@/api/service/bodyFields';
 import { OpenProcessStatusBean, OpenStatusAndArtisanInfoBean } from '@/model/autonomous/openStatusBeans';
 import {
   AccountChangeApplyDetailsBean,
@@ -38,7 +39,7 @@ export const ContentGenAccountOps = defineOps('ContentGenAccountApi', {
   queryExamTask: op(() => ({
     path: artisan(`${OPEN}queryExamTask`),
     body: { cityCode: b.city },
-    answer: a.list(StudyTask, { whole: true }),
+    answer: a.list(StudyTask, { whole: true, optional: ['description'] }),
   })),
   submitApplyFinishExam: op(() => ({
     path: artisan(`${OPEN}submitApplyFinishExam`),

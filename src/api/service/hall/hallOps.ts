@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
-import { a, artisan, b, defineOps, op, writeInt } from '@/api/service/operationTable';
+import { a, artisan, defineOps, op } from '@/api/service/operationTable';
+import { b, writeInt } from '@/api/service/bodyFields';
 import { AfterSalesOrderBean } from '@/model/home/afterSalesOrderBean';
 import { CallDispatchListBean } from '@/model/home/callDispatchListBean';
 import { CallServiceItemBean } from '@/model/home/callServiceItemBean';
@@ -27,15 +28,32 @@ export const OrderGrabHallOps = defineOps('OrderGrabHallApi', {
   queryWorkBillGrabDetail: op(() => ({
     path: artisan(`${GRAB}getWorkBillGrabInfo`),
     body: { grabRightId: b.int, location: b.wrap({ lng: b.decimal.nullable, lat: b.decimal.nullable }) },
-    // The bill is grabbed over what the page drew of it: its right, number, address and work.
+    // The bill is grabbed by its right, whose dispatch then loads the success, over what the page drew of it:
+    // each item's price. A bill without its trade, address, position or items draws them empty, at 0 or not
+    // at all, and an item's unit and counts it lacks are drawn empty and 0.
     answer: a.record(WorkBillGrabDetailBean, {
       whole: true,
-      holds: [
+      holds: ['grabRightInfo', { workBillItemList: { each: ['price'] } }],
+      optional: [
+        'workBillNo',
         'spt',
-        { spt: ['name'] },
+        'name',
         'houseAddressDto',
-        { houseAddressDto: ['lat', 'lng'] },
-        { workBillItemList: { nonEmpty: true, each: ['goodsName', 'price', 'unit', 'workCount'] } },
+        'lat',
+        'lng',
+        'workBillItemList',
+        'code',
+        'unit',
+        'workCount',
+        'count',
+        'remark',
+        'distance',
+        'ownerName',
+        'areaName',
+        'villageName',
+        'buildingNumber',
+        'goodsSpec',
+        'totalAmount',
       ],
     }),
   })),
@@ -63,6 +81,16 @@ export const OrderGrabHallOps = defineOps('OrderGrabHallApi', {
         { dispatchOrder: ['lat', 'lng'] },
       ],
       whole: true,
+      optional: [
+        'callName',
+        'startDateDesc',
+        'areaName',
+        'villageName',
+        'buildingNumber',
+        'remark',
+        'callRemindTitle',
+        'ownerDecorateTypeName',
+      ],
     }),
   })),
   confirmAcceptCallDispatch: op(() => ({

@@ -1,4 +1,5 @@
-import { a, artisan, b, defineOps, op } from '@/api/service/operationTable';
+import { a, artisan, defineOps, op } from '@/api/service/operationTable';
+import { b } from '@/api/service/bodyFields';
 import { flagAnswer, textAnswer } from '@/api/service/home/checkedAnswers';
 import { CaseDetailBean } from '@/model/case/caseDetailBean';
 import { ArtisanEnsureBean } from '@/model/homepage/artisanEnsureBean';
@@ -144,8 +145,9 @@ export const HomeOps = defineOps('HomeApi', {
   queryStyleAndConfig: op(() => ({
     path: artisan(`${STYLE}queryStyleAndConfig`),
     body: city,
-    // The card draws the chosen styles and the editor saves its choice among those offered.
-    answer: a.record(ArtisanStyleGroupBean, { whole: true, holds: ['styleList', 'configList'] }),
+    // The card draws the chosen styles and the editor saves its choice among those offered: none chosen reads
+    // "当前未编辑自己擅长的风格", and none offered offers no "编辑".
+    answer: a.record(ArtisanStyleGroupBean, { whole: true, optional: ['styleList', 'configList'] }),
   })),
   queryStyle: op(() => ({
     path: artisan(`${STYLE}queryStyle`),

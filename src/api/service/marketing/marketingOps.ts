@@ -1,4 +1,5 @@
-import { a, artisan, b, defineOps, op, pick } from '@/api/service/operationTable';
+import { a, artisan, defineOps, op, pick } from '@/api/service/operationTable';
+import { b } from '@/api/service/bodyFields';
 import {
   MarketingFollowupBean,
   MarketingHomepageBean,

@@ -1,12 +1,5 @@
-import {
-  a,
-  artisan,
-  b,
-  defineOps,
-  op,
-  OperationRefusal,
-  type BuildContext,
-} from '@/api/service/operationTable';
+import { a, artisan, defineOps, op, OperationRefusal, type BuildContext } from '@/api/service/operationTable';
+import { b } from '@/api/service/bodyFields';
 import { MaterialScoreBean, MaterialScoreItemBean } from '@/model/home/materialScoreBean';
 import { OrderPriorityRecordBean } from '@/model/home/orderPriorityRecordBean';
 import { SystemMessageBean } from '@/model/home/systemMessageBean';
@@ -36,7 +29,7 @@ export const NoticeOps = defineOps('NoticeApi', {
   queryArtisanAnnouncementList: op(() => ({
     path: artisan(`${ANNOUNCEMENT}queryArtisanAnnouncementList`),
     body: { pageNum: b.int, pageSize: b.constant(10), queryParam: b.wrap({ cityCode: b.city }) },
-    answer: a.list(PlatformNoticeBean, { whole: true }),
+    answer: a.list(PlatformNoticeBean, { whole: true, optional: ['intro'] }),
   })),
   /** The id is the content id of an announcement. */
   getH5ConfigPageUrl: op(() => ({

@@ -1,4 +1,5 @@
-import { a, artisan, b, defineOps, op, STORED_PICTURE } from '@/api/service/operationTable';
+import { a, artisan, defineOps, op, STORED_PICTURE } from '@/api/service/operationTable';
+import { b } from '@/api/service/bodyFields';
 import { IMAGE_PARAM } from '@/api/service/case/imageParam';
 import { ToolPositionBean } from '@/model/home/toolBean';
 import { ArtisanWechatBean } from '@/model/level/artisanWechatBean';

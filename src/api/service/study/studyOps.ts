@@ -1,4 +1,5 @@
-import { a, artisan, b, defineOps, op } from '@/api/service/operationTable';
+import { a, artisan, defineOps, op } from '@/api/service/operationTable';
+import { b } from '@/api/service/bodyFields';
 import {
   FeedbackBean,
   FeedbackHouseBean,
@@ -60,8 +61,21 @@ export const StudyOps = defineOps('StudyApi', {
   getExamTaskByTaskId: op(() => ({
     path: artisan(`${CENTER}getExamTaskByTaskId`),
     body: textId,
-    // The exam is started over the paper it drew, whose total is its questions' count times their score.
-    answer: a.record(ExamTaskDto, { holds: [{ paperDto: [{ scorePerQuestion: a.orNull() }] }], whole: true }),
+    // The exam is started by its task over the paper it drew, whose figures (its total is its questions' count
+    // times their score) and the day's chances are drawn as 0 without them, a course as not finished.
+    answer: a.record(ExamTaskDto, {
+      whole: true,
+      optional: [
+        'description',
+        'numOfDay',
+        'surplusCount',
+        'score',
+        'finishState',
+        'passingScore',
+        'randomNum',
+        'scorePerQuestion',
+      ],
+    }),
   })),
   startExamCheck: op(() => ({ path: artisan(`${CENTER}startExamCheck`), body: textId, answer: a.string })),
   queryUserPager: op(() => ({
@@ -102,7 +116,7 @@ export const StudyOps = defineOps('StudyApi', {
     path: artisan(`${APPLY}queryApplyTask`),
     body: { fullArtisanApplyId: b.text },
     // The application is submitted over every task drawn.
-    answer: a.list(StudyTask, { whole: true }),
+    answer: a.list(StudyTask, { whole: true, optional: ['description'] }),
   })),
   submitApply: op(() => ({
     path: artisan(`${APPLY}submitApply`),
@@ -155,8 +169,8 @@ export const ComplaintsFeedbackOps = defineOps('ComplaintsFeedbackApi', {
   getById: op(() => ({
     path: artisan(`${COMPLAINT}getById`),
     body: { id: b.int },
-    // A complaint is withdrawn only over its state and content as drawn.
-    answer: a.record(FeedbackBean, { holds: ['status', 'typeName', 'feedbackRemark'], whole: true }),
+    // A complaint is withdrawn by its id over its state and content as drawn, each row left out without them.
+    answer: a.record(FeedbackBean, { whole: true, optional: ['status', 'typeName', 'feedbackRemark'] }),
   })),
   cancelById: op(() => ({ path: artisan(`${COMPLAINT}cancelById`), body: { id: b.int }, answer: a.none })),
 });
@@ -181,10 +195,11 @@ export const ViolationPunishOps = defineOps('ViolationPunishApi', {
   getAppealById: op(() => ({
     path: artisan(`${APPEAL}getById`),
     body: { id: b.int },
-    // An appeal is withdrawn only over its state, reason and the violation it answers, as drawn.
+    // An appeal is withdrawn by its id over its state, reason and the violation it answers, as drawn, each
+    // drawn empty or left out without them.
     answer: a.record(ViolationPunishAppealBean, {
-      holds: ['status', 'appealReason', 'houseDesc', 'punishReason', 'punishResultDesc'],
       whole: true,
+      optional: ['status', 'appealReason', 'houseDesc', 'punishReason', 'punishResultDesc'],
     }),
   })),
   cancelAppealById: op(() => ({ path: artisan(`${APPEAL}cancelById`), body: { id: b.int }, answer: a.none })),

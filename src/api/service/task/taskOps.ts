@@ -1,4 +1,5 @@
-import { a, artisan, b, defineOps, op, PICTURE } from '@/api/service/operationTable';
+import { a, artisan, defineOps, op, PICTURE, PICTURE_ADDRESS } from '@/api/service/operationTable';
+import { b } from '@/api/service/bodyFields';
 import { HouseUserBean, MemoBean, MemoRemindSizeBean } from '@/model/siteMemo/memoBean';
 import { StopWorkBean } from '@/model/task/stopWorkBean';
 import { WeeklyPlanBean, WeeklyPlanDetailBean, WeeklyPlanItemBean } from '@/model/task/weeklyPlanBean';
@@ -59,6 +60,7 @@ export const TaskOps = defineOps('TaskApi', {
         { images: a.orNull({ each: PICTURE }) },
       ],
       whole: true,
+      optional: PICTURE_ADDRESS,
     }),
   })),
   saveWeeklyPlan: op(() => ({ path: artisan(`${WEEK}saveWeeklyPlan`), body: weeklyPlanBody, answer: a.int })),
@@ -71,7 +73,7 @@ export const SiteMemoOps = defineOps('SiteMemoApi', {
   queryMemoPage: op(() => ({
     path: artisan(`${MEMO}queryMemoPage`),
     body: { houseId: b.text, pageNum: b.int, pageSize: b.constant(10) },
-    answer: a.list(MemoBean, { whole: true }),
+    answer: a.list(MemoBean, { whole: true, optional: ['content', 'realName', 'nickname'] }),
   })),
   queryMemoRemindPage: op(() => ({
     path: artisan(`${MEMO}queryMemoRemindPage`),
@@ -91,8 +93,8 @@ export const SiteMemoOps = defineOps('SiteMemoApi', {
   getMemo: op(() => ({
     path: artisan(`${MEMO}getMemo`),
     body: { id: b.text },
-    // A memo is one text written at one time: an answer without its id and date is none.
-    answer: a.record(MemoBean, { holds: ['id', 'createDate'] }),
+    // A memo is one text by its id; its date is drawn empty where it has none.
+    answer: a.record(MemoBean, { holds: ['id'], optional: ['createDate'] }),
   })),
   deleteMemo: op(() => ({ path: artisan(`${MEMO}deleteMemo`), body: { id: b.text }, answer: a.none })),
   addMemo: op(() => ({

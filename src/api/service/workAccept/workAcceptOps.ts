@@ -1,8 +1,8 @@
-import { a, artisan, b, defineOps, op, type Holds, type IntArg } from '@/api/service/operationTable';
+import { a, artisan, defineOps, op } from '@/api/service/operationTable';
+import { b, type IntArg } from '@/api/service/bodyFields';
 import {
   CallMatchInspectionReportItemWholeBean,
   CallMatchInspectionReportModuleWholeBean,
-  type CallMatchSelectOptionBean,
 } from '@/model/call/inspection/callMatchInspectionReportWholeBean';
 import { CraftItemDeliveryAcceptDto } from '@/model/work/craftItemDeliveryAcceptDto';
 import {
@@ -30,18 +30,11 @@ const FLOW = 'acceptNodeFlow/';
 const stage = { sptCode: b.text, stewardWorkBillId: b.text };
 const verdict = { activeAcceptItemId: b.text, content: b.text.nullable, images: b.files.nullable };
 
-const CHOICE: Holds<CallMatchSelectOptionBean> = ['isChoice'];
-
 /**
- * What the inspection's save writes back of an item: whether each option and location is chosen, and each
- * location group's photos as the list it replaces.
+ * What the inspection's save writes back of an item with a default when the answer has none: an option or a
+ * location not marked chosen is not (written 0), and a location group without photos has none (written empty).
  */
-export const INSPECTION_ITEM: Holds<CallMatchInspectionReportItemWholeBean> = [
-  { baseSelectOptionList: { each: CHOICE } },
-  { locationSelectOptionList: { each: CHOICE } },
-  { reasonSelectOptionList: { each: CHOICE } },
-  { ispLocationGroupList: { each: ['images', { ispLocationList: { each: ['isChoice'] } }] } },
-];
+export const INSPECTION_ITEM_DEFAULTS = ['isChoice', 'images'];
 
 export const WorkAcceptOps = defineOps('WorkAcceptApi', {
   getGoodsAcceptItemInfo: op(() => ({
@@ -81,6 +74,7 @@ export const WorkAcceptOps = defineOps('WorkAcceptApi', {
     answer: a.record(AcceptDetailBean, {
       holds: ['activeAcceptItemId', 'nodeName', 'approves'],
       whole: true,
+      optional: ['content'],
     }),
   })),
   getActiveAcceptStandard: op(() => ({
@@ -100,11 +94,12 @@ export const WorkAcceptItemOps = defineOps('WorkAcceptItemApi', {
   queryItems: op(() => ({
     path: artisan(`${PROCESS}queryWorkAcceptItemList`),
     body: { workBillItemId: b.int },
-    // A node is checked and opened over what it drew: one being modified is labelled by its job (a measuring
-    // node reads as viewing).
+    // A node is checked and opened by its id alone. One without a name is drawn nameless, one of another
+    // state without a label (its tap says so), one being modified without its job labelled "去修改" and told at
+    // its tap: one node tells, the others open.
     answer: a.list(WorkAcceptItemBean, {
-      holds: [a.when({ nodeButtonStatus: 2 }, ['jobType'])],
       whole: true,
+      optional: ['nodeName', 'nodeButtonStatus', 'jobType'],
     }),
   })),
   checkSubmit: op(() => ({
@@ -128,11 +123,12 @@ export const TechnologyItemOps = defineOps('TechnologyItemApi', {
   getCraftItemDeliveryAccept: op(() => ({
     path: artisan(`${APPROVE}getCraftItemDeliveryAccept`),
     body: { workAcceptItemId: b.int.nullable },
-    // Whether the artisan delivered, and what the steward passes, is the item's state: without it the answer
-    // is none, not an item the artisan has yet to deliver.
+    // The steward passes the item by what it is: without it the answer is none. Its state it lacks counts as
+    // not yet delivered ("工匠未提交"), which offers no pass.
     answer: a.record(CraftItemDeliveryAcceptDto, {
-      holds: ['acceptItem', { acceptItem: ['approveState'] }],
+      holds: ['acceptItem'],
       whole: true,
+      optional: ['approveState'],
     }),
   })),
   passiveAcceptPass: op(() => ({
@@ -196,7 +192,11 @@ export const HouseInspectionOps = defineOps('HouseInspectionApi', {
     path: artisan(`${FLOW}queryInspectionReportItem`),
     body: { inspectionModuleId: b.int },
     // The space editor saves every item back.
-    answer: a.list(CallMatchInspectionReportItemWholeBean, { holds: INSPECTION_ITEM, whole: true }),
+    answer: a.list(CallMatchInspectionReportItemWholeBean, {
+      whole: true,
+      optional: INSPECTION_ITEM_DEFAULTS,
+      defaults: { isChoice: 0 },
+    }),
   })),
   queryAddableModules: op(() => ({
     path: artisan(`${FLOW}getInspectionReportAddableModules`),

@@ -1,20 +1,16 @@
 import {
   a,
   artisan,
-  b,
   defineOps,
   op,
   OperationRefusal,
   PICTURE,
-  recordBody,
+  PICTURE_ADDRESS,
   STORED_PICTURE,
-  writeDecimal,
-  writeInt,
   type BuildContext,
   type Holds,
-  type IntArg,
-  type NumArg,
 } from '@/api/service/operationTable';
+import { b, recordBody, writeDecimal, writeInt, type IntArg, type NumArg } from '@/api/service/bodyFields';
 import { BusinessBean } from '@/model/base/businessBean';
 import { FileBean } from '@/model/base/fileBean';
 import { StewardDeliveryGroupBean } from '@/model/delivery/stewardDeliveryBean';
@@ -57,7 +53,7 @@ import { HouseWorkAcceptItemInfoBean } from '@/model/work/houseWorkAcceptItemInf
 import { HouseBasicSubmitBean, MeasureHouseSubmitBean } from '@/model/work/measureHouseSubmitBean';
 import { SubmitImageBean } from '@/model/work/submitImageBean';
 import { WaterDiagramBean } from '@/model/work/waterDiagramBean';
-import { INSPECTION_ITEM } from '@/api/service/workAccept/workAcceptOps';
+import { INSPECTION_ITEM_DEFAULTS } from '@/api/service/workAccept/workAcceptOps';
 import { WorkCompleteSubmitBean } from '@/model/work/workCompleteSubmitBean';
 import { WorkerAcceptItemBean } from '@/model/work/workerAcceptItemBean';
 import type { JsonObject, JsonValue } from '@/util/json';
@@ -392,24 +388,12 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
   getWorkAcceptItemInfo: op(() => ({
     path: artisan(`${PROCESS}getWorkAcceptItemInfo`),
     body: { workAcceptItemId: b.intText() },
-    // The job forms submit what they loaded of the item, its photos and its inspection report included.
+    // The job forms submit what they loaded of the item, its photos and its inspection report included: an
+    // item without its form is delivered by photos, and its report's choices and photos it lacks are none.
     answer: a.record(HouseWorkAcceptItemInfoBean, {
-      holds: [
-        {
-          workJob: [
-            {
-              inspectionReport: [
-                {
-                  decInspectionReportModuleList: {
-                    each: [{ inspectionReportItemList: { each: INSPECTION_ITEM } }],
-                  },
-                },
-              ],
-            },
-          ],
-        },
-      ],
       whole: true,
+      optional: ['submitForm', ...INSPECTION_ITEM_DEFAULTS],
+      defaults: { isChoice: 0 },
     }),
   })),
   queryMeasureTheHouse: op(() => ({
@@ -449,11 +433,10 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
   getAppointmentInfo: op(() => ({
     path: artisan(`${BILL}getAppointmentInfo`),
     body: { workBillId: b.int },
-    // The page draws the owner's window and lets a time be picked within it only; the visit is moved over
-    // the appointment drawn.
+    // The visit is moved to the time picked over the appointment drawn; a window it lacks is drawn empty.
     answer: a.record(WorkBillAppointmentInfoBean, {
       whole: true,
-      holds: ['appointmentStartTime', 'appointmentEndTime'],
+      optional: ['appointmentStartTime', 'appointmentEndTime'],
     }),
   })),
   editAppointmentDate: op(() => ({
@@ -470,6 +453,7 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
       // Its photos go back by their keys in the store.
       holds: WATER_DIAGRAM,
       whole: ['imageList', 'panoTour', 'logList'],
+      optional: PICTURE_ADDRESS,
     }),
   })),
   getWaterDiagramDetail: op(() => ({
@@ -480,6 +464,7 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
       // Its photos go back by their keys in the store.
       holds: WATER_DIAGRAM,
       whole: ['imageList', 'panoTour'],
+      optional: PICTURE_ADDRESS,
     }),
   })),
   addWaterDiagram: op(() => ({
@@ -499,14 +484,11 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
     // Submitted again by its id, over the item it drew; a change sends every stored photo back by its key
     // with the new ones.
     answer: a.record(WorkCompleteAllBean, {
-      // Its example photos are drawn beside the item; a site without any has an empty list.
-      holds: [
-        'id',
-        'workBillItemName',
-        'images',
-        { workCompleteImgs: ['image', { image: { each: PICTURE } }] },
-      ],
+      // Its example photos are drawn beside the item when it has any, its name empty where it has none, and
+      // its stored photos, where it has them, go back by their keys and kinds.
+      holds: ['id', { workCompleteImgs: [{ image: { each: PICTURE } }] }],
       whole: true,
+      optional: ['workBillItemName', 'images', 'workCompleteImgs', 'remark', ...PICTURE_ADDRESS],
     }),
   })),
   submitWorkComplete: op(() => ({
@@ -536,6 +518,7 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
     answer: a.list(HouseDynamicConfigFullBean, {
       whole: true,
       holds: [
+        // The save writes the draft's answers back by the questions: an item without them would lose them.
         a.when({ superviseRecordDataType: 20 }, [
           { materialItemList: { nonEmpty: true, each: [{ options: { nonEmpty: true } }] } },
         ]),
@@ -599,7 +582,12 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
   getDeliverySubmitPage: op(() => ({
     path: artisan(`${VOLUME}getDeliverySubmitPage`),
     body: { deliveryItemId: b.int },
-    answer: a.record(DeliverySubmitPageBean, { whole: true }),
+    // The visit is sent as the delivery type chosen, 1 where the page names none.
+    answer: a.record(DeliverySubmitPageBean, {
+      whole: true,
+      optional: ['deliveryType'],
+      defaults: { deliveryType: 1 },
+    }),
   })),
   submitDeliveryJob: op(() => ({
     path: artisan(`${VOLUME}submitDeliveryJob`),
@@ -625,12 +613,13 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
   getBillDeliveryDetail: op(() => ({
     path: artisan(`${DELIVERY}getDetailById`),
     body: { billDeliveryId: b.int },
-    // The steward verifies or rejects the delivery by its lines as drawn: an answer without them is no
-    // delivery, and each line shows its bought and sent counts and its delivered one, null where none was
-    // delivered yet.
+    // The steward verifies the delivery line by line as drawn, so an answer without its lines is no delivery;
+    // a line without its name or specification draws them empty, and a count it lacks is drawn 0 (a
+    // delivered count of 0 takes no quantity above it).
     answer: a.record(WorkBillDeliveryDetailBean, {
-      holds: ['items', { items: { each: ['shopCount', 'sendCount', { deliveryCount: a.orNull() }] } }],
+      holds: ['items'],
       whole: true,
+      optional: ['goodsName', 'specsVal', 'shopCount', 'sendCount', 'deliveryCount'],
     }),
   })),
   stewardAccept: op(() => ({

@@ -10,7 +10,6 @@ export const CallCostAnalysisSpaceFeeBillInfoMaterialInfoGroupGoodsItemBean = de
     matchGoodsId: f.id,
     groupId: f.id,
   },
-  { needs: ['matchGoodsId', 'groupId'] },
 );
 export type CallCostAnalysisSpaceFeeBillInfoMaterialInfoGroupGoodsItemBean = RecordType<
   typeof CallCostAnalysisSpaceFeeBillInfoMaterialInfoGroupGoodsItemBean
@@ -24,7 +23,6 @@ export const CallCostAnalysisSpaceFeeBillInfoMaterialInfoGroupItemBean = defineR
     groupName: f.text,
     sort: f.integer,
   },
-  { needs: ['groupId', 'groupName'] },
 );
 export type CallCostAnalysisSpaceFeeBillInfoMaterialInfoGroupItemBean = RecordType<
   typeof CallCostAnalysisSpaceFeeBillInfoMaterialInfoGroupItemBean
@@ -85,7 +83,6 @@ export const CallCostAnalysisSpaceFeeBillInfoMaterialInfoGoodsItemBean = defineR
     scaleType: f.integer,
     isPricingGoods: f.integer,
   },
-  { needs: ['virtualGoodsName', 'price', 'buyQuantity'] },
 );
 export type CallCostAnalysisSpaceFeeBillInfoMaterialInfoGoodsItemBean = RecordType<
   typeof CallCostAnalysisSpaceFeeBillInfoMaterialInfoGoodsItemBean
@@ -99,7 +96,6 @@ export const CallCostAnalysisSpaceFeeBillInfoMaterialInfoBean = defineRecord(
     groupGoodsList: f.listOf(CallCostAnalysisSpaceFeeBillInfoMaterialInfoGroupGoodsItemBean),
     goodsList: f.listOf(CallCostAnalysisSpaceFeeBillInfoMaterialInfoGoodsItemBean),
   },
-  { needs: ['goodsList'] },
 );
 export type CallCostAnalysisSpaceFeeBillInfoMaterialInfoBean = RecordType<
   typeof CallCostAnalysisSpaceFeeBillInfoMaterialInfoBean
@@ -132,7 +128,6 @@ export const CallCostAnalysisSpaceFeeBillInfoPriceInfoProjectPriceItemBean = def
     manualBasePrice: f.integer,
     auxiliaryMaterialPrice: f.integer,
   },
-  { needs: ['projectName'] },
 );
 export type CallCostAnalysisSpaceFeeBillInfoPriceInfoProjectPriceItemBean = RecordType<
   typeof CallCostAnalysisSpaceFeeBillInfoPriceInfoProjectPriceItemBean
@@ -153,7 +148,6 @@ export const CallCostAnalysisSpaceFeeBillInfoPriceInfoBean = defineRecord(
     sptFloatPriceList: f.listOf(CallCostAnalysisSpaceFeeBillInfoPriceInfoSptFloatPriceItemBean),
     projectPriceList: f.listOf(CallCostAnalysisSpaceFeeBillInfoPriceInfoProjectPriceItemBean),
   },
-  { needs: ['manualTotalPrice'] },
 );
 export type CallCostAnalysisSpaceFeeBillInfoPriceInfoBean = RecordType<
   typeof CallCostAnalysisSpaceFeeBillInfoPriceInfoBean
@@ -221,7 +215,6 @@ export const CallCostAnalysisSpaceFeeBillInfoMainMaterialInfoCategoryItemBean = 
     ),
     sort: f.text,
   },
-  { needs: ['categoryName'] },
 );
 export type CallCostAnalysisSpaceFeeBillInfoMainMaterialInfoCategoryItemBean = RecordType<
   typeof CallCostAnalysisSpaceFeeBillInfoMainMaterialInfoCategoryItemBean
@@ -233,7 +226,6 @@ export const CallCostAnalysisSpaceFeeBillInfoMainMaterialInfoBean = defineRecord
   {
     categoryList: f.listOf(CallCostAnalysisSpaceFeeBillInfoMainMaterialInfoCategoryItemBean),
   },
-  { needs: ['categoryList'] },
 );
 export type CallCostAnalysisSpaceFeeBillInfoMainMaterialInfoBean = RecordType<
   typeof CallCostAnalysisSpaceFeeBillInfoMainMaterialInfoBean
@@ -294,7 +286,6 @@ export const CallCostAnalysisSpaceFeeBillInfoArtificialInfoGoodsItemBean = defin
     scaleType: f.integer,
     isPricingGoods: f.integer,
   },
-  { needs: ['matchGoodsId', 'virtualGoodsName', 'price', 'buyQuantity'] },
 );
 export type CallCostAnalysisSpaceFeeBillInfoArtificialInfoGoodsItemBean = RecordType<
   typeof CallCostAnalysisSpaceFeeBillInfoArtificialInfoGoodsItemBean
@@ -308,7 +299,6 @@ export const CallCostAnalysisSpaceFeeBillInfoArtificialInfoGroupItemBean = defin
     groupName: f.text,
     sort: f.integer,
   },
-  { needs: ['groupId', 'groupName'] },
 );
 export type CallCostAnalysisSpaceFeeBillInfoArtificialInfoGroupItemBean = RecordType<
   typeof CallCostAnalysisSpaceFeeBillInfoArtificialInfoGroupItemBean
@@ -324,7 +314,6 @@ export const CallCostAnalysisSpaceFeeBillInfoArtificialInfoGroupSpaceGoodsItemBe
     spaceName: f.text,
     matchNum: f.decimal,
   },
-  { needs: ['matchGoodsId', 'groupId', 'spaceId'] },
 );
 export type CallCostAnalysisSpaceFeeBillInfoArtificialInfoGroupSpaceGoodsItemBean = RecordType<
   typeof CallCostAnalysisSpaceFeeBillInfoArtificialInfoGroupSpaceGoodsItemBean
@@ -339,25 +328,20 @@ export const CallCostAnalysisSpaceFeeBillInfoArtificialInfoBean = defineRecord(
     groupSpaceGoodsList: f.listOf(CallCostAnalysisSpaceFeeBillInfoArtificialInfoGroupSpaceGoodsItemBean),
     goodsList: f.listOf(CallCostAnalysisSpaceFeeBillInfoArtificialInfoGoodsItemBean),
   },
-  { needs: ['groupList', 'goodsList'] },
 );
 export type CallCostAnalysisSpaceFeeBillInfoArtificialInfoBean = RecordType<
   typeof CallCostAnalysisSpaceFeeBillInfoArtificialInfoBean
 >;
 
 /** A fee bill priced by space. */
-export const CallCostAnalysisSpaceFeeBillInfoBean = defineRecord(
-  'CallCostAnalysisSpaceFeeBillInfoBean',
-  {
-    baseInfo: f.record(CallCostAnalysisSpaceFeeBillInfoBaseInfoBean),
-    priceInfo: f.record(CallCostAnalysisSpaceFeeBillInfoPriceInfoBean),
-    buyMatchListInfo: f.record(CallCostAnalysisSpaceFeeBillInfoBuyMatchListInfoBean),
-    artificialInfo: f.record(CallCostAnalysisSpaceFeeBillInfoArtificialInfoBean),
-    materialInfo: f.record(CallCostAnalysisSpaceFeeBillInfoMaterialInfoBean),
-    mainMaterialInfo: f.record(CallCostAnalysisSpaceFeeBillInfoMainMaterialInfoBean),
-  },
-  { needs: ['baseInfo', 'priceInfo'] },
-);
+export const CallCostAnalysisSpaceFeeBillInfoBean = defineRecord('CallCostAnalysisSpaceFeeBillInfoBean', {
+  baseInfo: f.record(CallCostAnalysisSpaceFeeBillInfoBaseInfoBean),
+  priceInfo: f.record(CallCostAnalysisSpaceFeeBillInfoPriceInfoBean),
+  buyMatchListInfo: f.record(CallCostAnalysisSpaceFeeBillInfoBuyMatchListInfoBean),
+  artificialInfo: f.record(CallCostAnalysisSpaceFeeBillInfoArtificialInfoBean),
+  materialInfo: f.record(CallCostAnalysisSpaceFeeBillInfoMaterialInfoBean),
+  mainMaterialInfo: f.record(CallCostAnalysisSpaceFeeBillInfoMainMaterialInfoBean),
+});
 export type CallCostAnalysisSpaceFeeBillInfoBean = RecordType<typeof CallCostAnalysisSpaceFeeBillInfoBean>;
 
 /** The group and space a labour line's quantity is asked for; a missing part matches every entry. */

@@ -188,7 +188,6 @@ export const CallCostAnalysisSptFeeBillInfoArtificialGroupInfoSptItemSptGoodsIte
     isPricingGoods: f.integer,
     isRestore: f.integer,
   },
-  { needs: ['goodsName', 'price', 'buyQuantity'] },
 );
 export type CallCostAnalysisSptFeeBillInfoArtificialGroupInfoSptItemSptGoodsItemBean = RecordType<
   typeof CallCostAnalysisSptFeeBillInfoArtificialGroupInfoSptItemSptGoodsItemBean
@@ -206,7 +205,6 @@ export const CallCostAnalysisSptFeeBillInfoArtificialGroupInfoSptItemBean = defi
     sptFloatTotalPrice: f.integer,
     sptGoodsList: f.listOf(CallCostAnalysisSptFeeBillInfoArtificialGroupInfoSptItemSptGoodsItemBean),
   },
-  { needs: ['sptName', 'sptGoodsList'] },
 );
 export type CallCostAnalysisSptFeeBillInfoArtificialGroupInfoSptItemBean = RecordType<
   typeof CallCostAnalysisSptFeeBillInfoArtificialGroupInfoSptItemBean
@@ -219,7 +217,6 @@ export const CallCostAnalysisSptFeeBillInfoArtificialGroupInfoBean = defineRecor
     groupTotalPrice: f.integer,
     sptList: f.listOf(CallCostAnalysisSptFeeBillInfoArtificialGroupInfoSptItemBean),
   },
-  { needs: ['sptList'] },
 );
 export type CallCostAnalysisSptFeeBillInfoArtificialGroupInfoBean = RecordType<
   typeof CallCostAnalysisSptFeeBillInfoArtificialGroupInfoBean
@@ -301,7 +298,6 @@ export const CallCostAnalysisSptFeeBillInfoMaterialGroupInfoSptItemSptGoodsItemB
     isPricingGoods: f.integer,
     isRestore: f.integer,
   },
-  { needs: ['goodsName', 'price', 'buyQuantity'] },
 );
 export type CallCostAnalysisSptFeeBillInfoMaterialGroupInfoSptItemSptGoodsItemBean = RecordType<
   typeof CallCostAnalysisSptFeeBillInfoMaterialGroupInfoSptItemSptGoodsItemBean
@@ -319,7 +315,6 @@ export const CallCostAnalysisSptFeeBillInfoMaterialGroupInfoSptItemBean = define
     sptFloatTotalPrice: f.integer,
     sptGoodsList: f.listOf(CallCostAnalysisSptFeeBillInfoMaterialGroupInfoSptItemSptGoodsItemBean),
   },
-  { needs: ['sptName', 'sptGoodsList'] },
 );
 export type CallCostAnalysisSptFeeBillInfoMaterialGroupInfoSptItemBean = RecordType<
   typeof CallCostAnalysisSptFeeBillInfoMaterialGroupInfoSptItemBean
@@ -332,7 +327,6 @@ export const CallCostAnalysisSptFeeBillInfoMaterialGroupInfoBean = defineRecord(
     groupTotalPrice: f.integer,
     sptList: f.listOf(CallCostAnalysisSptFeeBillInfoMaterialGroupInfoSptItemBean),
   },
-  { needs: ['sptList'] },
 );
 export type CallCostAnalysisSptFeeBillInfoMaterialGroupInfoBean = RecordType<
   typeof CallCostAnalysisSptFeeBillInfoMaterialGroupInfoBean
@@ -390,16 +384,12 @@ export type CallCostAnalysisSptFeeBillInfoBaseInfoBean = RecordType<
 >;
 
 /** A fee bill priced by trade. */
-export const CallCostAnalysisSptFeeBillInfoBean = defineRecord(
-  'CallCostAnalysisSptFeeBillInfoBean',
-  {
-    baseInfo: f.record(CallCostAnalysisSptFeeBillInfoBaseInfoBean),
-    priceInfo: f.record(CallCostAnalysisSptFeeBillInfoPriceInfoBean),
-    buyMatchListInfo: f.record(CallCostAnalysisSptFeeBillInfoBuyMatchListInfoBean),
-    artificialGroupInfo: f.record(CallCostAnalysisSptFeeBillInfoArtificialGroupInfoBean),
-    materialGroupInfo: f.record(CallCostAnalysisSptFeeBillInfoMaterialGroupInfoBean),
-    mainMaterialInfo: f.record(CallCostAnalysisSptFeeBillInfoMainMaterialInfoBean),
-  },
-  { needs: ['baseInfo', 'priceInfo'] },
-);
+export const CallCostAnalysisSptFeeBillInfoBean = defineRecord('CallCostAnalysisSptFeeBillInfoBean', {
+  baseInfo: f.record(CallCostAnalysisSptFeeBillInfoBaseInfoBean),
+  priceInfo: f.record(CallCostAnalysisSptFeeBillInfoPriceInfoBean),
+  buyMatchListInfo: f.record(CallCostAnalysisSptFeeBillInfoBuyMatchListInfoBean),
+  artificialGroupInfo: f.record(CallCostAnalysisSptFeeBillInfoArtificialGroupInfoBean),
+  materialGroupInfo: f.record(CallCostAnalysisSptFeeBillInfoMaterialGroupInfoBean),
+  mainMaterialInfo: f.record(CallCostAnalysisSptFeeBillInfoMainMaterialInfoBean),
+});
 export type CallCostAnalysisSptFeeBillInfoBean = RecordType<typeof CallCostAnalysisSptFeeBillInfoBean>;

@@ -194,7 +194,6 @@ export const CallCostAnalysisSptFeeBillInfoPriceInfoBean = defineRecord(
     floatTotalPrice: f.integer,
     sptFloatPriceList: f.listOf(CallCostAnalysisSptFeeBillInfoPriceInfoSptFloatPriceItemBean),
   },
-  { needs: ['manualTotalPrice'] },
 );
 export type CallCostAnalysisSptFeeBillInfoPriceInfoBean = RecordType<
   typeof CallCostAnalysisSptFeeBillInfoPriceInfoBean

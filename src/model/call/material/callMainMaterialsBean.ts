@@ -9,7 +9,8 @@ export const CallMainMaterialBean = defineRecord(
     materialId: f.id,
     materialName: f.text,
   },
-  { needs: ['materialId', 'materialName', 'isChoose'] },
+  // A material is chosen and saved by its id; any mark but 1 starts it unchosen.
+  { needs: ['materialId', 'materialName'] },
 );
 export type CallMainMaterialBean = RecordType<typeof CallMainMaterialBean>;
 
@@ -33,6 +34,7 @@ export const CallMainMaterialsBean = defineRecord(
     isSteward: f.integer,
     materialCategoryList: f.listOf(CallMainCategoryBean),
   },
-  { needs: ['bizId', 'isSteward', 'materialCategoryList'] },
+  // Any steward flag but 1 asks for one chosen material, not ten.
+  { needs: ['bizId', 'materialCategoryList'] },
 );
 export type CallMainMaterialsBean = RecordType<typeof CallMainMaterialsBean>;

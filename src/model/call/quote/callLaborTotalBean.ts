@@ -35,34 +35,23 @@ export const CallLaborTotalExplanationDtoBean = defineRecord('CallLaborTotalExpl
 export type CallLaborTotalExplanationDtoBean = RecordType<typeof CallLaborTotalExplanationDtoBean>;
 
 /** Construction cost of one trade group. */
-export const CallLaborTotalSptGroupCostDtoItemBean = defineRecord(
-  'CallLaborTotalSptGroupCostDtoItemBean',
-  {
-    sptName: f.text,
-    groupBizName: f.text,
-    manualTotalCost: f.integer,
-    floatingMoney: f.integer,
-  },
-  // A group's row is its trade and what its construction costs.
-  { needs: [['sptName', 'groupBizName'], 'manualTotalCost'] },
-);
+export const CallLaborTotalSptGroupCostDtoItemBean = defineRecord('CallLaborTotalSptGroupCostDtoItemBean', {
+  sptName: f.text,
+  groupBizName: f.text,
+  manualTotalCost: f.integer,
+  floatingMoney: f.integer,
+});
 export type CallLaborTotalSptGroupCostDtoItemBean = RecordType<typeof CallLaborTotalSptGroupCostDtoItemBean>;
 
 /** The labour total of a call send: the labour total is the construction cost plus the steward fee. */
-export const CallLaborTotalBean = defineRecord(
-  'CallLaborTotalBean',
-  {
-    artificialTotalCost: f.integer,
-    constructionTotalCost: f.integer,
-    stewardCost: f.integer,
-    spt: f.record(SptBaseBean),
-    sptCode: f.text,
-    sptGroupCostDtoList: f.listOf(CallLaborTotalSptGroupCostDtoItemBean),
-    explanationDto: f.record(CallLaborTotalExplanationDtoBean),
-    adjustPriceStatusDto: f.record(CallLaborTotalAdjustPriceStatusDtoBean),
-  },
-  // The total the quote is closed over: the labour and construction figures drawn (a call without a steward
-  // has no steward fee).
-  { needs: ['artificialTotalCost', 'constructionTotalCost'] },
-);
+export const CallLaborTotalBean = defineRecord('CallLaborTotalBean', {
+  artificialTotalCost: f.integer,
+  constructionTotalCost: f.integer,
+  stewardCost: f.integer,
+  spt: f.record(SptBaseBean),
+  sptCode: f.text,
+  sptGroupCostDtoList: f.listOf(CallLaborTotalSptGroupCostDtoItemBean),
+  explanationDto: f.record(CallLaborTotalExplanationDtoBean),
+  adjustPriceStatusDto: f.record(CallLaborTotalAdjustPriceStatusDtoBean),
+});
 export type CallLaborTotalBean = RecordType<typeof CallLaborTotalBean>;

@@ -57,7 +57,9 @@ export const CallQuoteGoodsBean = defineRecord(
     packUnit: f.text,
     hasCommonGoods: f.integer,
   },
-  { needs: ['vgoodsId', 'goodsName'] },
+  // A line is the goods it quotes, by its id or, where that is absent, the virtual goods id; its name is
+  // drawn from `virtualGoodsName` where it has none, empty with neither.
+  { needs: [['vgoodsId', 'virtualGoodsId']] },
 );
 export type CallQuoteGoodsBean = RecordType<typeof CallQuoteGoodsBean>;
 
@@ -83,7 +85,9 @@ export const CallQuoteGroupBean = defineRecord(
     spt: f.record(SptBaseBean),
     vgGoodsList: f.listOf(CallQuoteGoodsBean),
   },
-  { needs: ['matchGoodsGroupId', 'sptCode', 'spt'] },
+  // Lines added to a group take its id; its skill code stands in for a missing `sptCode`, and its name is
+  // drawn from `matchListGroupName` where the skill has none.
+  { needs: ['matchGoodsGroupId'] },
 );
 export type CallQuoteGroupBean = RecordType<typeof CallQuoteGroupBean>;
 

@@ -39,7 +39,8 @@ export const CallServiceNodeBean = defineRecord(
     demandFeeBillList: f.listOf(CallDemandFeeBillBean),
     totalArtPrice: f.integer,
   },
-  { needs: ['processCode', 'processTitle', 'isCanClick'] },
+  // A node is opened by its code; its title is drawn empty without one, and any mark but 1 keeps it shut.
+  { needs: ['processCode'] },
 );
 export type CallServiceNodeBean = RecordType<typeof CallServiceNodeBean>;
 
@@ -65,7 +66,9 @@ export const CallServiceFlowBean = defineRecord(
     stewardDemandInfo: f.record(CallStewardDemandBean),
     processList: f.listOf(CallServiceNodeBean),
   },
-  { needs: ['grabOrderItemId', 'callSendId', 'callStatus', 'hasSteward', 'processList'] },
+  // The flow is the call send its nodes work on; a state but 3 is not completed, a steward flag but 1 no
+  // steward, and a flow without nodes is an empty one.
+  { needs: ['grabOrderItemId', 'callSendId'] },
 );
 export type CallServiceFlowBean = RecordType<typeof CallServiceFlowBean>;
 

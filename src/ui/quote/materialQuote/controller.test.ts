@@ -280,7 +280,7 @@ describe('CallMaterialQuoteDetailController', () => {
   it.each<[string, unknown]>([
     ['a project of its id alone', { list: [{ projectId: '40101' }] }],
     ['a project without its goods', { list: [{ projectId: 40101, projectName: '给水管路' }] }],
-    ['a project without its name', { list: [{ projectId: 40101, vgList: [] }] }],
+    ['a project without its id', { list: [{ projectName: '给水管路', vgList: [] }] }],
   ])('projects answered as %s are unreadable, and "确认" saves nothing', async (_, answer) => {
     h.answer(QUOTE_PATHS.materialProjects, answer);
     const c = detailPage();

@@ -160,7 +160,7 @@ describe('loading', () => {
       '',
     ],
     [
-      'a template without its introduction, which a save would empty',
+      'a template without its introduction, edited from empty',
       () =>
         h.answer(P.details, {
           id: 3101,
@@ -169,8 +169,8 @@ describe('loading', () => {
           billTemplateGoods: [],
           sptBillSpCodes: [{ spt: { code: 12, name: '水电工' }, spCodes: [1201] }],
         }),
-      NetState.errorShowRefresh,
-      '数据解析失败',
+      NetState.dataSuccessState,
+      '',
     ],
   ])('%s', async (_, arrange, state, text) => {
     arrange();
