@@ -233,12 +233,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: ComplaintsFeedbackCont
         {COMPLAINTS_FEEDBACK_NOTE}
       </div>
       <div style={{ padding: `${dp(8)} ${dp(16)}` }}>
-        <Filled48Button
-          text="提交"
-          width={Infinity}
-          enabled={!c.submitting}
-          onPressed={() => void c.submit()}
-        />
+        <Filled48Button text="提交" width={Infinity} enabled={!c.submitting} onPressed={() => c.submit()} />
       </div>
     </div>
   );

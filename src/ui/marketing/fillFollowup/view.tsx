@@ -69,12 +69,7 @@ const Remark = observer(function Remark({ c }: { c: MarketingFillFollowupControl
 const SubmitBar = observer(function SubmitBar({ c }: { c: MarketingFillFollowupController }) {
   return (
     <div style={{ padding: `${dp(8)} ${dp(16)}`, background: cssColor(0xffffffff), flexShrink: 0 }}>
-      <Filled48Button
-        text="提交"
-        width={Infinity}
-        enabled={!c.submitting}
-        onPressed={() => void c.submit()}
-      />
+      <Filled48Button text="提交" width={Infinity} enabled={!c.submitting} onPressed={() => c.submit()} />
     </div>
   );
 });

@@ -159,7 +159,7 @@ export default function FollowUpRecordPage({ route }: PageProps) {
             </DefaultView>
           </div>
           <div style={{ padding: `${dp(12)} ${dp(16)}`, background: cssColor(0xffffffff), flexShrink: 0 }}>
-            <Filled48Button text="提交" width={Infinity} onPressed={() => void c.submit()} />
+            <Filled48Button text="提交" width={Infinity} onPressed={() => c.submit()} />
           </div>
         </div>
       )}

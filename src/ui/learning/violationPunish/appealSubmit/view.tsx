@@ -52,7 +52,7 @@ const ReasonCard = observer(function ReasonCard({ c }: { c: ViolationPunishAppea
 });
 
 const SubmitBar = observer(function SubmitBar({ c }: { c: ViolationPunishAppealSubmitController }) {
-  return <BottomButtonBar text="提交申诉" enabled={!c.submitting} onPressed={() => void c.submit()} />;
+  return <BottomButtonBar text="提交申诉" enabled={!c.submitting} onPressed={() => c.submit()} />;
 });
 
 export default function ViolationPunishAppealSubmitPage({ route }: PageProps): ReactElement {

@@ -102,7 +102,7 @@ export default function DesignDoorServiceSubmitPage({ route }: PageProps): React
           <ScrollingLoadView controller={c.defaultController} onLoad={() => void c.getData()}>
             <Form c={c} />
           </ScrollingLoadView>
-          <ConfirmBar text="提交" enabled onPressed={() => void c.submit()} />
+          <ConfirmBar text="提交" enabled onPressed={() => c.submit()} />
         </div>
       )}
     />
