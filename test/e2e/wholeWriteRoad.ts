@@ -392,8 +392,14 @@ function wholeWrites(rows: WholeWriteRow[]): void {
       let load = row.readsAtAction ? undefined : await loaded();
       expect(await page.locator(UNREADABLE).count(), 'the world record reads').toBe(0);
       expect(await tapped(road, row, page), 'the page offers what the taps press').toBe(true);
+      // The page's own activity may settle between an upload and the write it leads to: the journal tells.
+      await expect
+        .poll(async () => (await writesSince(road, row, start)).length, {
+          message: `the page wrote to ${row.writes.join(', ')}`,
+          timeout: 15000,
+        })
+        .toBeGreaterThan(0);
       const whole = await writesSince(road, row, start);
-      expect(whole.length, `the page wrote to ${row.writes.join(', ')}`).toBeGreaterThan(0);
       load ??= await loaded();
       expect(load?.answer, `the world answered ${row.load}`).toBeDefined();
       const world = load!.answer;
