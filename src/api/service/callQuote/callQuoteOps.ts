@@ -181,7 +181,7 @@ const QUOTE_LINE: Holds<CallQuoteGoodsBean> = ['vgoodsId', 'virtualGoodsId'];
 
 /**
  * What a quote line is drawn with a default for when the answer has none: its name from `virtualGoodsName`
- * (empty with neither), its specification and unit empty, its price as "--", its quantity 0 stepped by 1, and
+ * (empty with neither), its specs text and unit empty, its price as "--", its quantity 0 stepped by 1, and
  * the goods on the shelf and usable.
  */
 const QUOTE_LINE_DEFAULTS = [

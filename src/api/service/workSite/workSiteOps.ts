@@ -614,7 +614,7 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
     path: artisan(`${DELIVERY}getDetailById`),
     body: { billDeliveryId: b.int },
     // The steward verifies the delivery line by line as drawn, so an answer without its lines is no delivery;
-    // a line without its name or specification draws them empty, and a count it lacks is drawn 0 (a
+    // a line without its name or specs text draws them empty, and a count it lacks is drawn 0 (a
     // delivered count of 0 takes no quantity above it).
     answer: a.record(WorkBillDeliveryDetailBean, {
       holds: ['items'],
