@@ -12,15 +12,17 @@ import { launch } from './browser.ts';
 import { startSignedIn } from './acceptRoad.ts';
 import { startBilling } from './billingRoad.ts';
 import { DISPATCH, start as startInHangzhou } from './hallRoad.ts';
-import { openRoute, poll, start, topRoute, type Road } from './studyRoad.ts';
+import { poll, start, type Road } from './studyRoad.ts';
 import {
   copyAnswer,
   forceAnswer,
   journal,
+  leavePage,
   nothingLive,
   openPage,
   UNREADABLE,
   withArgs,
+  worldAnswerOf,
 } from './wholeWriteRoad.ts';
 
 let browser: Browser;
@@ -113,19 +115,12 @@ describe('a page shows whole what it writes back or acts on', () => {
     '%s: unreadable, nothing to press, nothing sent',
     async (_, row) => {
       const road = await row.start(`shown-whole-${row.name.replace(/\W+/g, '-')}`);
-      const from = Date.now();
-      const whole = await openPage(road, row);
-      expect(await whole.locator(UNREADABLE).count(), 'the world record reads').toBe(0);
-      const world = (await journal(road, from)).findLast((e) => e.path === row.load)?.answer as Json;
-      expect(world, `the world answered ${row.load}`).toBeDefined();
-      await openRoute(road, '/routePlaceholderPage');
-      await poll(() => topRoute(road)).toBe('/routePlaceholderPage');
+      const world = await worldAnswerOf(road, row);
 
       // The world's answer forced as it came still reads: what the damage refuses is the damage alone.
       await forceAnswer(road, row.load, world);
       expect(await (await openPage(road, row)).locator(UNREADABLE).count(), 'the world forced').toBe(0);
-      await openRoute(road, '/routePlaceholderPage');
-      await poll(() => topRoute(road)).toBe('/routePlaceholderPage');
+      await leavePage(road);
 
       const damaged = copyAnswer(world);
       row.damage(damaged);

@@ -125,6 +125,29 @@ export async function openPage(
   return page;
 }
 
+/** Back to the empty placeholder, so the next opening of a page builds it afresh. */
+export async function leavePage(road: Road): Promise<void> {
+  await openRoute(road, '/routePlaceholderPage');
+  await poll(() => topRoute(road)).toBe('/routePlaceholderPage');
+}
+
+/** The world's own answer of `load`, as the page opened on it read it; the page is left again. */
+export async function worldAnswerOf(
+  road: Road,
+  row: Pick<WholeWriteRow, 'route' | 'open' | 'readsAtAction'> & { load: string },
+): Promise<Record<string, any>> {
+  const from = Date.now();
+  const page = await openPage(road, row);
+  expect(await page.locator(UNREADABLE).count(), 'the world record reads').toBe(0);
+  const answer = (await journal(road, from)).findLast((e) => e.path === row.load)?.answer as Record<
+    string,
+    any
+  >;
+  expect(answer, `the world answered ${row.load}`).toBeDefined();
+  await leavePage(road);
+  return answer;
+}
+
 /**
  * Waits until the page at `route` has done what it was asked: no press's work still runs, every request it
  * sent has settled, no popup or swipe is still on its way and its pictures are in, as two looks a frame apart

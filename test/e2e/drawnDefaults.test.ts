@@ -15,8 +15,16 @@ import { GRAB, start as startHall } from './hallRoad.ts';
 import { startSteward } from './stewardRoad.ts';
 import { isLosslessNumber } from '@/util/json';
 import { launch } from './browser.ts';
-import { openRoute, poll, sent, start, tap, toastText, topRoute, type Road } from './studyRoad.ts';
-import { copyAnswer, forceAnswer, journal, openPage, UNREADABLE, withArgs } from './wholeWriteRoad.ts';
+import { poll, sent, start, tap, toastText, topRoute, type Road } from './studyRoad.ts';
+import {
+  copyAnswer,
+  forceAnswer,
+  leavePage,
+  openPage,
+  UNREADABLE,
+  withArgs,
+  worldAnswerOf,
+} from './wholeWriteRoad.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -37,7 +45,7 @@ interface DefaultRow {
   /** The records of the world's answer that lose the member, and the member. */
   at: (answer: Json) => Json[];
   member: string;
-  /** The page as its Part draws it without the member, given the world's answer. */
+  /** What the page draws in the member's place, given the world's answer. */
   drawn: (page: Locator, road: Road, world: Json) => Promise<void>;
 }
 
@@ -227,27 +235,12 @@ const rows: DefaultRow[] = [
 const num = (value: unknown) => Number(isLosslessNumber(value) ? value.value : value);
 
 /** The world's answer to the load, as the page's first opening met it. */
-async function worldAnswer(road: Road, row: DefaultRow): Promise<Json> {
-  const from = Date.now();
-  const page = await openPage(road, row);
-  expect(await page.locator(UNREADABLE).count(), 'the world record reads').toBe(0);
-  const answer = (await journal(road, from)).findLast((e) => e.path === row.load)?.answer as Json;
-  expect(answer, `the world answered ${row.load}`).toBeDefined();
-  await leave(road);
-  return answer;
-}
-
-async function leave(road: Road): Promise<void> {
-  await openRoute(road, '/routePlaceholderPage');
-  await poll(() => topRoute(road)).toBe('/routePlaceholderPage');
-}
-
 describe('a member a page draws with a default, left out or sent null', () => {
   it.each(rows.map((row) => [row.name, row] as const))(
     '%s: the page reads it and draws the default',
     async (_, row) => {
       const road = await row.start(`defaults-${row.name.replace(/\W+/g, '-')}`);
-      const world = await worldAnswer(road, row);
+      const world = await worldAnswerOf(road, row);
       for (const sent of ['left out', 'null'] as const) {
         const damaged = copyAnswer(world);
         const places = row.at(damaged);
@@ -261,7 +254,7 @@ describe('a member a page draws with a default, left out or sent null', () => {
         const page = await openPage(road, row);
         expect(await page.locator(UNREADABLE).count(), `${row.member} ${sent}`).toBe(0);
         await row.drawn(page, road, world);
-        await leave(road);
+        await leavePage(road);
       }
       await road.page.context().close();
     },
