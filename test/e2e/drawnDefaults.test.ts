@@ -1,9 +1,4 @@
-/**
- * What a page draws when its answer leaves a member out, or sends it null, where the page reads that member
- * with a default: the world's own answer of the page's load, forced for one device with the one member
- * taken out (or set to null) at each place named, is read, and the page draws the default there. Each row is
- * written from what the page shows, not from what its operation row declares.
- */
+/** Pages of billing, quotes, calls, grabs and acceptance, each drawing a member it lacks with its default. */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
 import { CALL_BILL_PATHS } from '../../dev/backend/fixtures/callOrder.ts';
@@ -15,16 +10,9 @@ import { GRAB, start as startHall } from './hallRoad.ts';
 import { startSteward } from './stewardRoad.ts';
 import { isLosslessNumber } from '@/util/json';
 import { launch } from './browser.ts';
-import { poll, sent, start, tap, toastText, topRoute, type Road } from './studyRoad.ts';
-import {
-  copyAnswer,
-  forceAnswer,
-  leavePage,
-  openPage,
-  UNREADABLE,
-  withArgs,
-  worldAnswerOf,
-} from './wholeWriteRoad.ts';
+import { poll, sent, start, tap, toastText, topRoute } from './studyRoad.ts';
+import { withArgs } from './wholeWriteRoad.ts';
+import { drawsDefault, type DefaultRow } from './drawnDefaultsRoad.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -35,19 +23,6 @@ afterAll(async () => {
 });
 
 type Json = Record<string, any>;
-
-interface DefaultRow {
-  name: string;
-  start: (name: string) => Promise<Road>;
-  route: string;
-  open?: (road: Road) => Promise<void>;
-  load: string;
-  /** The records of the world's answer that lose the member, and the member. */
-  at: (answer: Json) => Json[];
-  member: string;
-  /** What the page draws in the member's place, given the world's answer. */
-  drawn: (page: Locator, road: Road, world: Json) => Promise<void>;
-}
 
 const TEMPLATE = '/v1/artisan/budget/call/billtemplate/ftBillTemplateArt/';
 const BUY = '/v1/artisan/decorate/workbill/ftWorkBillBuyBillArt/';
@@ -238,26 +213,7 @@ const num = (value: unknown) => Number(isLosslessNumber(value) ? value.value : v
 describe('a member a page draws with a default, left out or sent null', () => {
   it.each(rows.map((row) => [row.name, row] as const))(
     '%s: the page reads it and draws the default',
-    async (_, row) => {
-      const road = await row.start(`defaults-${row.name.replace(/\W+/g, '-')}`);
-      const world = await worldAnswerOf(road, row);
-      for (const sent of ['left out', 'null'] as const) {
-        const damaged = copyAnswer(world);
-        const places = row.at(damaged);
-        expect(places.length, 'the places the member is taken from').toBeGreaterThan(0);
-        for (const place of places) {
-          expect(place[row.member], `the world's ${row.member}`).not.toBeUndefined();
-          if (sent === 'null') place[row.member] = null;
-          else delete place[row.member];
-        }
-        await forceAnswer(road, row.load, damaged);
-        const page = await openPage(road, row);
-        expect(await page.locator(UNREADABLE).count(), `${row.member} ${sent}`).toBe(0);
-        await row.drawn(page, road, world);
-        await leavePage(road);
-      }
-      await road.page.context().close();
-    },
+    async (_, row) => drawsDefault(row),
     120_000,
   );
 });
