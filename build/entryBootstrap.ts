@@ -2,16 +2,12 @@ import { createHash } from 'node:crypto';
 import { posix } from 'node:path';
 import { transform } from 'esbuild';
 import { normalizePath, type Plugin } from 'vite';
-import type { Boot } from '../src/app/boot.ts';
+import { HANDED_BACK, type Boot } from '../src/app/boot.ts';
 
 /** Our words, shown while the module's own code, which would show them, is what did not arrive. */
 const WORDS = { failed: '页面加载失败，请检查网络后重试', reload: '重新加载' };
 
-/**
- * The error code of our answer to a held call of the host as this document is loaded anew: the call was not
- * run, and the host sends it again once the next document says it listens (`moduleReady`).
- */
-export const HANDED_BACK = 'moduleReloading';
+export { HANDED_BACK };
 
 /**
  * The page's own start, a script of its own that imports nothing, so it runs whatever module did not
@@ -112,6 +108,7 @@ export function bootstrap(
   function reload(): void {
     for (const text of held?.splice(0) ?? []) {
       const { id } = JSON.parse(text) as { id?: unknown };
+      // The words of `HANDED_BACK_WORDS`, which this file cannot import.
       const message = '模块页面重新加载，调用留给下一个页面';
       send?.(JSON.stringify({ id, error: { code: handedBack, message, details: null } }));
     }

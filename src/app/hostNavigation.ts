@@ -19,6 +19,8 @@ import { cmdDispatcher } from '@/config/router/cmdDispatcher.ts';
 import { fromHost } from './hostNavigator.ts';
 import { CMD_NATIVE } from '@/config/router/hostNavigationSlot.ts';
 import { registry } from '@/config/router/registry.ts';
+import { documentGoing } from '@/util/moduleKept.ts';
+import { HANDED_BACK, HANDED_BACK_WORDS } from './boot.ts';
 
 export const BAD_ARGUMENT = 'badArgument';
 
@@ -113,9 +115,19 @@ export function setHostNavigationGate(ready: Promise<unknown> | (() => Promise<u
   gate = () => wait().catch((e: unknown) => console.error('start-up failed', e));
 }
 
+/**
+ * A document that has begun its own reload runs no call of the host: the stack it would change is not the
+ * one the next document opens with. The host sends the call again once that document listens.
+ */
+function handBackWhileGoing(): void {
+  if (documentGoing()) throw new PlatformException(HANDED_BACK, HANDED_BACK_WORDS);
+}
+
 /** Handles one host call; a malformed argument throws a PlatformException (the host gets an error reply). */
 export async function handleHostNavigation(call: MethodCall): Promise<null> {
+  handBackWhileGoing();
   await gate();
+  handBackWhileGoing();
   switch (call.method) {
     case 'navigateTo':
       navigateTo(call.arguments);

@@ -20,31 +20,48 @@ function sessionStore(): Storage {
   };
 }
 
+const BASE = 'http://127.0.0.1/app/?from=host';
+
 /**
- * A tab: its session store and its history entries, each with its own state; `reload` opens the document
- * of the same entry again, `open` one on an entry of its own, as a host opening the module afresh does.
+ * A tab: its session store and its history entry, with its address and state. `reload` opens the
+ * document of the same entry again; `follow` the link to its own address of a document that has not
+ * started, which keeps the address and not the state; `backForward` comes back onto the entry from
+ * another; `open` is a host opening the module afresh, on an address of its own.
  */
 function tab() {
   const store = sessionStore();
   let state: unknown = null;
-  let reloaded = false;
+  let address = BASE;
+  let opened: NavigationTimingType = 'navigate';
   const place = (): ReloadPlace => ({
     store,
     history: {
       get state() {
         return state;
       },
-      replaceState: (data: unknown) => void (state = structuredClone(data)),
+      replaceState: (data: unknown, _unused: string, url?: string | URL | null) => {
+        state = structuredClone(data);
+        if (url) address = new URL(url, address).href;
+      },
     },
-    reloaded,
+    address,
+    opened,
   });
   return {
     store,
     place,
-    reload: () => void (reloaded = true),
+    address: () => address,
+    readdress: (next: string) => void (address = next),
+    reload: () => void (opened = 'reload'),
+    follow: () => {
+      state = null;
+      opened = 'navigate';
+    },
+    backForward: () => void (opened = 'back_forward'),
     open: () => {
       state = null;
-      reloaded = false;
+      address = BASE;
+      opened = 'navigate';
     },
   };
 }
@@ -133,6 +150,24 @@ describe('the pages kept across a reload the module makes', () => {
     expect(pages(after).map((p) => p.name)).toEqual(expected);
   });
 
+  it.for([
+    ['the first', ['/noSuchPage/1', '/caseManagePage']],
+    ['the one above the blank placeholder', ['/routePlaceholderPage', '/noSuchPage/1', '/caseManagePage']],
+  ] as const)("with %s of the user's pages one the build no longer has, open the main page", ([, names]) => {
+    const t = tab();
+    const before = newNavigator();
+    before.replaceAll('/caseManagePage');
+    keepPages(before, A, t.place());
+    const kept = JSON.parse(t.store.getItem('quarrix.pagesBeforeReload')!) as { pages: { name: string }[] };
+    kept.pages = names.map((name) => ({ name }));
+    t.store.setItem('quarrix.pagesBeforeReload', JSON.stringify(kept));
+
+    t.reload();
+    const after = newNavigator();
+    expect(restorePages(after, A, t.place())).toBe(true);
+    expect(pages(after).map((p) => p.name)).toEqual(['/mainPage']);
+  });
+
   it('open only in the document their reload opened, for the account they were kept for', () => {
     const keep = (t: ReturnType<typeof tab>) => {
       const before = newNavigator();
@@ -141,9 +176,18 @@ describe('the pages kept across a reload the module makes', () => {
     };
     const roads: [string, (t: ReturnType<typeof tab>) => string][] = [
       ['the reload arrives', (t) => (t.reload(), A)],
+      // "重新加载" of the reload's document before its start came, once or after a reload of its own.
+      ["the reload's document follows its own link", (t) => (t.reload(), t.follow(), A)],
+      ["the reload's document follows its link, then reloads", (t) => (t.follow(), t.reload(), A)],
       ['the host opens the module afresh', (t) => (t.open(), A)],
+      ['the host opens the module afresh, which follows its link', (t) => (t.open(), t.follow(), A)],
       // The reload's document never came; the host opens the module afresh once the network is back.
       ['a reload that never arrived, then a fresh open', (t) => (t.reload(), t.open(), A)],
+      ['back or forth onto the entry the reload marked', (t) => (t.backForward(), A)],
+      [
+        'a reload of an entry marked for another reload',
+        (t) => (t.readdress(t.address().replace(/quarrixReload=\w+/, 'quarrixReload=0123')), t.reload(), A),
+      ],
       ['the stored user changed before the reload arrived', (t) => (t.reload(), B)],
       ['the user signed out before the reload arrived', (t) => (t.reload(), '')],
     ];
@@ -153,16 +197,23 @@ describe('the pages kept across a reload the module makes', () => {
       const account = next(t);
       const after = newNavigator();
       const opened = restorePages(after, account, t.place());
-      // Whatever became of it, nothing is left for a later document, reloaded or not.
+      // Whatever became of it, nothing is left for a later document, reloaded or not, and its address is
+      // the host's again.
+      const address = t.address();
       t.reload();
-      return [road, opened, restorePages(newNavigator(), A, t.place())];
+      return [road, opened, restorePages(newNavigator(), A, t.place()), address];
     });
     expect(outcome).toEqual([
-      ['the reload arrives', true, false],
-      ['the host opens the module afresh', false, false],
-      ['a reload that never arrived, then a fresh open', false, false],
-      ['the stored user changed before the reload arrived', false, false],
-      ['the user signed out before the reload arrived', false, false],
+      ['the reload arrives', true, false, BASE],
+      ["the reload's document follows its own link", true, false, BASE],
+      ["the reload's document follows its link, then reloads", true, false, BASE],
+      ['the host opens the module afresh', false, false, BASE],
+      ['the host opens the module afresh, which follows its link', false, false, BASE],
+      ['a reload that never arrived, then a fresh open', false, false, BASE],
+      ['back or forth onto the entry the reload marked', false, false, BASE],
+      ['a reload of an entry marked for another reload', false, false, BASE],
+      ['the stored user changed before the reload arrived', false, false, BASE],
+      ['the user signed out before the reload arrived', false, false, BASE],
     ]);
   });
 

@@ -1,4 +1,5 @@
 import type { Navigator } from '@/config/router/navigator';
+import { INITIAL_ROUTE } from '@/config/router/appRoutes';
 import { RouteMatcher } from '@/config/router/routeMatch';
 import { routeTable, type RouteEntry } from '@/config/router/routeTable';
 import { isLosslessNumber, LosslessNumber } from '@/util/json';
@@ -6,15 +7,19 @@ import { isLosslessNumber, LosslessNumber } from '@/util/json';
 /**
  * The pages on the stack, kept across a reload the module makes itself: the document that reload opens
  * finds them again, in order, with the arguments they were opened with, and no other does. The tab's
- * session store outlives any number of documents, so what is kept names its reload: a mark also set on the
- * document's own history entry, which only a reload of that entry carries into the next document (one the
- * host opens afresh stands on an entry of its own, even after a reload that never arrived), and the account
- * it was kept for, so a start after the stored user changed opens nothing of another's.
+ * session store outlives any number of documents, so what is kept names its reload: a mark also set in the
+ * document's own address, which a reload of that entry carries into the next document, and so does the
+ * "重新加载" of a document that has not started yet, a link to the page's own address that needs no script
+ * (one the host opens afresh has an address of its own, even after a reload that never arrived); and the
+ * account it was kept for, so a start after the stored user changed opens nothing of another's.
  */
 const KEY = 'quarrix.pagesBeforeReload';
 
-/** The member of the history entry's state that holds the mark of the reload. */
-const MARK = 'quarrixReloadMark';
+/** The member of the address's query that holds the mark of the reload. */
+const MARK = 'quarrixReload';
+
+/** Where a kept stack none of whose pages comes back ends: where the host's navigation to no page ends. */
+const NO_PAGE_KEPT = '/mainPage';
 
 /** A number that keeps its lexeme, written where a plain number would lose it. */
 const EXACT = '#exact';
@@ -70,12 +75,17 @@ interface Kept {
   pages: KeptPage[];
 }
 
-/** Where a reload is kept and known again: the tab's session store, the document's history entry, how it opened. */
+/** Where a reload is kept and known again: the tab's session store, the document's entry, how it opened. */
 export interface ReloadPlace {
   store: Storage;
   history: Pick<History, 'state' | 'replaceState'>;
-  /** This document came by a reload of its entry, neither opened afresh nor reached by going back or forth. */
-  reloaded: boolean;
+  /** The document's address. */
+  address: string;
+  /**
+   * How this document came: by a reload of its entry, by a navigation to an address (the link of a
+   * document that had not started, among others), by going back or forth onto its entry.
+   */
+  opened: NavigationTimingType | undefined;
 }
 
 function documentPlace(): ReloadPlace {
@@ -85,13 +95,22 @@ function documentPlace(): ReloadPlace {
   observer.observe({ type: 'navigation', buffered: true });
   const [opened] = observer.takeRecords() as PerformanceNavigationTiming[];
   observer.disconnect();
-  return { store: sessionStorage, history, reloaded: opened?.type === 'reload' };
+  return { store: sessionStorage, history, address: location.href, opened: opened?.type };
 }
 
-const stateOf = (history: ReloadPlace['history']): Record<string, unknown> => {
-  const state = history.state as unknown;
-  return state !== null && typeof state === 'object' ? { ...(state as Record<string, unknown>) } : {};
-};
+/** The address with its mark, or with none; the rest of its query stays as it was written. */
+function marked(address: string, mark: string | undefined): string {
+  const url = new URL(address);
+  const members = url.search
+    .slice(1)
+    .split('&')
+    .filter((member) => member !== '' && member.split('=')[0] !== MARK);
+  if (mark !== undefined) members.push(`${MARK}=${mark}`);
+  url.search = members.length > 0 ? `?${members.join('&')}` : '';
+  return url.href;
+}
+
+const markOf = (address: string): string | null => new URL(address).searchParams.get(MARK);
 
 /**
  * Kept as the module reloads, for `account` (the stored user's id, empty for none); a page whose arguments
@@ -117,29 +136,27 @@ export function keepPages(nav: Navigator, account: string, place: ReloadPlace = 
     .join('');
   const kept: Kept = { mark, account, pages };
   place.store.setItem(KEY, JSON.stringify(kept));
-  place.history.replaceState({ ...stateOf(place.history), [MARK]: mark }, '');
+  place.history.replaceState(place.history.state, '', marked(place.address, mark));
 }
 
 /**
  * The pages kept for this document, taken with the mark of their reload whatever they are: no later
- * document finds either again. None where this document is not the one that reload opened, or the stored
- * user is no longer the one they were kept for.
+ * document finds either again. None where this document is not the one that reload opened (gone back or
+ * forth to, or its address not the one the reload marked), or the stored user is no longer the one they
+ * were kept for.
  */
 function takeKept(account: string, place: ReloadPlace): KeptPage[] {
-  const state = stateOf(place.history);
-  const mark = state[MARK];
+  let mark: string | null;
   let text: string | null;
   try {
-    if (mark !== undefined) {
-      delete state[MARK];
-      place.history.replaceState(state, '');
-    }
+    mark = markOf(place.address);
+    if (mark !== null) place.history.replaceState(place.history.state, '', marked(place.address, undefined));
     text = place.store.getItem(KEY);
     place.store.removeItem(KEY);
   } catch {
     return [];
   }
-  if (!text || !place.reloaded || typeof mark !== 'string') return [];
+  if (!text || mark === null || (place.opened !== 'reload' && place.opened !== 'navigate')) return [];
   try {
     const kept = JSON.parse(text) as Partial<Kept> | null;
     if (kept?.mark !== mark || kept.account !== account) return [];
@@ -160,11 +177,15 @@ function opens(name: string): boolean {
 /**
  * Opens the kept pages again, bottom first. One that cannot come back (its arguments unreadable, its name
  * no longer opens) ends the stack there: the user is on the page below it, and the pages it had opened,
- * which lived on what it held, go with it. False when nothing came back.
+ * which lived on what it held, go with it. Where none of the user's pages comes back, above the blank
+ * placeholder or without it, the module opens where a host's navigation that names no page ends. False
+ * when nothing was kept for this document.
  */
 export function restorePages(nav: Navigator, account: string, place: ReloadPlace = documentPlace()): boolean {
+  const kept = takeKept(account, place);
+  if (kept.length === 0) return false;
   let restored = 0;
-  for (const page of takeKept(account, place)) {
+  for (const page of kept) {
     if (typeof page?.name !== 'string' || page.unreadable || !opens(page.name)) break;
     const opts = 'args' in page ? { arguments: read(page.args) } : {};
     if (restored === 0) {
@@ -181,5 +202,7 @@ export function restorePages(nav: Navigator, account: string, place: ReloadPlace
     }
     restored++;
   }
-  return restored > 0;
+  const blank = restored === 0 || (restored === 1 && kept.length > 1 && kept[0]!.name === INITIAL_ROUTE);
+  if (blank) nav.replaceAll(NO_PAGE_KEPT);
+  return true;
 }

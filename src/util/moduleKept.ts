@@ -30,6 +30,10 @@ export function subscribeModuleKept(listener: () => void): () => void {
 }
 
 let keepPlace: (() => void) | undefined;
+let going = false;
+
+/** This document has begun its own reload: what it would still do is for the next one. */
+export const documentGoing = (): boolean => going;
 
 /** What the module keeps of where the user is, for the document that comes after its own reload. */
 export function setPlaceKeeper(keeper: () => void): void {
@@ -41,6 +45,7 @@ export function setPlaceKeeper(keeper: () => void): void {
  * unloaded keeps every draft's pending change on its way out.
  */
 export function reloadDocument(): void {
+  going = true;
   try {
     keepPlace?.();
   } catch (e) {

@@ -688,4 +688,76 @@ describe('the pages kept for a reload the module makes', () => {
     expect(errors).toEqual([]);
     await road.page.context().close();
   });
+
+  const START = /\/assets\/boot-[\w-]+\.js/;
+
+  /** The module's files come from the network in every document of the page, as in a WebView that caches none. */
+  async function uncached(road: Road): Promise<void> {
+    const cdp = await road.page.context().newCDPSession(road.page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  }
+
+  it.for([
+    ['slow, past the time the page waits', 'waiting'],
+    ['lost twice', 'missing'],
+  ] as const)(
+    'come back where the reload\'s document offers its own "重新加载", its start file %s',
+    async ([, words]) => {
+      const { road, reload } = await onKeptPage(`kept-link-${words}`);
+      const errors: string[] = [];
+      road.page.on('pageerror', (e) => errors.push(e.message));
+      const context = road.page.context();
+      await uncached(road);
+      let release: (() => Promise<void>) | undefined;
+      if (words === 'waiting') release = (await holdRequests(context, START, { moduleFiles: true })).release;
+      else {
+        // The reload's document asks for it, and then its entry.
+        const refusal = refuseOnce(context, named(START), [1, 2]);
+        await refusal.ready;
+      }
+      await reloadsModule(road.page, reload);
+      const offered = road.frame.locator(`[data-boot-${words}]`);
+      await offered.waitFor({ state: 'visible' });
+      expect(await offered.textContent()).toBe(
+        words === 'waiting' ? '加载中...重新加载' : '页面加载失败，请检查网络后重试重新加载',
+      );
+      await reloadsModule(road.page, () => tap(offered.getByRole('button', { name: '重新加载' })));
+      await release?.();
+      // The user is where they were, asked for nothing by the host.
+      await poll(() => routesSeen(road)).toEqual([route]);
+      await poll(() => road.frame.locator('[data-week-card]').count()).toBe(10);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it('hand a host call made while the reload is on its way to the next document, whose answer tells what it did', async () => {
+    const { road, reload } = await onKeptPage('kept-call');
+    const errors: string[] = [];
+    road.page.on('pageerror', (e) => errors.push(e.message));
+    // What the module's documents answer the host's calls, as the host hears it.
+    await road.page.evaluate(() => {
+      const answers: string[] = ((window as unknown as { answers: string[] }).answers = []);
+      addEventListener('message', (e) => {
+        const reply = typeof e.data === 'string' ? (JSON.parse(e.data) as Record<string, unknown>) : null;
+        if (reply && !('method' in reply)) answers.push(JSON.stringify(reply.error ?? reply.result ?? null));
+      });
+    });
+    const answers = () => road.page.evaluate(() => (window as unknown as { answers: string[] }).answers);
+    const held = await holdRequests(road.page.context(), DOCUMENT, { moduleFiles: true });
+    await reload();
+    await poll(() => held.held.length).toBe(1);
+    const asked = navigate(road.page, '/debugPage');
+    await poll(answers).toEqual([expect.stringContaining('"moduleReloading"')]);
+
+    await reloadsModule(road.page, () => held.release());
+    expect(await asked).toBe('answered null');
+    // The host's page replaced the stack the new document opened with.
+    await poll(() => topRoute(road)).toBe('/debugPage');
+    expect((await routesSeen(road)).at(-1)).toBe('/debugPage');
+    await poll(() => road.frame.locator(`[data-route="${route}"]`).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await road.page.context().close();
+  });
 });
