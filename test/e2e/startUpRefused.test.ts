@@ -740,7 +740,12 @@ describe('the pages kept for a reload the module makes', () => {
     await road.page.evaluate(() => {
       const answers: string[] = ((window as unknown as { answers: string[] }).answers = []);
       addEventListener('message', (e) => {
-        const reply = typeof e.data === 'string' ? (JSON.parse(e.data) as Record<string, unknown>) : null;
+        let reply: Record<string, unknown> | null;
+        try {
+          reply = typeof e.data === 'string' ? (JSON.parse(e.data) as Record<string, unknown>) : null;
+        } catch {
+          return;
+        }
         if (reply && !('method' in reply)) answers.push(JSON.stringify(reply.error ?? reply.result ?? null));
       });
     });
