@@ -34,6 +34,8 @@ export function bootstrap(
   const entry = new URL(entryPath, document.baseURI).href;
   let loading: Promise<void> | undefined;
   let up = false;
+  /** Set once this document has asked for the next one. */
+  let going = false;
   /** The host's calls held while the module does not run; undefined while nothing listens for them. */
   let held: string[] | undefined;
   /** Sends a message to the host the way `moduleReady` went. */
@@ -84,6 +86,8 @@ export function bootstrap(
       return;
     }
     if (typeof call?.method !== 'string') return;
+    // A document on its way out runs nothing more: what the host asks now is the next document's.
+    if (going) return handBack(text);
     held.push(text);
     load().catch(() => {});
   }
@@ -106,13 +110,16 @@ export function bootstrap(
 
   /** A new document; the host's held calls, which this one never ran, go back to the host for the next. */
   function reload(): void {
-    for (const text of held?.splice(0) ?? []) {
-      const { id } = JSON.parse(text) as { id?: unknown };
-      // The words of `HANDED_BACK_WORDS`, which this file cannot import.
-      const message = '模块页面重新加载，调用留给下一个页面';
-      send?.(JSON.stringify({ id, error: { code: handedBack, message, details: null } }));
-    }
+    going = true;
+    for (const text of held?.splice(0) ?? []) handBack(text);
     location.reload();
+  }
+
+  function handBack(text: string): void {
+    const { id } = JSON.parse(text) as { id?: unknown };
+    // The words of `HANDED_BACK_WORDS`, which this file cannot import.
+    const message = '模块页面重新加载，调用留给下一个页面';
+    send?.(JSON.stringify({ id, error: { code: handedBack, message, details: null } }));
   }
 
   /**

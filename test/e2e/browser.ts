@@ -659,25 +659,27 @@ export function routeModuleFiles(
 
 /**
  * Holds every request of the context whose address matches until `release`. A hold of the module's own
- * files (`moduleFiles`) is one of its refusals (`routeModuleFiles`).
+ * files (`moduleFiles`) is one of its refusals (`routeModuleFiles`). Released, a request goes to the network,
+ * or with `passOn` to the routes the test made before this one (an imitated engine that must see it).
  */
 export async function holdRequests(
   context: BrowserContext,
   address: RegExp,
-  { moduleFiles = false } = {},
+  { moduleFiles = false, passOn = false } = {},
 ): Promise<{ held: Route[]; release: () => Promise<void> }> {
   const held: Route[] = [];
   let holding = true;
+  const go = (route: Route) => (passOn ? route.fallback() : route.continue());
   const handler = (route: Route) => {
     if (holding) held.push(route);
-    else void route.continue();
+    else void go(route);
   };
   await (moduleFiles ? routeModuleFiles(context, address, handler) : context.route(address, handler));
   return {
     held,
     release: async () => {
       holding = false;
-      for (const route of held.splice(0)) await route.continue();
+      for (const route of held.splice(0)) await go(route);
     },
   };
 }

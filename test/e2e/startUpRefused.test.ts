@@ -153,6 +153,30 @@ describe("the module's entry refused as its document loads", () => {
     expect(errors).toEqual([]);
     await page.context().close();
   });
+
+  it('where the engine keeps the failed entry, hands a host call made while its reload is on its way to the next document', async ({
+    skip,
+  }) => {
+    skip(kind !== 'heals', needsEngine('heals'));
+    let refused!: RefusedChunks;
+    const { page, errors } = await openRefused(
+      async (context) => (refused = await refuseChunks(context, /\/assets\/main-[\w-]+\.js/)),
+      { keeps: true },
+    );
+    await notice(page).waitFor();
+    await refused.restore();
+    // Passed on to the imitated engine, which gives the next document a start of its own.
+    const next = await holdRequests(page.context(), /\/app\/(\?.*)?$/, { moduleFiles: true, passOn: true });
+    await tap(reloadButton(page));
+    await poll(() => next.held.length).toBe(1);
+    // The going document still stands and hears the call; the next one runs it.
+    const asked = navigate(page, '/debugPage');
+    await reloadsModule(page, () => next.release());
+    expect(await asked).toBe('answered null');
+    await shown(page, '/debugPage').waitFor();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
 });
 
 describe("the page's own start refused as its document loads", () => {
