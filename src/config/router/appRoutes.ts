@@ -84,12 +84,9 @@ export class PageStack {
     return top?.kind === 'popup' && top.options.owner === page ? top : undefined;
   }
 
-  openPopupRoute<T = unknown>(options: PopupOptions<T>): PopupRoute<T> {
-    return this.#nav().openPopupRoute(options);
-  }
-
-  pushPopup<T = unknown>(options: PopupOptions<T>): Promise<T | undefined> {
-    return this.#nav().pushPopup(options);
+  /** Opens a dialog or sheet of its `owner`; its route's `completed` gives what it is closed with. */
+  openPopup<T = unknown>(options: PopupOptions<T>): PopupRoute<T> {
+    return this.#nav().openPopup(options);
   }
 }
 

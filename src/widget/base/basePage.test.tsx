@@ -340,7 +340,7 @@ describe('a page standing twice', () => {
       ['1', '1'],
       ['2', '2'],
     ]);
-    await act(async () => void nav.pushPopup({ render: () => <Shown part="sheet" />, owner: nav.topPage! }));
+    await act(async () => void nav.openPopup({ render: () => <Shown part="sheet" />, owner: nav.topPage! }));
     expect(m.container.querySelector('[data-shown="sheet"]')?.textContent).toBe('2');
     // A view on no page of the type finds none, not the lowest page's.
     function Stray() {
