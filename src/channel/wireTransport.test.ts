@@ -3,7 +3,7 @@ import { parseJson, stringifyJson } from '@/util/json.ts';
 import { MissingPluginException, PlatformException } from './hostTransport.ts';
 import { PostMessageTransport } from './postMessageTransport.ts';
 
-type Listener = (e: { source: unknown; origin: string; data: unknown }) => void;
+type Listener = (e: { source: unknown; origin: string; data: unknown; isTrusted: boolean }) => void;
 
 /** Two stand-in windows: the module's own and its parent, which records what the module posts. */
 function windows() {
@@ -14,8 +14,13 @@ function windows() {
     removeEventListener: () => {},
   };
   const parent = { postMessage: (text: string, origin: string) => posted.push({ text, origin }) };
-  const deliver = (data: unknown, source: unknown = parent, origin = 'http://127.0.0.1:5173') =>
-    listeners.forEach((l) => l({ source, origin, data }));
+  // What the browser hands over for a message another window posted; a script's own dispatch is untrusted.
+  const deliver = (
+    data: unknown,
+    source: unknown = parent,
+    origin = 'http://127.0.0.1:5173',
+    isTrusted = true,
+  ) => listeners.forEach((l) => l({ source, origin, data, isTrusted }));
   return { self, parent, posted, deliver };
 }
 
@@ -68,13 +73,15 @@ describe('postMessage bridge', () => {
     ]);
   });
 
-  it('ignores messages from any other window or origin, and malformed ones', async () => {
+  it('ignores messages from any other window or origin, made by a script, or malformed', async () => {
     const { t, posted, deliver } = make();
     let calls = 0;
     t.setHandler('ch', () => calls++);
     const msg = '{"id":1,"channel":"ch","method":"m","args":null}';
     deliver(msg, {}, 'http://127.0.0.1:5173');
     deliver(msg, undefined, 'http://evil.example');
+    // A script's own `message` event naming the host's window and origin.
+    deliver(msg, undefined, undefined, false);
     deliver('not json');
     deliver({ id: 1 });
     await tick();
