@@ -9,7 +9,7 @@ import { routeTable } from '@/config/router/routeTable';
 import { AppLifecycleManager } from '@/event/appLifecycleManager';
 import { Click } from '@/extension/widgetExt';
 import { click, mount, waitFor, type Mounted } from '@/widget/testing/render';
-import { BasePage, usePageControllerOf } from './basePage';
+import { BasePage, usePageController, usePageControllerOf } from './basePage';
 import { Controller } from './controller';
 import { DefaultController } from './defaultController';
 import { DefaultView } from './defaultView';
@@ -315,6 +315,39 @@ describe('a page standing twice', () => {
       />
     );
   }
+
+  it("finds nothing of another page's controller by its key, while that page stands", async () => {
+    const seen: string[] = [];
+    function OtherPage() {
+      try {
+        seen.push(usePageController<DetailController>({ controllerType: DetailController }).id);
+      } catch {
+        seen.push('none');
+      }
+      return <span data-other="" />;
+    }
+    const nav = new Navigator({
+      table: routeTable(),
+      loaders: (page) =>
+        page === 'CaseDetailPage'
+          ? async () => ({
+              default: DetailPage,
+              controller: { key: DetailController, create: (r) => new DetailController(r) },
+            })
+          : page === 'CallDetailsPage'
+            ? async () => ({ default: OtherPage })
+            : undefined,
+      notBuilt: async () => ({ default: () => null }),
+      schedule: (cb) => setTimeout(cb, 0),
+    });
+    await nav.replaceAll('/caseDetailPage/1').ready;
+    m = mount(<NavigatorView nav={nav} />);
+    await waitFor(() => m!.container.querySelector('[data-page="1"]') !== null);
+    await act(async () => void nav.push('/callDetailsPage/5201'));
+    await waitFor(() => m!.container.querySelector('[data-other]') !== null);
+    expect(new Set(seen)).toEqual(new Set(['none']));
+    await act(async () => void nav.replaceAll('/mainPage'));
+  });
 
   it('lets each entry, its widgets and its sheets find its own controller by type', async () => {
     const nav = new Navigator({
