@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act } from 'react';
+import { act, Component, type ReactNode } from 'react';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { type PageProps, type PageRoute } from '@/config/router/pageRoute';
 import { Navigator } from '@/config/router/navigator';
@@ -318,14 +318,24 @@ describe('a page standing twice', () => {
 
   it("finds nothing of another page's controller by its key, while that page stands", async () => {
     const seen: string[] = [];
-    function OtherPage() {
-      try {
-        seen.push(usePageController<DetailController>({ controllerType: DetailController }).id);
-      } catch {
-        seen.push('none');
-      }
-      return <span data-other="" />;
+    function Peek() {
+      seen.push(usePageController<DetailController>({ controllerType: DetailController }).id);
+      return null;
     }
+    class Caught extends Component<{ children: ReactNode }, { failed: boolean }> {
+      override state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      override render() {
+        return this.state.failed ? <span data-other="none" /> : this.props.children;
+      }
+    }
+    const OtherPage = () => (
+      <Caught>
+        <Peek />
+      </Caught>
+    );
     const nav = new Navigator({
       table: routeTable(),
       loaders: (page) =>
@@ -344,8 +354,8 @@ describe('a page standing twice', () => {
     m = mount(<NavigatorView nav={nav} />);
     await waitFor(() => m!.container.querySelector('[data-page="1"]') !== null);
     await act(async () => void nav.push('/callDetailsPage/5201'));
-    await waitFor(() => m!.container.querySelector('[data-other]') !== null);
-    expect(new Set(seen)).toEqual(new Set(['none']));
+    await waitFor(() => m!.container.querySelector('[data-other="none"]') !== null);
+    expect(seen).toEqual([]);
     await act(async () => void nav.replaceAll('/mainPage'));
   });
 
