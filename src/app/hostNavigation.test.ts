@@ -6,7 +6,8 @@ import { mainControllerKey, peekPendingMainTab, takePendingMainTab } from '@/ui/
 import { stringifyJson } from '@/util/json.ts';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import type { PageRoute } from '@/config/router/pageRoute.ts';
-import { RecordingCmdDispatcher, setCmdDispatcher } from '@/config/router/cmdDispatcher.ts';
+import { setCmdDispatcher } from '@/config/router/cmdDispatcher.ts';
+import { RecordingCmdDispatcher } from '@/widget/testing/recordingCmdDispatcher';
 import { installHostNavigation, listenToHost, setHostNavigationGate } from './hostNavigation.ts';
 import { registry } from '@/config/router/registry.ts';
 import { setRouterCallHandler } from '@/channel/routerChannel.ts';

@@ -149,15 +149,16 @@ function Frame<T>(props: BasePageProps<T> & { controller: T }): ReactElement {
     });
   }, [controller]);
   // Likewise what the page has under way: what a tap asked for is done once no press's work runs and every
-  // request sent has settled.
+  // request sent has settled, and nothing of the page's own comes over it once no popup work is ahead.
   const route = useOwnerRoute();
   useEffect(() => {
     const frame = root.current;
     if (!frame || !route) return;
-    return watchPageActivity(route, ({ sent, settled, pressing }) => {
+    return watchPageActivity(route, ({ sent, settled, pressing, popupsAhead }) => {
       frame.setAttribute('data-requests-sent', String(sent));
       frame.setAttribute('data-requests-settled', String(settled));
       frame.setAttribute('data-presses-running', String(pressing));
+      frame.setAttribute('data-popups-ahead', String(popupsAhead));
     });
   }, [route]);
   const dismiss = props.enableKeyboardDismiss ?? true;
