@@ -370,6 +370,7 @@ function layersPlugin() {
     },
     { file: 'channel/postMessageTransport.ts', names: ['PostMessageTransport'], from: ['channel/'] },
   ];
+  const HOST_GLOBALS = ['quarrixHostReceive', 'QuarrixHostBridge'];
   const fromSrc = (context) => path.relative(srcRoot, context.filename).split(path.sep).join('/');
   layersPlugin.cached = {
     rules: {
@@ -420,43 +421,52 @@ function layersPlugin() {
       },
       'host-only': {
         meta: { type: 'problem', schema: [] },
-        create: importSources((context, node, spec, through) => {
-          const to = reachedInSrc(context.filename, spec);
-          if (to === undefined) return;
-          const file = existingFile(`src/${to}`).slice(4);
-          const from = fromSrc(context);
-          const held = hostOnly.filter((h) => h.file === file && !h.from.some((f) => from.startsWith(f)));
-          if (held.length === 0) return;
-          const typeOnly = (n) => n.importKind === 'type' || n.exportKind === 'type';
-          const names = (node.specifiers ?? [])
-            .filter((sp) => !typeOnly(node) && !typeOnly(sp))
-            .map((sp) =>
-              sp.type === 'ImportSpecifier'
-                ? sp.imported.name
-                : sp.type === 'ExportSpecifier'
-                  ? sp.local.name
-                  : '*',
-            );
-          // What a file passed through takes is not read name by name: all of it counts as taken.
-          const whole =
-            through ||
-            node.type === 'ImportExpression' ||
-            node.type === 'ExportAllDeclaration' ||
-            names.includes('*');
-          for (const h of held) {
-            const taken = whole ? h.names : h.names.filter((n) => names.includes(n));
-            if (taken.length === 0) continue;
-            context.report({
-              node,
-              message:
-                `${taken.join(', ')} of ${h.file} belongs to ${h.from.join(' and ')} alone` +
-                (through ? ` (through ${node.source.value})` : ''),
-            });
-          }
+        create: (context) => ({
+          ...hostOnlyImports(context),
+          // The native host's bridge and receive function are globals: only the channels name them.
+          MemberExpression(node) {
+            const name = node.computed ? node.property.value : node.property.name;
+            if (!HOST_GLOBALS.includes(name) || fromSrc(context).startsWith('channel/')) return;
+            context.report({ node, message: `${name} is the host link's own: only src/channel/ names it` });
+          },
         }),
       },
     },
   };
+  const hostOnlyImports = importSources((context, node, spec, through) => {
+    const to = reachedInSrc(context.filename, spec);
+    if (to === undefined) return;
+    const file = existingFile(`src/${to}`).slice(4);
+    const from = fromSrc(context);
+    const held = hostOnly.filter((h) => h.file === file && !h.from.some((f) => from.startsWith(f)));
+    if (held.length === 0) return;
+    const typeOnly = (n) => n.importKind === 'type' || n.exportKind === 'type';
+    const names = (node.specifiers ?? [])
+      .filter((sp) => !typeOnly(node) && !typeOnly(sp))
+      .map((sp) =>
+        sp.type === 'ImportSpecifier'
+          ? sp.imported.name
+          : sp.type === 'ExportSpecifier'
+            ? sp.local.name
+            : '*',
+      );
+    // What a file passed through takes is not read name by name: all of it counts as taken.
+    const whole =
+      through ||
+      node.type === 'ImportExpression' ||
+      node.type === 'ExportAllDeclaration' ||
+      names.includes('*');
+    for (const h of held) {
+      const taken = whole ? h.names : h.names.filter((n) => names.includes(n));
+      if (taken.length === 0) continue;
+      context.report({
+        node,
+        message:
+          `${taken.join(', ')} of ${h.file} belongs to ${h.from.join(' and ')} alone` +
+          (through ? ` (through ${node.source.value})` : ''),
+      });
+    }
+  });
   return layersPlugin.cached;
 }
 

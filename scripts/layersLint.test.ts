@@ -163,6 +163,12 @@ describe('what page code may import, judged by the file an import reaches', () =
     ],
     ['the channels themselves', `import { RouterChannel } from '@/channel/routerChannel';`, PAGE, []],
     [
+      "the native host's receive function",
+      `window.quarrixHostReceive?.('{}');\nexport const bridge = window['QuarrixHostBridge'];`,
+      PAGE,
+      ['layers/host-only', 'layers/host-only'],
+    ],
+    [
       '…all of them by the composition root',
       `import { setHostTransport } from '@/channel/methodChannel';\nimport { setRouterCallHandler } from '@/channel/routerChannel';\nimport { selectHostTransport } from '@/channel/selectTransport';\nimport { setCmdDispatcher } from '@/config/router/cmdDispatcher';\nimport { installPageLoaders } from '@/config/router/appRoutes';`,
       START,
