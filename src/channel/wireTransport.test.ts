@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { parseJson, stringifyJson } from '@/util/json.ts';
 import { MissingPluginException, PlatformException } from './hostTransport.ts';
 import { PostMessageTransport } from './postMessageTransport.ts';
+import { WebViewTransport } from './webViewTransport.ts';
 
 type Listener = (e: { source: unknown; origin: string; data: unknown; isTrusted: boolean }) => void;
 
@@ -87,5 +88,18 @@ describe('postMessage bridge', () => {
     await tick();
     expect(calls).toBe(0);
     expect(posted).toHaveLength(0);
+  });
+});
+
+describe('native bridge', () => {
+  it('keeps its receive function: a later script cannot take the host calls for itself', async () => {
+    const posted: string[] = [];
+    const win = {} as Window;
+    const t = new WebViewTransport({ postMessage: (text) => posted.push(text) }, win);
+    t.setHandler('ch', () => 'mine');
+    expect(() => (win.quarrixHostReceive = () => {})).toThrow(TypeError);
+    win.quarrixHostReceive!('{"id":3,"channel":"ch","method":"m","args":null}');
+    await tick();
+    expect(posted).toEqual(['{"id":3,"result":"mine"}']);
   });
 });
