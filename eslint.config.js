@@ -298,7 +298,8 @@ function ownRulesHold() {
  * The layers of src/, top to bottom; imports point down, never up. The composition root (app/) is the only
  * place that knows every page. Shell services, platform layers and the router are one floor whose folders
  * use each other; records sit on it and use only the pure helpers beside them. The rule judges the file an
- * import reaches, not how its path is spelt.
+ * import reaches, not how its path is spelt, and what a file outside src/ or a test file passes on as if it
+ * were imported directly; product code imports no test file and no file named by a computed value.
  */
 function layersPlugin() {
   if (layersPlugin.cached) return layersPlugin.cached;
@@ -359,6 +360,7 @@ function layersPlugin() {
       names: ['routeBeingBuilt'],
       from: ['config/router/', 'widget/base/'],
     },
+    { file: 'widget/base/controller.ts', names: ['bindControllerToPage'], from: ['widget/base/'] },
     { file: 'channel/methodChannel.ts', names: ['setHostTransport'], from: ['app/'] },
     { file: 'channel/methodChannel.ts', names: ['answerHostCalls'], from: ['app/', 'channel/'] },
     { file: 'channel/routerChannel.ts', names: ['setRouterCallHandler'], from: ['app/'] },

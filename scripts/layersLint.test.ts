@@ -120,6 +120,12 @@ describe('what page code may import, judged by the file an import reaches', () =
       [],
     ],
     [
+      "binding a controller to a page, which the kit's frame does",
+      `import { bindControllerToPage } from '@/widget/base/controller';`,
+      PAGE,
+      ['layers/host-only'],
+    ],
+    [
       'the page whose controller is being made',
       `import { routeBeingBuilt } from '@/config/router/pageRoute';`,
       PAGE,
