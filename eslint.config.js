@@ -376,6 +376,11 @@ function layersPlugin() {
   const fromSrc = (context) => path.relative(srcRoot, context.filename).split(path.sep).join('/');
   layersPlugin.cached = {
     rules: {
+      // Reported by `ownRulesHold`, where no comment reaches; named here so that its name is a rule's.
+      'no-switch-off': {
+        meta: { type: 'problem', schema: [], docs: { description: 'no comment switches off our rules' } },
+        create: () => ({}),
+      },
       downward: {
         meta: { type: 'problem', schema: [] },
         create: (context) => {
