@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import fs from 'node:fs';
 import path from 'node:path';
+import { parse, simpleTraverse } from '@typescript-eslint/typescript-estree';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test/e2e/screenshots/**'] },
@@ -24,6 +25,13 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     plugins: { layers: layersPlugin() },
     rules: { 'layers/downward': 'error', 'layers/host-only': 'error' },
+  },
+  {
+    // The project's own rules hold in product code whatever a comment says: a comment that switches one off
+    // (or every rule, by naming none) is itself an error, and what they find is never hidden by one.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/widget/testing/**', 'src/app/testSetup.ts'],
+    processor: ownRulesHold(),
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
@@ -112,12 +120,97 @@ function existingFile(to) {
   return to;
 }
 
-/** Calls `check(context, node, spec)` for every import and re-export of the file, static or dynamic. */
+/** A test file, by its name: product code never imports one. */
+function isTestFile(to) {
+  return /\.test(\.[cm]?[jt]sx?)?$/.test(to);
+}
+
+/**
+ * A file no layer rule judges, which an import passes straight through: one outside src/ (dev/ is refused
+ * outright) or a test file. What it imports is judged as if the importing file imported it itself.
+ */
+function passesThrough(file) {
+  return (!file.startsWith('src/') && file !== 'dev' && !file.startsWith('dev/')) || isTestFile(file);
+}
+
+const importsOfFile = new Map();
+
+/** The specifiers a file imports or re-exports, statically or not, but for its types alone. */
+function importSpecsOf(file) {
+  const abs = path.join(projectRoot, file);
+  let stat;
+  try {
+    stat = fs.statSync(abs);
+  } catch {
+    return [];
+  }
+  const known = importsOfFile.get(abs);
+  if (known && known.mtime === stat.mtimeMs) return known.specs;
+  const specs = [];
+  if (stat.isFile() && /\.[cm]?[jt]sx?$/.test(abs)) {
+    try {
+      const ast = parse(fs.readFileSync(abs, 'utf8'), { jsx: /x$/.test(abs) });
+      simpleTraverse(ast, {
+        enter(node) {
+          if (node.importKind === 'type' || node.exportKind === 'type') return;
+          const source =
+            node.type === 'TSExternalModuleReference' ? node.expression : (node.source ?? undefined);
+          const kinds = [
+            'ImportDeclaration',
+            'ExportNamedDeclaration',
+            'ExportAllDeclaration',
+            'ImportExpression',
+            'TSExternalModuleReference',
+          ];
+          if (kinds.includes(node.type) && source?.type === 'Literal' && typeof source.value === 'string')
+            specs.push(source.value);
+        },
+      });
+    } catch {}
+  }
+  importsOfFile.set(abs, { mtime: stat.mtimeMs, specs });
+  return specs;
+}
+
+/**
+ * The files an import reaches through files that pass it straight through (`passesThrough`), as specifiers
+ * from the importing file: `@/…` below src/, relative otherwise. Empty for an import of a judged file.
+ */
+function reachedThrough(filename, spec) {
+  const first = reachedFrom(filename, spec);
+  if (first === undefined || !passesThrough(existingFile(first))) return [];
+  const found = [];
+  const walked = new Set();
+  const walk = (file) => {
+    if (walked.has(file)) return;
+    walked.add(file);
+    for (const next of importSpecsOf(file)) {
+      const to = reachedFrom(path.join(projectRoot, file), next);
+      if (to === undefined) continue;
+      const reached = existingFile(to);
+      if (!passesThrough(reached) || isTestFile(reached)) found.push(reached);
+      if (passesThrough(reached)) walk(reached);
+    }
+  };
+  walk(existingFile(first));
+  return [...new Set(found)].map((to) => {
+    if (to.startsWith('src/')) return `@/${to.slice(4)}`;
+    const rel = path.relative(path.dirname(filename), path.join(projectRoot, to)).split(path.sep).join('/');
+    return rel.startsWith('.') ? rel : `./${rel}`;
+  });
+}
+
+/**
+ * Calls `check(context, node, spec, through)` for every import and re-export of the file, static or dynamic,
+ * and again for each file it reaches through a file outside src/ or a test file (`through` true).
+ */
 function importSources(check) {
   return (context) => {
     const seen = (node, source) => {
-      if (source && source.type === 'Literal' && typeof source.value === 'string')
-        check(context, node, source.value);
+      if (source && source.type === 'Literal' && typeof source.value === 'string') {
+        check(context, node, source.value, false);
+        for (const spec of reachedThrough(context.filename, source.value)) check(context, node, spec, true);
+      }
     };
     return {
       ImportDeclaration: (node) => seen(node, node.source),
@@ -128,11 +221,85 @@ function importSources(check) {
   };
 }
 
+/** The project's own rules, by the prefix of their names. */
+const OWN_RULES = ['layers/', 'pages/', 'areas/', 'routeIds/'];
+
+/**
+ * The comments of a file that switch off one of the project's own rules: a disable directive naming one or
+ * naming none (which disables every rule), and an inline configuration that names one.
+ */
+function switchingOff(text, filename) {
+  let comments;
+  try {
+    comments = parse(text, { comment: true, loc: true, jsx: /x$/.test(filename) }).comments ?? [];
+  } catch {
+    return [];
+  }
+  const found = [];
+  for (const comment of comments) {
+    const body = comment.value.trim().split(/\s--\s/)[0];
+    const m = /^(eslint-disable(?:-next-line|-line)?|eslint)(?:\s+([\s\S]*))?$/.exec(body);
+    if (!m || (m[1] === 'eslint' && comment.type !== 'Block')) continue;
+    const listed = (m[2] ?? '').trim();
+    const names =
+      m[1] === 'eslint'
+        ? [...listed.matchAll(/([\w@/-]+)\s*:/g)].map((n) => n[1])
+        : listed
+            .split(',')
+            .map((n) => n.trim())
+            .filter(Boolean);
+    const own = names.filter((n) => OWN_RULES.some((r) => n.startsWith(r)));
+    if (m[1] !== 'eslint' && names.length === 0) found.push({ comment, what: 'every rule, ours included' });
+    else if (own.length > 0) found.push({ comment, what: own.join(', ') });
+  }
+  return found;
+}
+
+/**
+ * Keeps the project's own rules in force in a file whatever its comments say. What they report stands even
+ * inside a disabled range, and each comment that would switch one off is reported as an error of its own.
+ * Done as the file's messages are gathered, where no comment of the file reaches.
+ */
+function ownRulesHold() {
+  const texts = new Map();
+  return {
+    meta: { name: 'own-rules-hold' },
+    supportsAutofix: true,
+    preprocess(text, filename) {
+      texts.set(filename, text);
+      return [text];
+    },
+    postprocess(lists, filename) {
+      const text = texts.get(filename) ?? '';
+      texts.delete(filename);
+      const messages = lists.flat().map((m) => {
+        if (!m.suppressions || !OWN_RULES.some((r) => m.ruleId?.startsWith(r))) return m;
+        const { suppressions: _, ...kept } = m;
+        return kept;
+      });
+      for (const { comment, what } of switchingOff(text, filename)) {
+        messages.push({
+          ruleId: 'layers/no-switch-off',
+          severity: 2,
+          message: `a comment may not switch off ${what}: the layer and page rules hold in every product file`,
+          line: comment.loc.start.line,
+          column: comment.loc.start.column + 1,
+          endLine: comment.loc.end.line,
+          endColumn: comment.loc.end.column + 1,
+          nodeType: null,
+        });
+      }
+      return messages;
+    },
+  };
+}
+
 /**
  * The layers of src/, top to bottom; imports point down, never up. The composition root (app/) is the only
  * place that knows every page. Shell services, platform layers and the router are one floor whose folders
  * use each other; records sit on it and use only the pure helpers beside them. The rule judges the file an
- * import reaches, not how its path is spelt.
+ * import reaches, not how its path is spelt, and what a file outside src/ or a test file passes on as if it
+ * were imported directly; product code imports no test file and no file named by a computed value.
  */
 function layersPlugin() {
   if (layersPlugin.cached) return layersPlugin.cached;
@@ -169,71 +336,144 @@ function layersPlugin() {
   const layerOf = new Map(layers.flatMap((l) => l.folders.map((f) => [f, l])));
   /**
    * What only the host's side may hold, by the file that exports it: the mark of a request of no page (the
-   * host's wiring and the session's own steps) and the host's mark of its commands (the composition root).
-   * Their types may be named anywhere.
+   * host's wiring and the session's own steps), the host's mark of its commands, the module-wide swap points
+   * (the command dispatcher, the page loaders, the host link and who answers its calls) and the registry's
+   * lookups (the composition root, the router and the kit). Their types may be named anywhere.
    */
   const hostOnly = [
     { file: 'config/router/requestOwner.ts', names: ['noPage'], from: ['app/', 'api/service/session/'] },
-    { file: 'config/router/cmdDispatcher.ts', names: ['FromHost'], from: ['app/'] },
+    { file: 'config/router/cmdDispatcher.ts', names: ['FromHost', 'setCmdDispatcher'], from: ['app/'] },
+    {
+      file: 'config/router/appRoutes.ts',
+      names: ['installPageLoaders', 'installAppNavigator'],
+      from: ['app/'],
+    },
+    { file: 'config/router/hostNavigationSlot.ts', names: ['setHostNavigationInstaller'], from: ['app/'] },
+    // The main frame's nav.ts asks its controller the two things it answers other pages, and hands out no more.
+    {
+      file: 'config/router/registry.ts',
+      names: ['registry'],
+      from: ['app/', 'config/', 'widget/', 'ui/main/nav.ts'],
+    },
+    {
+      file: 'config/router/pageRoute.ts',
+      names: ['routeBeingBuilt'],
+      from: ['config/router/', 'widget/base/'],
+    },
+    { file: 'widget/base/controller.ts', names: ['bindControllerToPage'], from: ['widget/base/'] },
+    { file: 'channel/methodChannel.ts', names: ['setHostTransport'], from: ['app/'] },
+    { file: 'channel/methodChannel.ts', names: ['answerHostCalls'], from: ['app/', 'channel/'] },
+    { file: 'channel/routerChannel.ts', names: ['setRouterCallHandler'], from: ['app/'] },
+    { file: 'channel/selectTransport.ts', names: ['selectHostTransport'], from: ['app/'] },
+    {
+      file: 'channel/webViewTransport.ts',
+      names: ['WebViewTransport', 'HOST_RECEIVE_FUNCTION'],
+      from: ['channel/'],
+    },
+    { file: 'channel/postMessageTransport.ts', names: ['PostMessageTransport'], from: ['channel/'] },
   ];
+  const HOST_GLOBALS = ['quarrixHostReceive', 'QuarrixHostBridge'];
   const fromSrc = (context) => path.relative(srcRoot, context.filename).split(path.sep).join('/');
   layersPlugin.cached = {
     rules: {
+      // Reported by `ownRulesHold`, where no comment reaches; named here so that its name is a rule's.
+      'no-switch-off': {
+        meta: { type: 'problem', schema: [], docs: { description: 'no comment switches off our rules' } },
+        create: () => ({}),
+      },
       downward: {
         meta: { type: 'problem', schema: [] },
-        create: importSources((context, node, spec) => {
-          const from = fromSrc(context);
-          const layer = layerOf.get(from.split('/')[0]);
-          const to = reachedFrom(context.filename, spec);
-          if (!layer || to === undefined) return;
-          if (to === 'dev' || to.startsWith('dev/')) {
-            context.report({ node, message: 'src never imports dev/' });
-            return;
-          }
-          if (!to.startsWith('src/')) return;
-          const inSrc = to.slice(4);
-          if (inSrc === 'widget/testing' || inSrc.startsWith('widget/testing/')) {
-            context.report({ node, message: 'only tests use the test harness' });
-            return;
-          }
-          if (!layer.above.includes(inSrc.split('/')[0])) return;
-          context.report({
-            node,
-            message: `${layer.folders.join('/')} may not import from ${layer.above.join(', ')}: imports point down the layers`,
-          });
-        }),
+        create: (context) => {
+          const judged = importSources((context, node, spec, through) => {
+            const from = fromSrc(context);
+            const layer = layerOf.get(from.split('/')[0]);
+            const to = reachedFrom(context.filename, spec);
+            if (to === undefined) return;
+            const via = through ? ` (through ${node.source.value})` : '';
+            if (isTestFile(existingFile(to))) {
+              context.report({ node, message: `product code never imports a test file${via}` });
+              return;
+            }
+            if (!layer) return;
+            if (to === 'dev' || to.startsWith('dev/')) {
+              context.report({ node, message: `src never imports dev/${via}` });
+              return;
+            }
+            if (!to.startsWith('src/')) return;
+            const inSrc = to.slice(4);
+            if (inSrc === 'widget/testing' || inSrc.startsWith('widget/testing/')) {
+              context.report({ node, message: `only tests use the test harness${via}` });
+              return;
+            }
+            if (!layer.above.includes(inSrc.split('/')[0])) return;
+            context.report({
+              node,
+              message: `${layer.folders.join('/')} may not import from ${layer.above.join(', ')}: imports point down the layers${via}`,
+            });
+          })(context);
+          return {
+            ...judged,
+            ImportExpression(node) {
+              if (node.source.type === 'Literal' && typeof node.source.value === 'string')
+                judged.ImportExpression(node);
+              // Only a file named plainly can be judged; a template without parts is as plain.
+              else if (node.source.type !== 'TemplateLiteral' || node.source.expressions.length > 0)
+                context.report({
+                  node,
+                  message: 'an import names its file plainly, so that the layers can judge it',
+                });
+            },
+          };
+        },
       },
       'host-only': {
         meta: { type: 'problem', schema: [] },
-        create: importSources((context, node, spec) => {
-          const to = reachedInSrc(context.filename, spec);
-          if (to === undefined) return;
-          const file = existingFile(`src/${to}`).slice(4);
-          const held = hostOnly.find((h) => h.file === file);
-          const from = fromSrc(context);
-          if (!held || held.from.some((f) => from.startsWith(f))) return;
-          const typeOnly = (n) => n.importKind === 'type' || n.exportKind === 'type';
-          const names = (node.specifiers ?? [])
-            .filter((sp) => !typeOnly(node) && !typeOnly(sp))
-            .map((sp) =>
-              sp.type === 'ImportSpecifier'
-                ? sp.imported.name
-                : sp.type === 'ExportSpecifier'
-                  ? sp.local.name
-                  : '*',
-            );
-          const whole =
-            node.type === 'ImportExpression' || node.type === 'ExportAllDeclaration' || names.includes('*');
-          const taken = whole ? held.names : held.names.filter((n) => names.includes(n));
-          if (taken.length === 0) return;
-          context.report({
-            node,
-            message: `${taken.join(', ')} of ${held.file} belongs to ${held.from.join(' and ')} alone: a page names its own page`,
-          });
+        create: (context) => ({
+          ...hostOnlyImports(context),
+          // The native host's bridge and receive function are globals: only the channels name them.
+          MemberExpression(node) {
+            const name = node.computed ? node.property.value : node.property.name;
+            if (!HOST_GLOBALS.includes(name) || fromSrc(context).startsWith('channel/')) return;
+            context.report({ node, message: `${name} is the host link's own: only src/channel/ names it` });
+          },
         }),
       },
     },
   };
+  const hostOnlyImports = importSources((context, node, spec, through) => {
+    const to = reachedInSrc(context.filename, spec);
+    if (to === undefined) return;
+    const file = existingFile(`src/${to}`).slice(4);
+    const from = fromSrc(context);
+    const held = hostOnly.filter((h) => h.file === file && !h.from.some((f) => from.startsWith(f)));
+    if (held.length === 0) return;
+    const typeOnly = (n) => n.importKind === 'type' || n.exportKind === 'type';
+    const names = (node.specifiers ?? [])
+      .filter((sp) => !typeOnly(node) && !typeOnly(sp))
+      .map((sp) =>
+        sp.type === 'ImportSpecifier'
+          ? sp.imported.name
+          : sp.type === 'ExportSpecifier'
+            ? sp.local.name
+            : '*',
+      );
+    // What a file passed through takes is not read name by name: all of it counts as taken.
+    const whole =
+      through ||
+      node.type === 'ImportExpression' ||
+      node.type === 'ExportAllDeclaration' ||
+      names.includes('*');
+    for (const h of held) {
+      const taken = whole ? h.names : h.names.filter((n) => names.includes(n));
+      if (taken.length === 0) continue;
+      context.report({
+        node,
+        message:
+          `${taken.join(', ')} of ${h.file} belongs to ${h.from.join(' and ')} alone` +
+          (through ? ` (through ${node.source.value})` : ''),
+      });
+    }
+  });
   return layersPlugin.cached;
 }
 
@@ -283,8 +523,8 @@ function pagesPlugin() {
     rules: {
       'relative-within-folder': {
         meta: { type: 'problem', schema: [] },
-        create: sources((context, node, spec) => {
-          if (!spec.startsWith('.')) return;
+        create: sources((context, node, spec, through) => {
+          if (through || !spec.startsWith('.')) return;
           const to = target(context, spec);
           const from = rel(context.filename);
           if (!to || to.startsWith('..')) return;
@@ -324,9 +564,8 @@ function pagesPlugin() {
  */
 function areasPlugin() {
   const areaOf = (file) => /^ui\/([^/]+)\//.exec(file)?.[1];
-  const check = (context, node, source) => {
-    if (source?.type !== 'Literal' || typeof source.value !== 'string') return;
-    const to = reachedInSrc(context.filename, source.value);
+  const check = (context, node, spec, through) => {
+    const to = reachedInSrc(context.filename, spec);
     if (to === undefined) return;
     const toArea = areaOf(to);
     const fromArea = areaOf(path.relative(srcRoot, context.filename).split(path.sep).join('/'));
@@ -335,21 +574,12 @@ function areasPlugin() {
       node,
       message:
         `ui/${fromArea} may reach ui/${toArea} only through a nav.ts: ` +
-        'what two areas share lives in src/widget/ or beside the records in src/model/',
+        'what two areas share lives in src/widget/ or beside the records in src/model/' +
+        (through ? ` (through ${node.source.value})` : ''),
     });
   };
   return {
-    rules: {
-      'no-other-area': {
-        meta: { type: 'problem', schema: [] },
-        create: (context) => ({
-          ImportDeclaration: (node) => check(context, node, node.source),
-          ExportNamedDeclaration: (node) => check(context, node, node.source),
-          ExportAllDeclaration: (node) => check(context, node, node.source),
-          ImportExpression: (node) => check(context, node, node.source),
-        }),
-      },
-    },
+    rules: { 'no-other-area': { meta: { type: 'problem', schema: [] }, create: importSources(check) } },
   };
 }
 

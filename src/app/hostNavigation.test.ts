@@ -6,10 +6,11 @@ import { mainControllerKey, peekPendingMainTab, takePendingMainTab } from '@/ui/
 import { stringifyJson } from '@/util/json.ts';
 import { hostNavigator as appNavigator } from '@/app/hostNavigator';
 import type { PageRoute } from '@/config/router/pageRoute.ts';
-import { RecordingCmdDispatcher, setCmdDispatcher } from '@/config/router/cmdDispatcher.ts';
+import { setCmdDispatcher } from '@/config/router/cmdDispatcher.ts';
+import { RecordingCmdDispatcher } from '@/widget/testing/recordingCmdDispatcher';
 import { installHostNavigation, listenToHost, setHostNavigationGate } from './hostNavigation.ts';
 import { registry } from '@/config/router/registry.ts';
-import { RouterChannel } from '@/channel/routerChannel.ts';
+import { setRouterCallHandler } from '@/channel/routerChannel.ts';
 
 let host: FakeHost;
 let dispatcher: RecordingCmdDispatcher;
@@ -154,7 +155,7 @@ describe('calls that come during start-up', () => {
     host = new FakeHost().answer(ROUTER_CHANNEL, 'moduleReady', () => null);
     setHostTransport(host);
     // As at start-up: the blank root page has not installed the handler yet.
-    RouterChannel.channel.setMethodCallHandler(null);
+    setRouterCallHandler(null);
     let finish!: () => void;
     listenToHost(new Promise<void>((resolve) => (finish = resolve)));
     expect(host.callsTo(ROUTER_CHANNEL, 'moduleReady')).toHaveLength(1);

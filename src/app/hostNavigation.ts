@@ -2,7 +2,7 @@
 import { PlatformException } from '@/channel/hostTransport.ts';
 import { noWait } from '@/channel/channelPolicy.ts';
 import type { MethodCall } from '@/channel/methodChannel.ts';
-import { RouterChannel } from '@/channel/routerChannel.ts';
+import { RouterChannel, setRouterCallHandler } from '@/channel/routerChannel.ts';
 import { mainControllerKey, setPendingMainTab, toMainPageUntil } from '@/ui/main/nav.ts';
 import {
   isJsonObject,
@@ -146,7 +146,7 @@ export async function handleHostNavigation(call: MethodCall): Promise<null> {
 
 /** Installs the one handler of the router channel; it stays for the life of the module. */
 export function installHostNavigation(): void {
-  RouterChannel.channel.setMethodCallHandler(handleHostNavigation);
+  setRouterCallHandler(handleHostNavigation);
 }
 
 /**

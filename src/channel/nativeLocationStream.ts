@@ -1,6 +1,6 @@
 import { MissingPluginException } from './hostTransport.ts';
 import { hostNumber, LocationChannel } from './locationChannel.ts';
-import type { MethodCall } from './methodChannel.ts';
+import { answerHostCalls, type MethodCall } from './methodChannel.ts';
 
 const LIMIT_MS = 3000;
 
@@ -89,7 +89,7 @@ export const NativeLocationStream = {
     onUpdate = update;
     onError = error;
     if (!handlerInstalled) {
-      LocationChannel.channel.setMethodCallHandler(handle);
+      answerHostCalls(LocationChannel.channel, handle);
       handlerInstalled = true;
     }
     const fail = (e: unknown) => {

@@ -2,11 +2,13 @@ import { WireTransport } from './wireTransport.ts';
 
 /**
  * The dev host's bridge: the module is framed by the host page and both speak through postMessage.
- * Only the parent window of the module's own origin is listened to, and messages go to that origin only.
+ * Only what the browser delivered from the parent window of the module's own origin is taken: an event a
+ * script made and dispatched itself (`isTrusted` false) is not, whatever source and origin it claims.
+ * Messages go to that origin only.
  */
 export class PostMessageTransport extends WireTransport {
   private readonly _onMessage = (event: MessageEvent): void => {
-    if (event.source !== this._parent || event.origin !== this._origin) return;
+    if (!event.isTrusted || event.source !== this._parent || event.origin !== this._origin) return;
     if (typeof event.data === 'string') this.receive(event.data);
   };
 

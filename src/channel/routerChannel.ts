@@ -10,9 +10,17 @@ import {
 } from '@/util/json.ts';
 import { ROUTER_CHANNEL } from './channelNames.ts';
 import { defaultWhenMissing, noWait } from './channelPolicy.ts';
-import { MethodChannel } from './methodChannel.ts';
+import { answerHostCalls, MethodChannel, type MethodCallHandler } from './methodChannel.ts';
 
 const channel = new MethodChannel(ROUTER_CHANNEL);
+
+/**
+ * Answers the host's navigation calls (navigateTo, switchMainTab, closeTesselPage…); null stops answering.
+ * The host's wiring alone sets it (`layers/host-only`): what page code sees of the channel only calls out.
+ */
+export function setRouterCallHandler(handler: MethodCallHandler | null): void {
+  answerHostCalls(channel, handler);
+}
 
 /** A command handed to the host: its code and argument object. */
 export interface HostCommand {
@@ -74,8 +82,6 @@ async function toPage(page: string, params?: unknown): Promise<unknown> {
 
 /** The router channel: page navigation to the host, native pages and notices. Every error reaches the caller. */
 export const RouterChannel = {
-  channel,
-
   /** Tells the host that the module now listens on its channels; a host without the notice is not asked again. */
   async moduleReady(): Promise<void> {
     await defaultWhenMissing(channel.invokeMethod('moduleReady'), null);

@@ -22,9 +22,15 @@ export class WebViewTransport extends WireTransport {
     target: Window,
   ) {
     super();
-    target[HOST_RECEIVE_FUNCTION] = (text: string) => {
-      if (typeof text === 'string') this.receive(text);
-    };
+    // Fixed once: no later script replaces it and takes the host's calls for itself.
+    Object.defineProperty(target, HOST_RECEIVE_FUNCTION, {
+      value: (text: string) => {
+        if (typeof text === 'string') this.receive(text);
+      },
+      writable: false,
+      configurable: false,
+      enumerable: true,
+    });
   }
 
   protected send(text: string): void {

@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { parseJson, stringifyJson } from '@/util/json.ts';
 import { MissingPluginException, PlatformException } from './hostTransport.ts';
 import { PostMessageTransport } from './postMessageTransport.ts';
+import { WebViewTransport } from './webViewTransport.ts';
 
-type Listener = (e: { source: unknown; origin: string; data: unknown }) => void;
+type Listener = (e: { source: unknown; origin: string; data: unknown; isTrusted: boolean }) => void;
 
 /** Two stand-in windows: the module's own and its parent, which records what the module posts. */
 function windows() {
@@ -14,8 +15,13 @@ function windows() {
     removeEventListener: () => {},
   };
   const parent = { postMessage: (text: string, origin: string) => posted.push({ text, origin }) };
-  const deliver = (data: unknown, source: unknown = parent, origin = 'http://127.0.0.1:5173') =>
-    listeners.forEach((l) => l({ source, origin, data }));
+  // What the browser hands over for a message another window posted; a script's own dispatch is untrusted.
+  const deliver = (
+    data: unknown,
+    source: unknown = parent,
+    origin = 'http://127.0.0.1:5173',
+    isTrusted = true,
+  ) => listeners.forEach((l) => l({ source, origin, data, isTrusted }));
   return { self, parent, posted, deliver };
 }
 
@@ -68,17 +74,32 @@ describe('postMessage bridge', () => {
     ]);
   });
 
-  it('ignores messages from any other window or origin, and malformed ones', async () => {
+  it('ignores messages from any other window or origin, made by a script, or malformed', async () => {
     const { t, posted, deliver } = make();
     let calls = 0;
     t.setHandler('ch', () => calls++);
     const msg = '{"id":1,"channel":"ch","method":"m","args":null}';
     deliver(msg, {}, 'http://127.0.0.1:5173');
     deliver(msg, undefined, 'http://evil.example');
+    // A script's own `message` event naming the host's window and origin.
+    deliver(msg, undefined, undefined, false);
     deliver('not json');
     deliver({ id: 1 });
     await tick();
     expect(calls).toBe(0);
     expect(posted).toHaveLength(0);
+  });
+});
+
+describe('native bridge', () => {
+  it('keeps its receive function: a later script cannot take the host calls for itself', async () => {
+    const posted: string[] = [];
+    const win = {} as Window;
+    const t = new WebViewTransport({ postMessage: (text) => posted.push(text) }, win);
+    t.setHandler('ch', () => 'mine');
+    expect(() => (win.quarrixHostReceive = () => {})).toThrow(TypeError);
+    win.quarrixHostReceive!('{"id":3,"channel":"ch","method":"m","args":null}');
+    await tick();
+    expect(posted).toEqual(['{"id":3,"result":"mine"}']);
   });
 });

@@ -88,7 +88,7 @@ describe('page lifecycle', () => {
     nav.replaceAll('/routePlaceholderPage');
     await open('/personalPage');
     hooks.length = 0;
-    const popup = nav.pushPopup({ render: () => null, owner: nav.topPage! });
+    const popup = nav.openPopup({ render: () => null, owner: nav.topPage! }).completed;
     await flush();
     nav.pop('ok');
     await expect(popup).resolves.toBe('ok');
@@ -106,7 +106,7 @@ describe('page lifecycle', () => {
   it("a page closed back onto a popup resumes the popup's page and tells the host its route", async () => {
     nav.replaceAll('/routePlaceholderPage');
     await open('/personalPage');
-    void nav.pushPopup({ render: () => null, owner: nav.topPage! });
+    void nav.openPopup({ render: () => null, owner: nav.topPage! });
     await flush();
     await open('/messagePage');
     hooks.length = 0;

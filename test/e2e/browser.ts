@@ -441,12 +441,14 @@ export function nextAnswers(page: Page, matches: (string | RegExp)[]): Promise<v
 }
 
 /**
- * Resolves once the main page says that no prompt or notice of its own is up, queued or still to be asked
- * for (`data-popups-settled`: its start-up asks answered, its queue run through). A test waits for it
+ * Resolves once the main page's frame says that no prompt or notice of the page is up, queued or still to be
+ * asked for (`data-popups-ahead` 0: its start-up asks answered, its queue run through). A test waits for it
  * before it taps the main page, so that nothing the page raises later comes over the tap.
  */
 export async function mainPopupsSettled(frame: FrameLocator, timeout = 15_000): Promise<void> {
-  const settled = live(frame.locator('[data-route="/mainPage"] [data-main-page][data-popups-settled]'));
+  const settled = live(
+    frame.locator('[data-route="/mainPage"] [data-base-page][data-popups-ahead="0"]:has([data-main-page])'),
+  );
   // A wait, not a poll: hooks that sign in before their tests wait for it too.
   await settled.first().waitFor({ state: 'attached', timeout });
 }

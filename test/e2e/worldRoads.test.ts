@@ -260,7 +260,9 @@ async function signedInCrawl(
   await road.page.getByRole('button', { name: '以种子工匠登录' }).click();
   await poll(() => road.page.locator('#sign-in-box').getAttribute('data-sign-in')).toBe('signedIn');
   await settle(road, crawl.openRequests);
-  const settled = layer(road, '/mainPage').locator('[data-main-page][data-popups-settled]');
+  const settled = layer(road, '/mainPage').locator(
+    '[data-base-page][data-popups-ahead="0"]:has([data-main-page])',
+  );
   let advertSeen = false;
   for (;;) {
     await poll(async () => (await openPopups(road).count()) > 0 || (await settled.count()) > 0).toBe(true);

@@ -16,6 +16,7 @@ export interface PageLoaders {
 
 let loaders: PageLoaders | undefined;
 
+/** The composition root's alone (`layers/host-only`): the pages the host opens are what it hands over. */
 export function installPageLoaders(pages: PageLoaders): void {
   loaders = pages;
 }
@@ -33,8 +34,8 @@ function navigator(): Navigator {
 }
 
 /**
- * Makes the module's one navigator; only the composition root does, once, and keeps it for the host's
- * wiring. Everything else sees the stack through `appNavigator`.
+ * Makes the module's one navigator; only the composition root does (`layers/host-only`), once (a second call
+ * throws), and keeps it for the host's wiring. Everything else sees the stack through `appNavigator`.
  */
 export function installAppNavigator(): Navigator {
   if (installed) throw new Error('the navigator is made once, by the composition root');
@@ -84,12 +85,9 @@ export class PageStack {
     return top?.kind === 'popup' && top.options.owner === page ? top : undefined;
   }
 
-  openPopupRoute<T = unknown>(options: PopupOptions<T>): PopupRoute<T> {
-    return this.#nav().openPopupRoute(options);
-  }
-
-  pushPopup<T = unknown>(options: PopupOptions<T>): Promise<T | undefined> {
-    return this.#nav().pushPopup(options);
+  /** Opens a dialog or sheet of its `owner`; its route's `completed` gives what it is closed with. */
+  openPopup<T = unknown>(options: PopupOptions<T>): PopupRoute<T> {
+    return this.#nav().openPopup(options);
   }
 }
 

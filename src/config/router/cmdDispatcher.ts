@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/util/json.ts';
-import { PageRoute } from './pageRoute.ts';
+import type { PageRoute } from './pageRoute.ts';
 
 /** A command as the backend or the host sends it: a code and an optional argument object. */
 export interface CmdCommand {
@@ -50,21 +50,11 @@ const unset: CmdDispatcher = {
 
 let current: CmdDispatcher = unset;
 
+/** The composition root registers the command table here at start-up (`layers/host-only`). */
 export function setCmdDispatcher(dispatcher: CmdDispatcher | null): void {
   current = dispatcher ?? unset;
 }
 
 export function cmdDispatcher(): CmdDispatcher {
   return current;
-}
-
-/** For tests: keeps every command it is handed. */
-export class RecordingCmdDispatcher implements CmdDispatcher {
-  readonly calls: { from: CmdSource; command: CmdCommand | null | undefined; isNative: boolean }[] = [];
-  constructor(private readonly _then?: (command: CmdCommand | null | undefined) => void) {}
-  jumpToPage(from: CmdSource, command: CmdCommand | null | undefined): Promise<void> {
-    this.calls.push({ from, command, isNative: !(from instanceof PageRoute) });
-    this._then?.(command);
-    return Promise.resolve();
-  }
 }

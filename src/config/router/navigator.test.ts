@@ -181,7 +181,7 @@ describe('controllers of routes', () => {
 
   it.each<[string, (nav: Navigator) => unknown]>([
     ['replaced as the whole stack', (nav) => nav.replaceAll('/caseDetailPage/2')],
-    ['replaced on top', (nav) => nav.replace('/caseDetailPage/2')],
+    ['replaced on top', (nav) => nav.topPage!.replaceWith('/caseDetailPage/2')],
   ])('gives a page %s by itself a live controller of its own', async (_, reopen) => {
     const { nav, registry, settle } = setup();
     nav.replaceAll('/caseDetailPage/1');
@@ -237,12 +237,12 @@ describe('popup entries', () => {
     const { nav, changes } = setup();
     nav.replaceAll('/mainPage');
     let allow = false;
-    const result = nav.pushPopup<string>({
+    const result = nav.openPopup<string>({
       render: () => null,
       owner: nav.topPage!,
       canPop: () => allow,
       name: 'dialog',
-    });
+    }).completed;
     const popup = nav.top!;
     expect(popup.isPageRoute).toBe(false);
     expect(changes.at(-1)).toEqual(['dialog', '/mainPage']);
@@ -252,11 +252,11 @@ describe('popup entries', () => {
     nav.back();
     await expect(result).resolves.toBeUndefined();
 
-    const second = nav.pushPopup<string>({
+    const second = nav.openPopup<string>({
       render: () => null,
       owner: nav.topPage!,
       barrierDismissible: false,
-    });
+    }).completed;
     const controls = (nav.top as any).controls();
     (nav.top as any).barrierTap();
     expect(nav.stack).toHaveLength(2);
@@ -283,7 +283,7 @@ describe('popup entries', () => {
     },
     {
       name: 'covered, and its cover replaced by another page: still waiting',
-      then: (nav) => void nav.replace('/callDetailsPage/5201'),
+      then: (nav) => void nav.topPage!.replaceWith('/callDetailsPage/5201'),
       stack: ['/mainPage', '/callDetailsPage/5201'],
       result: 'open',
     },
@@ -315,7 +315,7 @@ describe('popup entries', () => {
     const main = nav.replaceAll('/mainPage');
     void nav.push('/caseManagePage');
     let settled: 'open' | 'dismissed' = 'open';
-    const popup = nav.pushPopup({ render: () => null, name: 'popup', owner: main });
+    const popup = nav.openPopup({ render: () => null, name: 'popup', owner: main }).completed;
     void popup.then(() => (settled = 'dismissed'));
     // Waiting: not on the stack, so neither shown nor taking the back button.
     expect([names(nav), nav.waitingPopups(main).length]).toEqual([['/mainPage', '/caseManagePage'], 1]);
@@ -327,11 +327,11 @@ describe('popup entries', () => {
   it('opens at once over its page on top, and never shows one whose page has left', async () => {
     const { nav } = setup();
     const main = nav.replaceAll('/mainPage');
-    void nav.pushPopup({ render: () => null, name: 'sheet', owner: main });
-    void nav.pushPopup({ render: () => null, name: 'dialog', owner: main });
+    void nav.openPopup({ render: () => null, name: 'sheet', owner: main });
+    void nav.openPopup({ render: () => null, name: 'dialog', owner: main });
     expect(names(nav)).toEqual(['/mainPage', 'sheet', 'dialog']);
     nav.replaceAll('/caseManagePage');
-    const late = nav.pushPopup({ render: () => null, owner: main });
+    const late = nav.openPopup({ render: () => null, owner: main }).completed;
     expect(names(nav)).toEqual(['/caseManagePage']);
     await expect(late).resolves.toBeUndefined();
   });
@@ -344,7 +344,7 @@ describe('popup entries', () => {
     const main = nav.replaceAll('/mainPage');
     void nav.push('/callDetailsPage/5201');
     nav.pop();
-    const dialog = nav.pushPopup({ render: () => null, name: 'dialog', owner: main });
+    const dialog = nav.openPopup({ render: () => null, name: 'dialog', owner: main }).completed;
     leave(nav, main);
     // Not one frame of its exit over the next page.
     expect(nav.layers.some((r) => r.name === 'dialog')).toBe(false);
@@ -355,7 +355,7 @@ describe('popup entries', () => {
     const { nav } = setup();
     const main = nav.replaceAll('/mainPage');
     void nav.push('/caseManagePage');
-    void nav.pushPopup({ render: () => null, name: 'popup', canPop: false, owner: main });
+    void nav.openPopup({ render: () => null, name: 'popup', canPop: false, owner: main });
     nav.back();
     // The cover went; the popup, which blocks the back button, now stands on its page and takes it.
     expect(names(nav)).toEqual(['/mainPage', 'popup']);
@@ -366,7 +366,7 @@ describe('popup entries', () => {
   it('pops a popup like a page, and hands back on the last page to the owner', () => {
     const { nav, lastPageBacks } = setup();
     nav.replaceAll('/mainPage');
-    void nav.pushPopup({ render: () => null, owner: nav.topPage!, canPop: false });
+    void nav.openPopup({ render: () => null, owner: nav.topPage!, canPop: false });
     expect(nav.pop()).toBe(true);
     nav.back();
     expect(lastPageBacks()).toBe(1);
@@ -378,7 +378,7 @@ describe('popup entries', () => {
     const main = nav.topPage!;
     let claimed = 0;
     const release = nav.claimBack(main, () => claimed++);
-    void nav.pushPopup({ render: () => null, owner: nav.topPage! });
+    void nav.openPopup({ render: () => null, owner: nav.topPage! });
     nav.back();
     expect(names(nav)).toEqual(['/mainPage']);
     expect(claimed).toBe(0);

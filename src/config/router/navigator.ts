@@ -3,7 +3,8 @@
  * while it is on the stack; the view shows the top page and the popups above it. A route leaving the
  * stack completes its opener's promise at once, and its controllers close right after its pause event has
  * reached them; from then on nothing of it is made or started, and it is disposed (registrations removed,
- * view unmounted) after its exit transition. Only the host's side holds it: pages move their own routes.
+ * view unmounted) after its exit transition. Only the composition root and the host's wiring in src/app/ hold
+ * it (`layers/downward` refuses every import of src/app/ below it); pages move their own routes.
  */
 import { registry as appRegistry, type Registry, type RegistryScope } from './registry.ts';
 import { RouteMatcher } from './routeMatch.ts';
@@ -19,6 +20,7 @@ import {
   type PageModule,
   type PageView,
   type PopupOptions,
+  type RouteStack,
   type RouteView,
   type WalkEnd,
   type WalkOptions,
@@ -60,7 +62,7 @@ export interface NavigatorOptions {
   schedule?: (cb: () => void, ms: number) => void;
 }
 
-export class Navigator {
+export class Navigator implements RouteStack {
   private readonly _matcher: RouteMatcher<RouteEntry>;
   private readonly _registry: Registry;
   private _layers: AnyRoute[] = [];
@@ -275,22 +277,6 @@ export class Navigator {
     });
   }
 
-  /** Replaces the top route by a new page. */
-  replace<T = unknown>(name: string, opts: NavigateOptions = {}): Promise<T | undefined> {
-    let route: PageRoute;
-    try {
-      route = this.createRoute(name, opts);
-    } catch (e) {
-      return Promise.reject(e);
-    }
-    this._change(() => {
-      const old = this.top;
-      this._add(route);
-      if (old) this._leave(old, undefined, route.enterMs);
-    });
-    return route.completed as Promise<T | undefined>;
-  }
-
   /** Replaces the whole stack by one page. Throws (changing nothing) for a bad name. */
   replaceAll(name: string, opts: NavigateOptions = {}): PageRoute {
     const route = this.createRoute(name, opts);
@@ -302,16 +288,11 @@ export class Navigator {
     return route;
   }
 
-  /** Opens a dialog or sheet on the stack. The promise gives what it is closed with (undefined when dismissed). */
-  pushPopup<T = unknown>(options: PopupOptions<T>): Promise<T | undefined> {
-    return this.openPopupRoute(options).completed as Promise<T | undefined>;
-  }
-
   /**
-   * `pushPopup`, giving the popup's route: one whose page has left the stack is never added, and one whose
-   * page is covered waits for it.
+   * Opens a dialog or sheet on the stack; its route's `completed` gives what it is closed with (undefined when
+   * dismissed). One whose page has left the stack is never added, and one whose page is covered waits for it.
    */
-  openPopupRoute<T = unknown>(options: PopupOptions<T>): PopupRoute<T> {
+  openPopup<T = unknown>(options: PopupOptions<T>): PopupRoute<T> {
     const route = new PopupRoute<T>(options, this);
     const owner = options.owner;
     if (!owner.active) route.complete(undefined);

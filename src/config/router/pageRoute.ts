@@ -1,11 +1,13 @@
 /**
  * What stands on the stack: page routes and popup entries (dialogs, sheets), the page module a route shows,
- * and the views that page and kit code get of routes that are not their own. A page holds its own route and
- * moves only that one; every other route it sees is a view, a separate object that holds the route where
- * nothing outside this file reaches it, so no cast or bracket turns it back into the route.
+ * and the views that page and kit code get of routes that are not their own. A page's code holds its own
+ * route and moves that one; every other route it sees through `appNavigator` is a view, a separate frozen
+ * object that keeps its route in a private field, so neither a cast (`as PageRoute` does not compile; `as
+ * unknown as` gives an object without `close`, `open` or `replaceWith`) nor a bracket turns it into the route.
+ * What else could hand page code another page's route is shut elsewhere: the registry (`registry.ts`), the
+ * navigator and the host's link (the `layers/*` lint rules).
  */
 import type { ComponentType, ReactNode } from 'react';
-import type { Navigator } from './navigator.ts';
 import type { RegistryKey, RegistryScope } from './registry.ts';
 import type { RouteEntry, TransitionKind } from './routeTable.ts';
 
@@ -88,6 +90,22 @@ export interface WalkOptions {
   then?: (end: WalkEnd) => void;
 }
 
+/**
+ * What a route asks of the stack it stands on; the navigator is the one that moves routes. Named here, not
+ * imported from the navigator, so that this file and `navigator.ts` do not import each other.
+ */
+export interface RouteStack {
+  readonly stack: readonly AnyRoute[];
+  readonly top: AnyRoute | undefined;
+  readonly topPage: PageRoute | undefined;
+  closePage(route: PageRoute, result?: unknown): void;
+  loadAgain(route: PageRoute): void;
+  replacePage<T>(old: PageRoute, name: string, opts: NavigateOptions): Promise<T | undefined>;
+  openFrom<T>(owner: PageRoute, name: string, opts: NavigateOptions): Promise<T | undefined>;
+  leaveDownTo(route: PageRoute, stays: (page: PageView) => boolean, opts: WalkOptions): void;
+  removeRoute(route: AnyRoute, result?: unknown): void;
+}
+
 let nextRouteId = 1;
 
 /** The page whose controller is being made: the controller learns the page it serves. */
@@ -154,7 +172,7 @@ export class PageRoute extends StackRoute {
   ready: Promise<void> = Promise.resolve();
   /** takes the back button while this page is on top with no popup over it (`Navigator.claimBack`) */
   backClaim: (() => void) | undefined = undefined;
-  readonly #nav: Navigator;
+  readonly #nav: RouteStack;
   #view: PageView | undefined;
 
   constructor(
@@ -164,7 +182,7 @@ export class PageRoute extends StackRoute {
     readonly params: Readonly<Record<string, string>>,
     readonly arguments_: unknown,
     readonly scope: RegistryScope,
-    nav: Navigator,
+    nav: RouteStack,
   ) {
     super();
     this.#nav = nav;
@@ -283,12 +301,14 @@ export class PopupRoute<T = unknown> extends StackRoute {
   readonly exitMs: number;
   /** the page it belongs to, looked at */
   readonly owner: PageView;
-  readonly #nav: Navigator;
+  readonly #nav: RouteStack;
   #view: PopupView | undefined;
+  /** settles with what the popup is closed with: undefined when dismissed or never shown */
+  declare readonly completed: Promise<T | undefined>;
 
   constructor(
     readonly options: PopupOptions<T>,
-    nav: Navigator,
+    nav: RouteStack,
   ) {
     super();
     this.#nav = nav;
@@ -334,14 +354,7 @@ export class PopupRoute<T = unknown> extends StackRoute {
 
 export type AnyRoute = PageRoute | PopupRoute<any>;
 
-/**
- * The route behind each view, where no code outside this file reaches it. A map rather than a private
- * field, so a copy of a view (a test's failure report clones what it prints) reads as empty instead of
- * throwing.
- */
-const routeOfView = new WeakMap<object, AnyRoute>();
-
-/** A page route looked at: its own facts, and the rest read through from the route. */
+/** A page route looked at: its own facts, and where it stands read through from the route it keeps. */
 class SeenPage {
   readonly kind = 'page';
   readonly isPageRoute = true;
@@ -350,9 +363,10 @@ class SeenPage {
   readonly params: Readonly<Record<string, string>>;
   readonly arguments: unknown;
   readonly transition: TransitionKind;
+  readonly #route: PageRoute;
 
   constructor(route: PageRoute) {
-    routeOfView.set(this, route);
+    this.#route = route;
     this.id = route.id;
     this.name = route.name;
     this.params = route.params;
@@ -362,19 +376,19 @@ class SeenPage {
   }
 
   get active(): boolean {
-    return routeOfView.get(this)?.active ?? false;
+    return this.#route.active;
   }
   get phase(): 'entering' | 'idle' | 'exiting' {
-    return routeOfView.get(this)?.phase ?? 'exiting';
+    return this.#route.phase;
   }
   get isOnTop(): boolean {
-    return (routeOfView.get(this) as PageRoute | undefined)?.isOnTop ?? false;
+    return this.#route.isOnTop;
   }
   get isUncovered(): boolean {
-    return (routeOfView.get(this) as PageRoute | undefined)?.isUncovered ?? false;
+    return this.#route.isUncovered;
   }
   get isOnlyPage(): boolean {
-    return (routeOfView.get(this) as PageRoute | undefined)?.isOnlyPage ?? false;
+    return this.#route.isOnlyPage;
   }
 }
 
@@ -385,9 +399,10 @@ class SeenPopup {
   readonly id: number;
   readonly name: string;
   readonly owner: PageView;
+  readonly #route: PopupRoute<any>;
 
   constructor(route: PopupRoute<any>) {
-    routeOfView.set(this, route);
+    this.#route = route;
     this.id = route.id;
     this.name = route.name;
     this.owner = route.owner;
@@ -395,9 +410,9 @@ class SeenPopup {
   }
 
   get active(): boolean {
-    return routeOfView.get(this)?.active ?? false;
+    return this.#route.active;
   }
   get phase(): 'entering' | 'idle' | 'exiting' {
-    return routeOfView.get(this)?.phase ?? 'exiting';
+    return this.#route.phase;
   }
 }

@@ -1,13 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { hostNavigator } from '@/app/hostNavigator';
+// @ts-expect-error the link to the host is never handed out: no page feeds it a call as the host's
+import { hostTransport } from '@/channel/methodChannel.ts';
+import { LocationChannel } from '@/channel/locationChannel';
+import { RouterChannel } from '@/channel/routerChannel';
 import { bindControllerToPage, Controller } from '@/widget/base/controller';
 import { uploadPhoto } from '@/widget/media/uploadPhotoUtils';
 import { appNavigator, AppRoutes } from './appRoutes.ts';
 import { cmdDispatcher } from './cmdDispatcher.ts';
 import type { Navigator } from './navigator.ts';
 import { PageRoute, type PageView, type PopupRoute, type WalkEnd } from './pageRoute.ts';
-// @ts-expect-error the running step's page is not page code's to find, let alone to close
-import { stepOwner } from './pageRoute.ts';
 import { pageOfOwner, type NoPage } from './requestOwner.ts';
 
 declare const ownPage: PageRoute;
@@ -15,9 +17,11 @@ declare const controller: Controller;
 
 /**
  * What page code can reach of other pages, written as page code would write it: every line under a
- * directive must fail the type check, so a way for a page to move another cannot quietly come back.
- * Never called: the lines are for the compiler alone. The ways the type check cannot see (the spelling of
- * an import, who imports the mark of no page) are the lint rules' cases in scripts/layersLint.test.ts.
+ * directive must fail the type check for the reason its directive gives, on names that exist, so a way for
+ * a page to move another cannot quietly come back. Never called: the lines are for the compiler alone. The
+ * ways the type check cannot see (the spelling of an import, who imports the registry, the mark of no page
+ * or a swap point, a comment switching a rule off) are the lint rules' cases in scripts/layersLint.test.ts;
+ * what the registry and the views hand out at run time is held below and in registry.test.ts.
  */
 export function pageCodeMovingAnotherPage(): void {
   const top = appNavigator.stack.at(-1);
@@ -34,22 +38,17 @@ export function pageCodeMovingAnotherPage(): void {
     // @ts-expect-error nor is a popup of the stack taken for its route
     (top as PopupRoute).controls().close();
   }
-  stepOwner()?.close();
   // @ts-expect-error a page closes itself only
   AppRoutes.routeClose(appNavigator.stack[0]);
-  // @ts-expect-error starting over is the host's
-  AppRoutes.startOver('/loginPage');
   // @ts-expect-error what pages see of the stack is not the navigator
   void (appNavigator as Navigator).push('/mainPage');
-  // @ts-expect-error nor is a page's own route: its navigator is no member a bracket reaches
-  ownPage['_nav'].replaceAll('/loginPage');
-  // @ts-expect-error nor does a cast make the route its navigator
+  // @ts-expect-error nor does a cast make a page's own route its navigator
   (ownPage as Navigator).replaceAll('/loginPage');
-  // @ts-expect-error a popup closes through its own controls, and nothing gives page code the top one
-  appNavigator.removePopup(appNavigator.topPopup);
-  // @ts-expect-error a popup's page is looked at, never closed
-  appNavigator.topPopup.owner.close();
+  // @ts-expect-error the page of a page's own popup is looked at, never closed
+  appNavigator.topPopupOf(ownPage)?.owner.close();
   const popup = appNavigator.stack.find((r) => r.kind === 'popup');
+  // @ts-expect-error a popup found on the stack is looked at: only its page's code holds its controls
+  popup?.controls().close();
   // @ts-expect-error nor through a popup found on the stack
   popup?.owner.close();
   // @ts-expect-error a request of no page is marked by the one mark, never a home-made one
@@ -62,6 +61,11 @@ export function pageCodeMovingAnotherPage(): void {
   void cmdDispatcher().jumpToPage({}, { c: 'B8005' });
   // @ts-expect-error a controller's page is set once, by the kit
   controller.pageRoute = ownPage;
+  // @ts-expect-error the router channel page code sees calls the host; it holds no channel to answer on
+  RouterChannel.channel.setMethodCallHandler(null);
+  // @ts-expect-error nor does any channel page code can reach answer the host's calls
+  LocationChannel.channel.setMethodCallHandler(null);
+  void hostTransport;
 }
 
 describe('what pages see of the stack', () => {

@@ -66,6 +66,23 @@ describe('registry', () => {
     expect(r.find(Ctl)).toBe(late);
   });
 
+  it('hands no scope what another scope registered, and keeps its state where no bracket reaches', () => {
+    const r = new Registry();
+    const mine = r.newScope('/mainPage');
+    const other = r.newScope('/personalPage');
+    const main = mine.put(Ctl, new Ctl('main'));
+    // Putting under a taken key used to give back the registered instance, whoever's it was.
+    expect(() => other.put(Ctl, new Ctl('mine now'))).toThrow(/another scope/);
+    expect(() => r.put(Ctl, new Ctl('from the root'))).toThrow(/another scope/);
+    expect(r.findIn(mine, Ctl)).toBe(main);
+    expect(() => r.findIn(other, Ctl)).toThrow(RegistryNotFoundError);
+    expect([(r as any)._byKey, (mine as any)._owned, (mine as any)._registry]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
   describe('a scope that is leaving', () => {
     afterEach(() => vi.useRealTimers());
 

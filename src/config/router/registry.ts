@@ -1,6 +1,10 @@
 /**
  * The dependency registry: controllers and services found by type (a class or a token) and an optional tag.
  * Every registration belongs to a scope; a route owns one, and closing it closes what was registered in it.
+ * What it holds is kept in private fields no bracket reaches. Finding by key is for the kit's frame, the
+ * router and the composition root (`layers/host-only` refuses the `registry` to page code), and the frame
+ * finds a page's controller only in that page's own scope: page code is never handed another page's
+ * controller, whose methods and `page` would move that page.
  */
 
 /** A registry key for things that have no class of their own at the call site (the class lives in a lazy chunk). */
@@ -55,21 +59,24 @@ const afterFrame: (cb: () => void) => void =
 
 /** What a route (or the module itself) owns in the registry. */
 export class RegistryScope {
-  private readonly _owned: Registration[] = [];
-  private _closed = false;
-  private _leaving = false;
+  readonly #owned: Registration[] = [];
+  #closed = false;
+  #leaving = false;
+  readonly #registry: Registry;
 
   constructor(
-    private readonly _registry: Registry,
+    registry: Registry,
     readonly name: string,
-  ) {}
+  ) {
+    this.#registry = registry;
+  }
 
   get closed(): boolean {
-    return this._closed;
+    return this.#closed;
   }
 
   get leaving(): boolean {
-    return this._leaving;
+    return this.#leaving;
   }
 
   /**
@@ -77,26 +84,31 @@ export class RegistryScope {
    * to a new registration of the same key and tag (the same page opened again in its place).
    */
   leave(): void {
-    this._leaving = true;
+    this.#leaving = true;
   }
 
   put<T>(key: RegistryKey<T>, instance: T, tag?: string): T {
-    return this._registry.put(key, instance, { tag, scope: this });
+    return this.#registry.put(key, instance, { tag, scope: this });
   }
 
   lazyPut<T>(key: RegistryKey<T>, factory: () => T, tag?: string): void {
-    this._registry.lazyPut(key, factory, { tag, scope: this });
+    this.#registry.lazyPut(key, factory, { tag, scope: this });
+  }
+
+  /** Whether a registration is this scope's own. */
+  owns(reg: Registration): boolean {
+    return this.#owned.includes(reg);
   }
 
   /** @internal */
   adopt(reg: Registration): void {
-    this._owned.push(reg);
+    this.#owned.push(reg);
   }
 
   /** @internal */
   release(reg: Registration): void {
-    const i = this._owned.indexOf(reg);
-    if (i >= 0) this._owned.splice(i, 1);
+    const i = this.#owned.indexOf(reg);
+    if (i >= 0) this.#owned.splice(i, 1);
   }
 
   /**
@@ -105,29 +117,34 @@ export class RegistryScope {
    * finds its controller until it is unmounted.
    */
   closeInstances(): void {
-    for (const reg of [...this._owned].reverse()) this._registry.closeInstance(reg);
+    for (const reg of [...this.#owned].reverse()) this.#registry.closeInstance(reg);
   }
 
   /** Closes and removes everything registered in this scope, newest first. */
   close(): void {
-    if (this._closed) return;
-    this._closed = true;
-    for (const reg of [...this._owned].reverse()) this._registry.remove(reg);
-    this._owned.length = 0;
+    if (this.#closed) return;
+    this.#closed = true;
+    for (const reg of [...this.#owned].reverse()) this.#registry.remove(reg);
+    this.#owned.length = 0;
   }
 }
 
 export class Registry {
-  private readonly _byKey = new Map<RegistryKey<unknown>, Map<string, Registration>>();
+  readonly #byKey = new Map<RegistryKey<unknown>, Map<string, Registration>>();
   /** Registrations made without a scope last as long as the module. */
   readonly rootScope = new RegistryScope(this, 'root');
 
   /**
-   * Registers an instance and initialises it at once. When the key and tag are taken already,
-   * the existing instance stays and is returned.
+   * Registers an instance and initialises it at once. When the key and tag are taken already in the same
+   * scope, the existing instance stays and is returned; taken in another scope, the registration is
+   * refused, so that putting never hands out what another page registered.
    */
   put<T>(key: RegistryKey<T>, instance: T, opts: RegisterOptions = {}): T {
     const existing = this._taken(key, opts.tag, opts.scope);
+    if (existing && existing.scope !== this._scopeFor(opts))
+      throw new Error(
+        `${keyName(key)}${opts.tag ? ` (tag "${opts.tag}")` : ''} is registered by another scope`,
+      );
     const found = existing && this._resolve(existing);
     if (found !== undefined) return found as T;
     const reg = this._add(key, opts, { instance });
@@ -160,6 +177,14 @@ export class Registry {
     return reg ? (this._resolve(reg) as T) : undefined;
   }
 
+  /** `find`, of a registration made in `scope` alone: what a page's frame finds for the page it shows. */
+  findIn<T>(scope: RegistryScope, key: RegistryKey<T>, tag?: string): T {
+    const reg = this._get(key, tag);
+    const instance = reg && scope.owns(reg) ? this._resolve(reg) : undefined;
+    if (instance === undefined) throw new RegistryNotFoundError(key, tag);
+    return instance as T;
+  }
+
   /** Removes one registration, closing its instance when it was created. */
   delete(key: RegistryKey<unknown>, tag?: string): boolean {
     const reg = this._get(key, tag);
@@ -177,11 +202,11 @@ export class Registry {
   remove(reg: Registration): void {
     if (reg.removed) return;
     reg.removed = true;
-    const tags = this._byKey.get(reg.key);
+    const tags = this.#byKey.get(reg.key);
     // A registration that gave way to a newer one is closed without touching the newer one.
     if (tags?.get(reg.tag) === reg) {
       tags.delete(reg.tag);
-      if (tags.size === 0) this._byKey.delete(reg.key);
+      if (tags.size === 0) this.#byKey.delete(reg.key);
     }
     this.closeInstance(reg);
   }
@@ -200,8 +225,12 @@ export class Registry {
     }
   }
 
+  private _scopeFor(opts: RegisterOptions): RegistryScope {
+    return opts.scope && !opts.scope.closed ? opts.scope : this.rootScope;
+  }
+
   private _get(key: RegistryKey<unknown>, tag = ''): Registration | undefined {
-    return this._byKey.get(key)?.get(tag);
+    return this.#byKey.get(key)?.get(tag);
   }
 
   /** The registration a new one must leave in place: any but one of another scope that is leaving. */
@@ -216,7 +245,7 @@ export class Registry {
     opts: RegisterOptions,
     value: Pick<Registration, 'instance' | 'factory'>,
   ): Registration {
-    const scope = opts.scope && !opts.scope.closed ? opts.scope : this.rootScope;
+    const scope = this._scopeFor(opts);
     const reg: Registration = {
       key,
       tag: opts.tag ?? '',
@@ -225,8 +254,8 @@ export class Registry {
       removed: false,
       ...value,
     };
-    let tags = this._byKey.get(key);
-    if (!tags) this._byKey.set(key, (tags = new Map()));
+    let tags = this.#byKey.get(key);
+    if (!tags) this.#byKey.set(key, (tags = new Map()));
     tags.set(reg.tag, reg);
     scope.adopt(reg);
     return reg;

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act } from 'react';
+import { act, Component, type ReactNode } from 'react';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { type PageProps, type PageRoute } from '@/config/router/pageRoute';
 import { Navigator } from '@/config/router/navigator';
@@ -9,7 +9,7 @@ import { routeTable } from '@/config/router/routeTable';
 import { AppLifecycleManager } from '@/event/appLifecycleManager';
 import { Click } from '@/extension/widgetExt';
 import { click, mount, waitFor, type Mounted } from '@/widget/testing/render';
-import { BasePage, usePageControllerOf } from './basePage';
+import { BasePage, usePageController, usePageControllerOf } from './basePage';
 import { Controller } from './controller';
 import { DefaultController } from './defaultController';
 import { DefaultView } from './defaultView';
@@ -316,6 +316,49 @@ describe('a page standing twice', () => {
     );
   }
 
+  it("finds nothing of another page's controller by its key, while that page stands", async () => {
+    const seen: string[] = [];
+    function Peek() {
+      seen.push(usePageController<DetailController>({ controllerType: DetailController }).id);
+      return null;
+    }
+    class Caught extends Component<{ children: ReactNode }, { failed: boolean }> {
+      override state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      override render() {
+        return this.state.failed ? <span data-other="none" /> : this.props.children;
+      }
+    }
+    const OtherPage = () => (
+      <Caught>
+        <Peek />
+      </Caught>
+    );
+    const nav = new Navigator({
+      table: routeTable(),
+      loaders: (page) =>
+        page === 'CaseDetailPage'
+          ? async () => ({
+              default: DetailPage,
+              controller: { key: DetailController, create: (r) => new DetailController(r) },
+            })
+          : page === 'CallDetailsPage'
+            ? async () => ({ default: OtherPage })
+            : undefined,
+      notBuilt: async () => ({ default: () => null }),
+      schedule: (cb) => setTimeout(cb, 0),
+    });
+    await nav.replaceAll('/caseDetailPage/1').ready;
+    m = mount(<NavigatorView nav={nav} />);
+    await waitFor(() => m!.container.querySelector('[data-page="1"]') !== null);
+    await act(async () => void nav.push('/callDetailsPage/5201'));
+    await waitFor(() => m!.container.querySelector('[data-other="none"]') !== null);
+    expect(seen).toEqual([]);
+    await act(async () => void nav.replaceAll('/mainPage'));
+  });
+
   it('lets each entry, its widgets and its sheets find its own controller by type', async () => {
     const nav = new Navigator({
       table: routeTable(),
@@ -340,7 +383,7 @@ describe('a page standing twice', () => {
       ['1', '1'],
       ['2', '2'],
     ]);
-    await act(async () => void nav.pushPopup({ render: () => <Shown part="sheet" />, owner: nav.topPage! }));
+    await act(async () => void nav.openPopup({ render: () => <Shown part="sheet" />, owner: nav.topPage! }));
     expect(m.container.querySelector('[data-shown="sheet"]')?.textContent).toBe('2');
     // A view on no page of the type finds none, not the lowest page's.
     function Stray() {

@@ -50,7 +50,10 @@ export function standardAppBar(controller: unknown): ReactNode {
   );
 }
 
-/** Finds the page's controller: the one handed over, the route's own instance, else the registry's. */
+/**
+ * Finds the page's controller: the one handed over, the route's own instance, else the one registered in the
+ * page's own scope. A key of another page's controller finds nothing here, even while that page stands.
+ */
 export function usePageController<T>(
   props: Pick<BasePageProps<T>, 'controller' | 'controllerType' | 'tag' | 'route'>,
 ): T {
@@ -60,7 +63,11 @@ export function usePageController<T>(
   if (route?.controllerOverride !== undefined && route.controllerOverride !== null)
     return route.controllerOverride as T;
   if (!props.controllerType) throw new Error('BasePage needs a controller or a controller type');
-  return registry.find(props.controllerType, props.tag ?? route?.controllerTag);
+  return registry.findIn(
+    route?.scope ?? registry.rootScope,
+    props.controllerType,
+    props.tag ?? route?.controllerTag,
+  );
 }
 
 /**
@@ -76,7 +83,7 @@ export function usePageControllerOf<T>(key: RegistryKey<T>): T {
     );
   if (route.controllerOverride !== undefined && route.controllerOverride !== null)
     return route.controllerOverride as T;
-  return registry.find(key, route.controllerTag);
+  return registry.findIn(route.scope, key, route.controllerTag);
 }
 
 /**
@@ -142,15 +149,16 @@ function Frame<T>(props: BasePageProps<T> & { controller: T }): ReactElement {
     });
   }, [controller]);
   // Likewise what the page has under way: what a tap asked for is done once no press's work runs and every
-  // request sent has settled.
+  // request sent has settled, and nothing of the page's own comes over it once no popup work is ahead.
   const route = useOwnerRoute();
   useEffect(() => {
     const frame = root.current;
     if (!frame || !route) return;
-    return watchPageActivity(route, ({ sent, settled, pressing }) => {
+    return watchPageActivity(route, ({ sent, settled, pressing, popupsAhead }) => {
       frame.setAttribute('data-requests-sent', String(sent));
       frame.setAttribute('data-requests-settled', String(settled));
       frame.setAttribute('data-presses-running', String(pressing));
+      frame.setAttribute('data-popups-ahead', String(popupsAhead));
     });
   }, [route]);
   const dismiss = props.enableKeyboardDismiss ?? true;

@@ -242,7 +242,7 @@ describe('the popups of a controller', () => {
       makeObservable(this, { flag: observable });
     }
     open(name: string): void {
-      void this.nav.pushPopup({ render: () => null, name, owner: this.page });
+      void this.nav.openPopup({ render: () => null, name, owner: this.page });
     }
   }
 

@@ -1,11 +1,15 @@
 import { installApiUi } from '@/api/apiUi';
 import type { PageRoute } from '@/config/router/pageRoute';
 
-/** What a page has under way: its requests sent and settled, and the presses whose work still runs. */
+/**
+ * What a page has under way: its requests sent and settled, the presses whose work still runs, and the work
+ * that may still raise a popup of the page.
+ */
 export interface PageActivity {
   sent: number;
   settled: number;
   pressing: number;
+  popupsAhead: number;
 }
 
 const activities = new WeakMap<PageRoute, PageActivity>();
@@ -13,7 +17,7 @@ const watchers = new Set<(route: PageRoute, activity: PageActivity) => void>();
 
 function activityOf(route: PageRoute): PageActivity {
   let activity = activities.get(route);
-  if (!activity) activities.set(route, (activity = { sent: 0, settled: 0, pressing: 0 }));
+  if (!activity) activities.set(route, (activity = { sent: 0, settled: 0, pressing: 0, popupsAhead: 0 }));
   return activity;
 }
 
@@ -44,6 +48,22 @@ export function pressRunning(owner: PageRoute, work: PromiseLike<unknown>): void
     changed(owner);
   };
   work.then(end, end);
+}
+
+/**
+ * Counts work of a page that may still raise a popup of its own (an ask whose answer decides a prompt, a
+ * prompt waiting for its turn) until the function given back is called, once however often it is called.
+ */
+export function popupWorkStarted(owner: PageRoute): () => void {
+  activityOf(owner).popupsAhead++;
+  changed(owner);
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    activityOf(owner).popupsAhead--;
+    changed(owner);
+  };
 }
 
 /**

@@ -31,9 +31,9 @@ export type PopupSpec<T> = Omit<PopupOptions<T>, 'owner'>;
  * no. While another page covers `owner` it waits; once `owner` has left it never shows.
  */
 export function openPopup<T>(owner: PageRoute, kind: PopupKind, options: PopupSpec<T>): OpenedPopup<T> {
-  const route = appNavigator.openPopupRoute<T>({ barrierColor: null, ...options, owner });
+  const route = appNavigator.openPopup<T>({ barrierColor: null, ...options, owner });
   kinds.set(route.view, kind);
-  return { route, result: route.completed as Promise<T | undefined> };
+  return { route, result: route.completed };
 }
 
 /** Whether the top of the stack is a dialog (bottom sheets do not count). */

@@ -16,6 +16,7 @@ import { expiredRenewalTitle, MainController, type MainControllerDeps } from './
 import type { ImageTextNotice, NoticePresenter } from './startupNotices';
 import { noPage } from '@/config/router/requestOwner';
 import { onItsRoute } from '@/widget/testing/routeBinding';
+import { watchPageActivity } from '@/widget/base/pageActivity';
 
 const A = '/v1/artisan/';
 const OPEN_STATUS = `${A}contentGen/account/ftAccountArt/homeOpenStatus`;
@@ -132,7 +133,7 @@ describe('the start-up notices', () => {
     await expect.poll(() => journal(OPERATION).length).toBe(2);
   });
 
-  it('says its popups are settled only once none is up, queued or still to be asked, a late city question included', async () => {
+  it('counts its popup work ahead until none is up, queued or still to be asked, a late city question included', async () => {
     let located!: (spot: typeof HANGZHOU_SPOT) => void;
     const { c, presenter } = mainController({
       locate: (asked) => {
@@ -141,16 +142,19 @@ describe('the start-up notices', () => {
       },
     });
     c.onInit();
-    expect(c.popupsSettled).toBe(false);
+    let ahead = -1;
+    const stop = watchPageActivity(c.page, (a) => (ahead = a.popupsAhead));
+    expect(ahead).toBeGreaterThan(0);
     await closeThroughAdvert(presenter);
     // The notices are through; the position the city check waits for has not come.
     await expect.poll(() => c.popupQueue.running).toBe(false);
-    expect(c.popupsSettled).toBe(false);
+    expect(ahead).toBeGreaterThan(0);
     located(HANGZHOU_SPOT);
     await expect.poll(() => presenter.current).toMatch(/^当前定位城市为:杭州市/);
-    expect(c.popupsSettled).toBe(false);
+    expect(ahead).toBeGreaterThan(0);
     presenter.close();
-    await expect.poll(() => c.popupsSettled).toBe(true);
+    await expect.poll(() => ahead).toBe(0);
+    stop();
     c.onClose();
   });
 

@@ -28,6 +28,7 @@ import { BaseDateUtils } from '@/util/format/baseDateUtils';
 import { LogUtils } from '@/util/log/logUtils';
 import { usePageControllerOf } from '@/widget/base/basePage';
 import { BaseController } from '@/widget/base/mixins';
+import { popupWorkStarted } from '@/widget/base/pageActivity';
 import { showToast } from '@/widget/toast/toast';
 import { mainControllerKey, toSelectionCityPage, type MainFrameController } from '@/ui/main/nav';
 import {
@@ -133,12 +134,6 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
   unreadMessageCount = 0;
   browseCacheCount = 0;
   readonly popupQueue = new SerialTaskQueue();
-  /**
-   * What may still raise a popup of the page: its queued prompts and notices, and the asks that queue or
-   * show them (start-up, a refresh's city choice, the open status and the expired-activity check). None
-   * left: settled.
-   */
-  private _popupWork = 0;
 
   /** the operating city of the device position; once found it stays */
   locatedCity: OperateCityLocation | undefined = undefined;
@@ -157,9 +152,7 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
   constructor(deps: Partial<MainControllerDeps> = {}) {
     super();
     this._deps = { ...defaultDeps, ...deps };
-    makeObservable<this, '_popupWork'>(this, {
-      _popupWork: observable,
-      popupsSettled: computed,
+    makeObservable(this, {
       scrollOffset: observable,
       showMoney: observable,
       baseHonor: observableRef,
@@ -184,25 +177,23 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
     this.bottomSafeAreaColor = 0xffffffff;
   }
 
-  /** No popup of the page is up, queued or still to be asked for. */
-  get popupsSettled(): boolean {
-    return this._popupWork === 0;
-  }
-
-  /** Counts the work as one that may raise a popup, until it settles. */
+  /**
+   * Runs work that may raise a popup of the page (start-up, the open status, the expired-activity check),
+   * which the page's frame counts as ahead until it settles.
+   */
   private _mayRaisePopups<T>(work: () => Promise<T>): Promise<T> {
-    this._popupWork++;
-    return work().finally(() => this._popupWork--);
+    const end = popupWorkStarted(this.page);
+    return work().finally(end);
   }
 
-  /** Queues a popup's turn, counted until it has run. */
+  /** Queues a popup's turn, counted as ahead until it has run. */
   private _queuePopup(task: () => Promise<unknown> | unknown): void {
-    this._popupWork++;
+    const end = popupWorkStarted(this.page);
     this.popupQueue.add(async () => {
       try {
         await task();
       } finally {
-        this._popupWork--;
+        end();
       }
     });
   }
@@ -319,7 +310,8 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
   async refreshData(): Promise<void> {
     if (this.isRefreshing) return;
     this.isRefreshing = true;
-    this._popupWork++;
+    // Its city choice is asked for as it goes.
+    const ended = popupWorkStarted(this.page);
     let decided!: () => void;
     this._cityDecided = new Promise((resolve) => (decided = resolve));
     try {
@@ -367,7 +359,7 @@ export class MainController extends AutonomousHomeMixin(BaseController) implemen
     } finally {
       decided();
       this.isRefreshing = false;
-      this._popupWork--;
+      ended();
     }
   }
 

@@ -62,8 +62,6 @@ const MainBody = observer(function MainBody({ c }: { c: MainController }) {
   return (
     <div
       data-main-page
-      // Tests wait on it before a tap, so that no prompt or notice of the page comes over the tap later.
-      data-popups-settled={c.popupsSettled || undefined}
       // Its own stacking context: the top bar's layer must never rise over a page pushed above the frame.
       style={{
         position: 'relative',

@@ -44,10 +44,10 @@ describe('route placeholder', () => {
     let popup!: Promise<unknown>;
     await act(
       async () =>
-        void (popup = appNavigator.pushPopup({
+        void (popup = appNavigator.openPopup({
           render: () => <div>dialog</div>,
           owner: appNavigator.topPage!,
-        })),
+        }).completed),
     );
     await until(() => container.textContent?.includes('dialog') === true);
     await act(async () => void appNavigator.pop());
