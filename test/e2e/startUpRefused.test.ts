@@ -129,11 +129,8 @@ describe("the module's entry refused as its document loads", () => {
     await page.context().close();
   });
 
-  // The imitation stands in for a keeping engine; under a real one its refusals are no longer its own.
-  it('where the engine keeps the failed entry, loads the document anew at "重新加载" and opens the page of the call it held', async ({
-    skip,
-  }) => {
-    skip(kind !== 'heals', needsEngine('heals'));
+  /** The entry refused as the document loads, under an imitated keeping engine, and the network back. */
+  async function entryFailedAndBack(): Promise<{ page: Page; errors: string[]; refused: RefusedChunks }> {
     let refused!: RefusedChunks;
     const { page, errors } = await openRefused(
       async (context) => (refused = await refuseChunks(context, /\/assets\/main-[\w-]+\.js/)),
@@ -141,6 +138,15 @@ describe("the module's entry refused as its document loads", () => {
     );
     await notice(page).waitFor();
     await refused.restore();
+    return { page, errors, refused };
+  }
+
+  // The imitation stands in for a keeping engine; under a real one its refusals are no longer its own.
+  it('where the engine keeps the failed entry, loads the document anew at "重新加载" and opens the page of the call it held', async ({
+    skip,
+  }) => {
+    skip(kind !== 'heals', needsEngine('heals'));
+    const { page, errors, refused } = await entryFailedAndBack();
     // Asked again at the host's call, the entry fails again in this document, which says so still.
     const held = navigate(page, '/debugPage');
     await poll(() => refused.asked.filter((url) => url.includes('/main-')).length).toBe(2);
@@ -154,17 +160,12 @@ describe("the module's entry refused as its document loads", () => {
     await page.context().close();
   });
 
+  // A call the host makes after the reload has begun reaches the going document, which must not keep it.
   it('where the engine keeps the failed entry, hands a host call made while its reload is on its way to the next document', async ({
     skip,
   }) => {
     skip(kind !== 'heals', needsEngine('heals'));
-    let refused!: RefusedChunks;
-    const { page, errors } = await openRefused(
-      async (context) => (refused = await refuseChunks(context, /\/assets\/main-[\w-]+\.js/)),
-      { keeps: true },
-    );
-    await notice(page).waitFor();
-    await refused.restore();
+    const { page, errors } = await entryFailedAndBack();
     // Passed on to the imitated engine, which gives the next document a start of its own.
     const next = await holdRequests(page.context(), /\/app\/(\?.*)?$/, { moduleFiles: true, passOn: true });
     await tap(reloadButton(page));
