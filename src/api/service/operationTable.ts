@@ -84,6 +84,8 @@ export interface AnswerSpec<T> {
   readonly optional?: readonly string[];
   /** Of those, what the page's write gives when the answer has none (`AnswerHolds`). */
   readonly defaults?: Readonly<Record<string, unknown>>;
+  /** What the page acts by, under the operations that send or go by it (`AnswerHolds`). */
+  readonly actedBy?: Readonly<Record<string, readonly string[]>>;
 }
 
 function textElement(json: JsonValue): string {
@@ -250,16 +252,24 @@ function checkNoneEmpty(
 function holding<R>(schema: RecordSchema<R>, opts: AnswerHolds<R>, item = false): (json: JsonValue) => R {
   const { holds, whole } = opts;
   const members = Array.isArray(whole) ? (whole as readonly string[]) : undefined;
-  if (!holds?.length && !whole) return (json) => readingAnswer(() => schema.fromJson(json));
+  // An answer that holds members, none of them the record's (the record wrapped once more), is not the
+  // record with every member at its default: its page would draw nothing, or act on nothing, as if it were.
+  const unwrapped = (json: JsonValue) => {
+    if (!item && isJsonObject(json)) {
+      const sent = Object.keys(json);
+      if (sent.length > 0 && !sent.some((key) => schema.keys.includes(key)))
+        throw new RecordReadError(`the answer holds no member of a ${schema.name}`);
+    }
+  };
+  if (!holds?.length && !whole)
+    return (json) =>
+      readingAnswer(() => {
+        unwrapped(json);
+        return schema.fromJson(json);
+      });
   return (json) =>
     readingAnswer(() => {
-      // An object that holds members, none of them the record's (the record wrapped once more), is not the
-      // record with every member at its default: a page writing it back or acting on it would act on nothing.
-      if (whole && !item && isJsonObject(json)) {
-        const sent = Object.keys(json);
-        if (sent.length > 0 && !sent.some((key) => schema.keys.includes(key)))
-          throw new RecordReadError(`the answer holds no member of a ${schema.name}`);
-      }
+      unwrapped(json);
       const record = schema.fromJson(json);
       const met: Met = { sentNull: new WeakSet(), optional: opts.optional ?? [] };
       if (holds?.length) checkHolds(record as object, holds, schema.name, met);
@@ -287,6 +297,15 @@ export interface AnswerHolds<R> {
   optional?: readonly string[];
   /** Of the optional members, those the page's write gives a value of its own when the answer has none. */
   defaults?: Readonly<Record<string, unknown>>;
+  /**
+   * The members the page acts by, under each operation (`'Class.operation'`) of the page that sends them or
+   * goes by them: `'key'` where that operation has a body field or an argument of the same name, else
+   * `'key:field'`. A member is named by its key wherever it stands in the answer. Only these, and only
+   * where nothing reads them when absent, may make the answer unreadable when left out or sent null: an id
+   * or key a write or action sends or is taken by, a list a save or action walks item by item. The
+   * whole-table test holds every row to it against the world's answers and the operations' body fields.
+   */
+  actedBy?: Readonly<Record<string, readonly string[]>>;
 }
 
 export const a = {
@@ -298,6 +317,7 @@ export const a = {
     holds: opts.holds as Holds<unknown> | undefined,
     optional: opts.optional,
     defaults: opts.defaults,
+    actedBy: opts.actedBy,
   }),
   /**
    * `holds`: what every item of the page must hold; a page without items stays an empty page, unless
@@ -315,6 +335,7 @@ export const a = {
       holds: opts.holds as Holds<unknown> | undefined,
       optional: opts.optional,
       defaults: opts.defaults,
+      actedBy: opts.actedBy,
       read: opts.listed
         ? (json) => {
             const list = isJsonObject(json) ? json.list : undefined;
