@@ -51,6 +51,11 @@ const roads = {
     load: () => SiteMemoApi.queryMemoPage(noPage, { houseId: '7001', pageNum: 1 }),
     path: '/v1/artisan/house/memo/queryMemoPage',
   },
+  // The steward's review of a quote, passed by the call send's id over the fee bill drawn.
+  approval: {
+    load: () => CallQuoteApi.verifyCost(noPage, { callSendId: '1031' }),
+    path: '/v1/artisan/decorate/call/ftCallOrderSendArt/getCallSendApproveInfo',
+  },
   // A diagram shot without a tour.
   diagram: {
     load: () => WorkSiteApi.getWaterDiagram(noPage, { workBillId: 9003 }),
@@ -168,6 +173,21 @@ const unreadable: Damage[] = [
     },
   ],
   ['a stage without whether goods were matched', 'legacyBill', (a) => leave(at(a, 'list', 3), 'hasGoods')],
+  [
+    'a main material of the review emptied',
+    'approval',
+    (a) =>
+      void (at(a, 'spaceFeeBillInfo', 'mainMaterialInfo', 'categoryList', 1, 'mainMaterialList')[0] = {}),
+  ],
+  [
+    'the review wrapped once more',
+    'approval',
+    (a) => {
+      const inner = { ...a };
+      for (const key of Object.keys(a)) leave(a, key);
+      a.data = inner;
+    },
+  ],
   // The next submission sends the diagram's tour back, which comes null for a diagram without one.
   ["the diagram's tour left out", 'diagram', (a) => leave(a, 'panoTour')],
   // A new case is saved with the spaces, site photos and tour of its prefill written back.
@@ -232,6 +252,23 @@ const readable: Damage[] = [
     },
   ],
   ["a stage's trade named by its old form alone", 'legacyBill', (a) => leave(at(a, 'list', 0), 'spt')],
+  [
+    "a main material's name sent null, and the space bill without its base and price",
+    'approval',
+    (a) => {
+      at(
+        a,
+        'spaceFeeBillInfo',
+        'mainMaterialInfo',
+        'categoryList',
+        0,
+        'mainMaterialList',
+        0,
+      ).mainMaterialName = null;
+      leave(at(a, 'spaceFeeBillInfo'), 'baseInfo');
+      at(a, 'spaceFeeBillInfo').priceInfo = null;
+    },
+  ],
   [
     'a stage with no price yet',
     'legacyBill',

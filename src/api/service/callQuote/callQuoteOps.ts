@@ -319,11 +319,10 @@ export const CallQuoteOps = defineOps('CallQuoteApi', {
   verifyCost: op(() => ({
     path: `${APPROVE}getCallSendApproveInfo`,
     body: { callSendId: b.text },
-    // The steward passes or refuses the quote over its trade and fee bills as drawn (a space's main material
-    // left empty is a real answer's): a space's bill without its base or its price, a price without its
-    // construction fee, or a record of its base, price, labour or materials left empty is not what was drawn. The skill's type falls back to
-    // the analysis' own, else 1; a space's quantity, a line's project and a group's name may be absent, and are
-    // drawn empty; the auxiliary materials' total is drawn as the other bill's, else 0.
+    // The steward passes or refuses the call send of the route over its fee bills as drawn: no record of them
+    // there, down to a main material, may be empty. Everything in them is drawn with its fallback (a skill's
+    // type the analysis' own, else 1; a missing name, quantity, project or group drawn empty; a missing total
+    // 0), and the pass carries the route's id alone.
     answer: a.record(CallCostAnalysisBean, {
       whole: [
         'sptInfo',
@@ -333,9 +332,19 @@ export const CallQuoteOps = defineOps('CallQuoteApi', {
         'spaceFeeBillInfo.priceInfo',
         'spaceFeeBillInfo.artificialInfo',
         'spaceFeeBillInfo.materialInfo',
+        'spaceFeeBillInfo.mainMaterialInfo',
       ],
-      holds: [{ spaceFeeBillInfo: ['baseInfo', 'priceInfo', { priceInfo: ['manualTotalPrice'] }] }],
-      optional: ['matchNum', 'projectName', 'groupName', 'auxiliaryMaterialTotalPrice'],
+      optional: [
+        'matchNum',
+        'projectName',
+        'groupName',
+        'auxiliaryMaterialTotalPrice',
+        'baseInfo',
+        'priceInfo',
+        'manualTotalPrice',
+        'categoryName',
+        'mainMaterialName',
+      ],
     }),
   })),
   costContents: op(() => ({
