@@ -29,13 +29,14 @@
  * - Answers: `a.record(X, { holds, whole })`, `a.list(X, { holds, whole, listed })` (`holds` there is what
  *   each item holds), `a.textList`, `a.int`, `a.string`, `a.id`, `a.bool`, `a.double`, `a.none` (the data
  *   as it arrived), `a.guarded(read, {schema, under})` (a reader that never fails).
- * - What a page draws, acts over or writes back of its record is said on its row, once: `holds` names the
- *   members (`'id'`, `{ days: { each: ['weekly'] } }`, `a.orNull()` for one that may be sent as null,
- *   `a.when` per content kind; see `Holds`), `whole` says the page writes the answer back or acts on it by
- *   its ids (over all of it, or over the members named): no record there empty, and `optional` names what the
- *   page reads with a default when absent (with `defaults`, what its write gives instead), which nothing may
- *   require. A kind's own `needs` are what every reader of it needs; the row adds what its page alone does.
- *   See "Records" in the README.
+ * - What a page acts by of its record is said on its row, once, by the rule in the record kit's header:
+ *   `actedBy` names each member the page acts by under the operation that sends it or goes by it; `holds`
+ *   names the members (`'id'`, `{ days: { each: ['weekly'] } }`, `a.orNull()` for one that may be sent as
+ *   null, `a.when` per content kind; see `Holds`); `whole` says the page writes the answer back or acts on
+ *   it by its ids (over all of it, or over the members named): no record there empty; and `optional` names
+ *   what the page reads with a default when absent (with `defaults`, what its write gives instead), which
+ *   nothing may require. A kind's own `needs` are what every page reading it acts by; the row adds what its
+ *   page alone does. See "Records" in the README.
  */
 import {
   answerSent,
