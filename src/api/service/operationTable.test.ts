@@ -171,12 +171,8 @@ describe('what a write carries back', () => {
     ['a line only shown without it, all written', { refused: [{ id: 3 }] }, everyLine, 'refused[0].price'],
     ['a nested member named by a dotted need lacking', { tag: { colour: null } }, everyLine, 'tag.name'],
     ['a nested record emptied', { lines: [line, { ...line, label: {} }] }, linesOnly, 'lines[1].label'],
-    [
-      'a nested record of nulls alone',
-      { lines: [{ ...line, label: { name: null } }] },
-      everyLine,
-      'lines[0].label',
-    ],
+    // A backend sends null for what it has no value for: that record has each member at its default.
+    ['a nested record of nulls alone', { lines: [{ ...line, label: { name: null } }] }, everyLine, ''],
   ])('%s', (_, json, row, failing) => {
     expect(missing(row.read!, JSON.stringify({ tag: { name: 't' }, ...json }))).toBe(failing);
   });

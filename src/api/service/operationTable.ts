@@ -118,7 +118,7 @@ export interface ListHolds<E> {
 /**
  * A member that may be sent as null (a day not planned has no content, a plan without pictures none), and
  * that the answer must send: a real backend that writes its nulls sends them, and one left out would be
- * written back as nothing. Given, it holds `rule`. A record that sent one is not empty, even with nulls alone.
+ * written back as nothing. Given, it holds `rule`.
  */
 export class SentOrNull<V> {
   constructor(readonly rule?: MemberHold<V>) {}
@@ -160,30 +160,23 @@ function present(value: unknown, schema: string): object {
   return value as object;
 }
 
-/** What a row's check met: the records that sent a member of theirs as null. */
-interface Met {
-  sentNull: WeakSet<object>;
-  /** The members the row reads with a default: a record that sent one, even as null, is not empty. */
-  optional: readonly string[];
-}
-
-function checkMember(value: object, rule: MemberRule, schema: string, met: Met): void {
-  if (Array.isArray(rule)) return checkHolds(value, rule as Holds<unknown>, schema, met);
+function checkMember(value: object, rule: MemberRule, schema: string): void {
+  if (Array.isArray(rule)) return checkHolds(value, rule as Holds<unknown>, schema);
   const { nonEmpty, each } = rule as ListHolds<unknown>;
   const items = value as unknown[];
   if (nonEmpty && items.length === 0) throw new RecordReadError(`the answer lacks the items (${schema})`);
-  if (each) items.forEach((item, i) => within(i, () => checkHolds(present(item, schema), each, schema, met)));
+  if (each) items.forEach((item, i) => within(i, () => checkHolds(present(item, schema), each, schema)));
 }
 
 /** Throws `RecordReadError`, with the path of the first member that is not there, unless `record` holds all. */
-function checkHolds<R>(record: object, holds: Holds<R>, schema: string, met: Met): void {
+function checkHolds<R>(record: object, holds: Holds<R>, schema: string): void {
   const members = record as Record<string, unknown>;
   for (const hold of holds) {
     if (typeof hold === 'string') {
       within(hold, () => present(members[hold], schema));
     } else if (hold instanceof HoldsWhen) {
       const match = Object.entries(hold.match as Record<string, unknown>);
-      if (match.every(([key, value]) => members[key] === value)) checkHolds(record, hold.holds, schema, met);
+      if (match.every(([key, value]) => members[key] === value)) checkHolds(record, hold.holds, schema);
     } else {
       for (const [key, rule] of Object.entries(hold as Record<string, MemberRule | SentOrNull<unknown>>)) {
         const value = members[key];
@@ -197,11 +190,10 @@ function checkHolds<R>(record: object, holds: Holds<R>, schema: string, met: Met
               key,
             );
           }
-          met.sentNull.add(record);
           if (!isNone(value) && rule.rule)
-            within(key, () => checkMember(value as object, rule.rule!, schema, met));
+            within(key, () => checkMember(value as object, rule.rule!, schema));
         } else if (!isNone(value)) {
-          within(key, () => checkMember(value as object, rule, schema, met));
+          within(key, () => checkMember(value as object, rule, schema));
         } else if ((rule as ListHolds<unknown>).nonEmpty) {
           within(key, () => present(value, schema));
         }
@@ -212,25 +204,20 @@ function checkHolds<R>(record: object, holds: Holds<R>, schema: string, met: Met
 
 /**
  * Throws `RecordReadError` unless no record in `record` (at any depth, among `members` at its root) is empty:
- * `{}`, or nulls alone, unless it sent a member the row says may be sent as null or reads with a default. An answer with nothing in
- * it is its page's own case ("no record"); a record nested in it, or an item of a list answer, is not.
+ * one that sent none of its members (`{}`). An answer with nothing in it is its page's own case ("no
+ * record"); a record nested in it, or an item of a list answer, is not.
  */
-function checkNoneEmpty(
-  record: unknown,
-  members: readonly string[] | undefined,
-  root: boolean,
-  met: Met,
-): void {
+function checkNoneEmpty(record: unknown, members: readonly string[] | undefined, root: boolean): void {
   const schema = schemaOf(record);
   if (!schema) return;
   const own = record as Record<string, unknown>;
   const keys = schema.keys;
+  // A backend sends null for what it has no value for: a record of nulls is one with every member at its
+  // default, while one that sent none of its members at all (`{}`) is not one it sent.
   if (
     !root &&
     keys.length > 0 &&
-    keys.every((key) => own[key] === undefined) &&
-    !met.sentNull.has(own) &&
-    !met.optional.some((key) => answerSent(own, key) === true)
+    keys.every((key) => own[key] === undefined && answerSent(own, key) !== true)
   )
     throw new RecordReadError(`the answer holds an empty ${schema.name}`);
   for (const member of members ?? keys) {
@@ -238,10 +225,10 @@ function checkNoneEmpty(
     const [key, ...rest] = member.split('.');
     const value = own[key];
     within(key, () => {
-      if (rest.length > 0) checkNoneEmpty(value, [rest.join('.')], true, met);
+      if (rest.length > 0) checkNoneEmpty(value, [rest.join('.')], true);
       else if (Array.isArray(value))
-        value.forEach((item, i) => within(i, () => checkNoneEmpty(item, undefined, false, met)));
-      else checkNoneEmpty(value, undefined, false, met);
+        value.forEach((item, i) => within(i, () => checkNoneEmpty(item, undefined, false)));
+      else checkNoneEmpty(value, undefined, false);
     });
   }
 }
@@ -272,9 +259,8 @@ function holding<R>(schema: RecordSchema<R>, opts: AnswerHolds<R>, item = false)
     readingAnswer(() => {
       unwrapped(json);
       const record = schema.fromJson(json);
-      const met: Met = { sentNull: new WeakSet(), optional: opts.optional ?? [] };
-      if (holds?.length) checkHolds(record as object, holds, schema.name, met);
-      if (whole) checkNoneEmpty(record, members, !item, met);
+      if (holds?.length) checkHolds(record as object, holds, schema.name);
+      if (whole) checkNoneEmpty(record, members, !item);
       return record;
     });
 }

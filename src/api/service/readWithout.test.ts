@@ -3,7 +3,8 @@
  * members in turn, at every depth, left out and sent null: it reads, unless the row names that member among
  * what its page acts by. What a row names so must be what an operation of the page sends or goes by, a body
  * field or an argument of that operation, so that no member is made required by naming it. Wrapped once
- * more, every answer is refused.
+ * more, every answer is refused. A member left out that leaves its record with none is the record emptied to
+ * `{}`, which is refused wherever it stands: that one is tried sent null alone.
  */
 import { describe, expect, it } from 'vitest';
 import { startBackend } from '../../../dev/backend/server.ts';
@@ -79,14 +80,23 @@ const actedBy = (row: AnyOperation): [string, string, string][] =>
 
 type Path = (string | number)[];
 
-/** Each member of the answer, at every depth, as the path to the record holding it and its key. */
-function members(value: JsonValue, at: Path = [], out: [Path, string][] = []): [Path, string][] {
+/**
+ * Each member of the answer, at every depth, as the path to the record holding it, its key and whether it
+ * is the record's only member.
+ */
+function members(
+  value: JsonValue,
+  at: Path = [],
+  out: [Path, string, boolean][] = [],
+): [Path, string, boolean][] {
   if (Array.isArray(value)) value.forEach((item, i) => members(item, [...at, i], out));
-  else if (isObject(value))
-    for (const [key, member] of Object.entries(value)) {
-      out.push([at, key]);
-      members(member, [...at, key], out);
+  else if (isObject(value)) {
+    const keys = Object.keys(value);
+    for (const key of keys) {
+      out.push([at, key, keys.length === 1]);
+      members(value[key], [...at, key], out);
     }
+  }
   return out;
 }
 
@@ -127,9 +137,10 @@ describe('the world’s answers read without what their pages only draw', () => 
       if (refuses(row, world)) fault(`${name}: the world's answer`, 'refused');
       if (!refuses(row, { data: world })) fault(`${name}: the answer wrapped once more`, 'read');
       const acted = new Set(actedBy(row).map(([key]) => key));
-      for (const [at, key] of members(world)) {
+      for (const [at, key, alone] of members(world)) {
         if (acted.has(key)) continue;
-        for (const sentNull of [false, true]) {
+        // A record left with no member at all is one emptied to `{}`, which stays refused.
+        for (const sentNull of alone ? [true] : [false, true]) {
           read++;
           if (refuses(row, without(world, at, key, sentNull)))
             fault(`${name}: ${shapeOf(at, key)}`, sentNull ? 'null' : 'left out');
