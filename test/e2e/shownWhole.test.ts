@@ -75,23 +75,6 @@ const rows: Row[] = [
     writes: [PLAN.saveWeek, PLAN.sendWeek],
     damage: (a) => delete a.weeklyPlanItemList[0].weekly,
   },
-  // The artisan takes a call by its trade and the place of its house.
-  ...(
-    [
-      ['its trade code', (a: Json) => delete a.callOrder.spt.code],
-      ["its house's latitude", (a: Json) => delete a.callOrder.houseUserAddressDto.lat],
-      ["its house's longitude", (a: Json) => delete a.callOrder.houseUserAddressDto.lng],
-    ] as const
-  ).map(([lack, damage]): Row => ({
-    name: `a dispatched call without ${lack}`,
-    start: (name) => startInHangzhou(browser, name),
-    route: '/callPreDetailPage/7201',
-    load: `${DISPATCH}getCallDispatchInfo`,
-    writes: [`${DISPATCH}confirmAcceptCallDispatch`],
-    damage: (a) => {
-      expect(damage(a), lack).toBe(true);
-    },
-  })),
   {
     name: 'a dispatched call emptied',
     start: (name) => startInHangzhou(browser, name),

@@ -153,9 +153,8 @@ const unreadable: Damage[] = [
   ["the plan's images left out", 'weeklyPlan', (a) => leave(a, 'images')],
   ['a picture of the plan without its key', 'weeklyPlan', (a) => leave(at(a, 'images', 0), 'objectKey')],
   ['a picture of the plan without its kind', 'weeklyPlan', (a) => leave(at(a, 'images', 0), 'type')],
-  // A call is taken over what its page drew of it.
+  // A call is taken by its receipt over what its page drew of it, never an emptied record.
   ['the call emptied', 'dispatch', (a) => void (a.callOrder = {})],
-  ['the call without its number', 'dispatch', (a) => leave(at(a, 'callOrder'), 'orderNumber')],
   ["the call's trade emptied", 'dispatch', (a) => void (at(a, 'callOrder').spt = {})],
   ["the call's house emptied", 'dispatch', (a) => void (at(a, 'callOrder').houseUserAddressDto = {})],
   ['the dispatch emptied', 'dispatch', (a) => void (a.dispatchOrder = {})],
@@ -243,6 +242,7 @@ const readable: Damage[] = [
   ],
   ["the plan's images empty", 'weeklyPlan', (a) => void (a.images = [])],
   ["the plan's images sent as null", 'weeklyPlan', (a) => void (a.images = null)],
+  ['the call without its number', 'dispatch', (a) => leave(at(a, 'callOrder'), 'orderNumber')],
   [
     'the call without remark or images',
     'dispatch',

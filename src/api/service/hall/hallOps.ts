@@ -66,20 +66,25 @@ export const OrderGrabHallOps = defineOps('OrderGrabHallApi', {
   queryCallDispatchList: op(() => ({
     path: artisan(`${DISPATCH}queryCallDispatchList`),
     body: { cityCode: b.city },
-    answer: a.list(CallDispatchListBean),
+    // A card draws its call, each member with its fallback, and opens the dispatch by its receipt.
+    answer: a.list(CallDispatchListBean, {
+      holds: ['dispatchOrder', { dispatchOrder: ['dispatchOrderReceiveId'] }],
+      actedBy: {
+        'OrderGrabHallApi.getCallDispatchInfo': [
+          'dispatchOrder:dispatchOrderReceiveId',
+          'dispatchOrderReceiveId',
+        ],
+      },
+    }),
   })),
   getCallDispatchInfo: op(() => ({
     path: artisan(`${DISPATCH}getCallDispatchInfo`),
     body: { dispatchOrderReceiveId: b.text },
-    // The artisan takes the call by where and what it is: without the call and the place its dispatch points
-    // to, it is none (a map at 0, 0 is nowhere).
+    // The artisan takes the dispatch of the route over the call drawn, its map at 0 where it has no place and
+    // its texts empty where it has none; once taken, the call's own page follows it by its id.
     answer: a.record(CallDispatchListBean, {
-      holds: [
-        'callOrder',
-        { callOrder: [{ spt: ['code'] }, { houseUserAddressDto: ['lat', 'lng'] }] },
-        'dispatchOrder',
-        { dispatchOrder: ['lat', 'lng'] },
-      ],
+      holds: ['callOrder', { callOrder: ['id'] }],
+      actedBy: { 'CallArtisanApi.getServiceOrderGenStatus': ['callOrder:callOrderId', 'id:callOrderId'] },
       whole: true,
       optional: [
         'callName',
