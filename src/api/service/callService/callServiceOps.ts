@@ -208,7 +208,10 @@ export const CallServiceOps = defineOps('CallServiceApi', {
   getHouseCollect: op(() => ({
     path: `${COLLECT}getCallCollectInfo`,
     body: { grabOrderItemId: b.text },
-    answer: a.record(CallHouseCollectBean, { whole: true }),
+    answer: a.record(CallHouseCollectBean, {
+      whole: true,
+      actedBy: { 'CallServiceApi.saveHouseCollect': ['houseDecorateTypeId'] },
+    }),
   })),
   saveHouseCollect: op(() => ({
     path: pick(
@@ -259,7 +262,16 @@ export const CallServiceOps = defineOps('CallServiceApi', {
     args: { fee: b.arg<boolean>().given },
     // A send marks every node of the flow done and its footer follows the call's state and steward; a call
     // being put right sends again the duration it promised, none where the flow has none (0 days).
-    answer: a.record(CallServiceFlowBean, { whole: true, optional: ['duration'], defaults: { duration: 0 } }),
+    answer: a.record(CallServiceFlowBean, {
+      whole: true,
+      optional: ['duration'],
+      defaults: { duration: 0 },
+      // Its nodes open the pages of the call send, each loading it by its id.
+      actedBy: {
+        'CallServiceApi.sendFlow': ['grabOrderItemId'],
+        'CallQuoteApi.labor': ['callSendId'],
+      },
+    }),
   })),
   sendFlow: op(() => ({
     path: pick(
