@@ -485,12 +485,12 @@ export const CallMaterialOps = defineOps('CallMaterialApi', {
   talkInfo: op(() => ({
     path: '/v1/artisan/decorate/call/ftCallTalkConFirmArt/getTalkConfirmInfo',
     body: { callSendId: b.text },
-    // The save writes the groups due by the service type back, so a confirmation without its type is none;
-    // a group it lacks is an empty one, and each picture goes back by its key and kind.
+    // The save writes the groups due by the service type back, those of any type but 1 and 3 where it has
+    // none; a group it lacks is an empty one, and each picture goes back by its key and kind.
     answer: a.record(CallTalkConfirmBean, {
       whole: true,
+      actedBy: { 'CallMaterialApi.saveTalk': ['objectKey', 'type'] },
       holds: [
-        'serviceType',
         { measureRoomImages: { each: PICTURE } },
         { planImages: { each: PICTURE } },
         { talkImages: { each: PICTURE } },

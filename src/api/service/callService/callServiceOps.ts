@@ -339,7 +339,10 @@ export const CallArtisanOps = defineOps('CallArtisanApi', {
   getCallCancelReasonInfo: op(() => ({
     path: '/v1/artisan/decorate/call/ftCallCancelReasonArtisan/getCallCancelReasonInfo',
     body: { callOrderId: b.text },
-    answer: a.record(CallCancelReasonGroupAndMobile, { whole: true }),
+    answer: a.record(CallCancelReasonGroupAndMobile, {
+      whole: true,
+      actedBy: { 'CallArtisanApi.giveUpService': ['reasonConfigItemId'] },
+    }),
   })),
   giveUpService: op(() => ({
     path: `${ORDER}giveUpService`,
@@ -403,7 +406,10 @@ export const CallArtisanOps = defineOps('CallArtisanApi', {
   queryCallCancelReason: op(() => ({
     path: `${STEWARD}queryCallCancelReason`,
     body: { callOrderId: b.text.nullable },
-    answer: a.record(CallCancelReasonBoxBean, { whole: true }),
+    answer: a.record(CallCancelReasonBoxBean, {
+      whole: true,
+      actedBy: { 'CallArtisanApi.cancelCall': ['reasonConfigItemId'] },
+    }),
   })),
   pushEvaluate: op(() => ({
     path: `${EVALUATE}pushEvaluate`,

@@ -9,21 +9,17 @@ export const CallMainMaterialBean = defineRecord(
     materialId: f.id,
     materialName: f.text,
   },
-  // A material is chosen and saved by its id; any mark but 1 starts it unchosen.
-  { needs: ['materialId', 'materialName'] },
+  // A material is chosen and saved by its id, and one without an id cannot be chosen; any mark but 1 starts
+  // it unchosen, and its name is drawn empty where it has none.
 );
 export type CallMainMaterialBean = RecordType<typeof CallMainMaterialBean>;
 
 /** A main-material category. */
-export const CallMainCategoryBean = defineRecord(
-  'CallMainCategoryBean',
-  {
-    categoryId: f.id,
-    categoryName: f.text,
-    materialList: f.listOf(CallMainMaterialBean),
-  },
-  { needs: ['categoryId', 'categoryName', 'materialList'] },
-);
+export const CallMainCategoryBean = defineRecord('CallMainCategoryBean', {
+  categoryId: f.id,
+  categoryName: f.text,
+  materialList: f.listOf(CallMainMaterialBean),
+});
 export type CallMainCategoryBean = RecordType<typeof CallMainCategoryBean>;
 
 /** The main materials from which the artisan chooses for a call send, by category. */
@@ -34,7 +30,6 @@ export const CallMainMaterialsBean = defineRecord(
     isSteward: f.integer,
     materialCategoryList: f.listOf(CallMainCategoryBean),
   },
-  // Any steward flag but 1 asks for one chosen material, not ten.
-  { needs: ['bizId', 'materialCategoryList'] },
+  // Any steward flag but 1 asks for one chosen material, not ten; no categories are none drawn.
 );
 export type CallMainMaterialsBean = RecordType<typeof CallMainMaterialsBean>;
