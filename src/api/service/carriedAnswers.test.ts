@@ -172,6 +172,7 @@ const unreadable: Damage[] = [
     },
   ],
   ['a stage without whether goods were matched', 'legacyBill', (a) => leave(at(a, 'list', 3), 'hasGoods')],
+  ['the space fee bill of the review emptied', 'approval', (a) => void (a.spaceFeeBillInfo = {})],
   [
     'a main material of the review emptied',
     'approval',

@@ -221,11 +221,12 @@ function checkNoneEmpty(record: unknown, members: readonly string[] | undefined,
   )
     throw new RecordReadError(`the answer holds an empty ${schema.name}`);
   for (const member of members ?? keys) {
-    // A dotted member names a record nested in one the page reads only in part (`'bill.priceInfo'`).
+    // A dotted member names a record nested in one the page reads only in part (`'bill.priceInfo'`), which
+    // may not be empty either.
     const [key, ...rest] = member.split('.');
     const value = own[key];
     within(key, () => {
-      if (rest.length > 0) checkNoneEmpty(value, [rest.join('.')], true);
+      if (rest.length > 0) checkNoneEmpty(value, [rest.join('.')], false);
       else if (Array.isArray(value))
         value.forEach((item, i) => within(i, () => checkNoneEmpty(item, undefined, false)));
       else checkNoneEmpty(value, undefined, false);
