@@ -265,7 +265,11 @@ export const CallQuoteOps = defineOps('CallQuoteApi', {
       optional: LABOUR_LINE_DEFAULTS,
     }),
   })),
-  spaces: op(() => ({ path: `${NODE}querySpaceList`, answer: a.list(CallQuoteSpaceBean) })),
+  spaces: op(() => ({
+    path: `${NODE}querySpaceList`,
+    // A space added to the quote is saved by its id and name.
+    answer: a.list(CallQuoteSpaceBean, { actedBy: { 'CallQuoteApi.saveLabor': ['spaceId', 'spaceName'] } }),
+  })),
   excluded: op(() => ({
     path: `${NODE}querySpaceVgList`,
     body: { spaceId: b.text, sptCode: b.text.nullable },
@@ -425,6 +429,7 @@ export const CallTemplateOps = defineOps('CallTemplateApi', {
     answer: a.record(CallBillTemplateBean, {
       holds: [{ billTemplateGoods: { each: ['vgoodsId', 'spaceId', 'spaceName'] } }],
       optional: ['name', 'introduce', 'spaceList', 'billTemplateGoods'],
+      actedBy: { 'CallTemplateApi.save': ['vgoodsId', 'spaceId', 'spaceName'] },
     }),
   })),
   save: op(() => ({
