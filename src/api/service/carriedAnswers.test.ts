@@ -139,11 +139,6 @@ const unreadable: Damage[] = [
     'weeklyPlan',
     (a) => leave(at(a, 'weeklyPlanItemList', 0), 'weekly'),
   ],
-  [
-    'the fifth day of the plan without its name',
-    'weeklyPlan',
-    (a) => leave(at(a, 'weeklyPlanItemList', 4), 'dayOfTheWeek'),
-  ],
   // It writes a day's content back, which comes null for a day not planned, and replaces the pictures.
   [
     'a day of the plan with its content left out',
@@ -162,16 +157,6 @@ const unreadable: Damage[] = [
   ['the third stage of the bill emptied', 'legacyBill', (a) => void (at(a, 'list')[2] = {})],
   ['a memo of the list emptied', 'memos', (a) => void (at(a, 'list')[1] = {})],
   ['a memo whose trade is emptied', 'memos', (a) => void (at(a, 'list', 0).spt = {})],
-  [
-    'a stage without its trade',
-    'legacyBill',
-    (a) => {
-      const s = at(a, 'list', 1);
-      leave(s, 'spt');
-      leave(s, 'sptBaseDto');
-    },
-  ],
-  ['a stage without whether goods were matched', 'legacyBill', (a) => leave(at(a, 'list', 3), 'hasGoods')],
   ['the space fee bill of the review emptied', 'approval', (a) => void (a.spaceFeeBillInfo = {})],
   [
     'a main material of the review emptied',
@@ -253,6 +238,22 @@ const readable: Damage[] = [
     },
   ],
   ["a stage's trade named by its old form alone", 'legacyBill', (a) => leave(at(a, 'list', 0), 'spt')],
+  // What a stage or a day is drawn by, its name empty and no goods where it says none.
+  [
+    'the fifth day of the plan without its name',
+    'weeklyPlan',
+    (a) => leave(at(a, 'weeklyPlanItemList', 4), 'dayOfTheWeek'),
+  ],
+  [
+    'a stage without its trade',
+    'legacyBill',
+    (a) => {
+      const s = at(a, 'list', 1);
+      leave(s, 'spt');
+      leave(s, 'sptBaseDto');
+    },
+  ],
+  ['a stage without whether goods were matched', 'legacyBill', (a) => leave(at(a, 'list', 3), 'hasGoods')],
   [
     "a main material's name sent null, and the space bill without its base and price",
     'approval',

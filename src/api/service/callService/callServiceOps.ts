@@ -289,9 +289,9 @@ export const CallArtisanOps = defineOps('CallArtisanApi', {
   getCallOrderDetails: op(() => ({
     path: `${STEWARD}getCallOrderDetails`,
     body: { callOrderId: b.text },
-    // The footer's cancel, evaluation and call again are taken over the call's facts as drawn: without them
-    // the answer is none. Its state and node it lacks read as waiting (0) and no node (-1).
-    answer: a.record(CallDetailBean, { holds: ['callOrderInfo'], optional: ['callStatus', 'callAboveInfo'] }),
+    // The footer's cancel, evaluation and call again go by the route's call; the call's facts are drawn, empty
+    // where it has none, and its state and node it lacks read as waiting (0) and no node (-1).
+    answer: a.record(CallDetailBean, { optional: ['callStatus', 'callAboveInfo'] }),
   })),
   confirmServiceDemand: op(() => ({
     path: '/v1/artisan/budget/call/ftCallServiceOrderArt/confirmServiceDemand',

@@ -57,18 +57,14 @@ export const TaskOps = defineOps('TaskApi', {
     answer: a.record(WeeklyPlanDetailBean, {
       holds: [
         {
-          weeklyPlanItemList: {
-            nonEmpty: true,
-            each: ['id', 'weekly', 'dayOfTheWeek', { content: a.orNull() }],
-          },
+          weeklyPlanItemList: { nonEmpty: true, each: ['id', 'weekly', { content: a.orNull() }] },
         },
         { images: a.orNull({ each: PICTURE }) },
       ],
       whole: true,
       optional: PICTURE_ADDRESS,
-      // The send names a day it refuses by its name.
       actedBy: {
-        'TaskApi.sendWeeklyPlan': ['weeklyPlanItemList', 'id', 'weekly', 'dayOfTheWeek', 'content'],
+        'TaskApi.sendWeeklyPlan': ['weeklyPlanItemList', 'id', 'weekly', 'content'],
         'TaskApi.saveWeeklyPlan': ['images', 'objectKey', 'type'],
       },
     }),
