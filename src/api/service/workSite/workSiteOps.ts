@@ -531,6 +531,20 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
           mainMaterial: a.orNull(SAVED_ENTRY),
         },
       ],
+      actedBy: {
+        'WorkSiteApi.superviseSaveDraft': [
+          'code:superviseTemplateCode',
+          'materialItemList:auxiliaryMaterialPoList',
+          'options:auxiliaryMaterialPoList',
+          'id:materialItemId',
+          'shotRequireList:panoramicPhotoImageRemark',
+          'panoramicPhotoImageRemark',
+          'imageRemark:imageRemarkPo',
+          'qualityCheck:checkPo',
+          'auxiliaryMaterial:auxiliaryMaterialPo',
+          'mainMaterial:mainMaterialPo',
+        ],
+      },
     }),
   })),
   superviseSaveDraft: op(() => ({
