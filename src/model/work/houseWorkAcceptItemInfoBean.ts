@@ -35,7 +35,7 @@ export const AcceptStandardBean = defineRecord(
     content: f.text,
     standardImage: f.record(FileBean),
   },
-  { needs: ['title', 'content'] },
+  // A standard is drawn, its title and words empty where it has none.
 );
 export type AcceptStandardBean = RecordType<typeof AcceptStandardBean>;
 

@@ -70,9 +70,9 @@ export const WorkAcceptOps = defineOps('WorkAcceptApi', {
   getActiveAcceptItemDetails: op(() => ({
     path: artisan(`${ACTIVE}getActiveAcceptItemDetails`),
     body: { activeAcceptItemId: b.text },
-    // The steward judges the node by its name and its judgements so far: without them it is none.
+    // The steward judges the route's node over its name and its judgements so far, drawn empty where it has
+    // none.
     answer: a.record(AcceptDetailBean, {
-      holds: ['activeAcceptItemId', 'nodeName', 'approves'],
       whole: true,
       optional: ['content'],
     }),

@@ -98,11 +98,11 @@ const SAVED_ENTRY: Holds<SuperviseContentImageRemarkSubmitBean> = [
 
 /** A stored diagram's photos go back by their keys in the store, and its tour, null for one shot without. */
 const WATER_DIAGRAM: Holds<WaterDiagramBean> = [
-  'createdDate',
   'imageList',
   { imageList: { each: STORED_PICTURE } },
   { panoTour: a.orNull() },
 ];
+const WATER_DIAGRAM_WRITTEN = { 'WorkSiteApi.addWaterDiagram': ['imageList', 'objectKey', 'panoTour'] };
 
 export const NO_POSITION_MESSAGE = '未获取到当前位置，请开启定位后重试';
 export const NO_POSITION_CODE = '-6';
@@ -454,6 +454,7 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
       holds: WATER_DIAGRAM,
       whole: ['imageList', 'panoTour', 'logList'],
       optional: PICTURE_ADDRESS,
+      actedBy: WATER_DIAGRAM_WRITTEN,
     }),
   })),
   getWaterDiagramDetail: op(() => ({
@@ -465,6 +466,7 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
       holds: WATER_DIAGRAM,
       whole: ['imageList', 'panoTour'],
       optional: PICTURE_ADDRESS,
+      actedBy: WATER_DIAGRAM_WRITTEN,
     }),
   })),
   addWaterDiagram: op(() => ({
@@ -488,6 +490,7 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
       // its stored photos, where it has them, go back by their keys and kinds.
       holds: ['id', { workCompleteImgs: [{ image: { each: PICTURE } }] }],
       whole: true,
+      actedBy: { 'WorkSiteApi.submitWorkComplete': ['id', 'image:files', 'objectKey', 'type'] },
       optional: ['workBillItemName', 'images', 'workCompleteImgs', 'remark', ...PICTURE_ADDRESS],
     }),
   })),
