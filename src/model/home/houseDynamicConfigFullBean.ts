@@ -84,7 +84,7 @@ export const SuperviseContentImageRemarkSubmitBean = defineRecord(
     punchCheckAcceptItemList: f.listOf(WorkCheckSptGoodBean),
     workCheckAcceptItemList: f.listOf(CheckRecordItemBean),
   },
-  { needs: ['images', 'remark'] },
+  // A saved entry is drawn and written back as it was, with no pictures or remark where it has none.
 );
 export type SuperviseContentImageRemarkSubmitBean = RecordType<typeof SuperviseContentImageRemarkSubmitBean>;
 

@@ -15,7 +15,7 @@ export const WorkBillItemMultiPriceBean = defineRecord(
     price: f.integer,
     unitName: f.text,
   },
-  { needs: ['price'] },
+  // A price it lacks is drawn as 0.00.
 );
 export type WorkBillItemMultiPriceBean = RecordType<typeof WorkBillItemMultiPriceBean>;
 

@@ -154,7 +154,6 @@ export const CallGoodsDetailBean = defineRecord(
     virtualGoodsList: f.listOf(CallBillBudVirtualGoodsBean),
     warningNum: f.decimal,
   },
-  // The detail is drawn under its name or laid out by its type; keeping it as common names it again.
-  { needs: [['goodsName', 'goodsType']] },
+  // The detail is drawn under its name, empty where it has none, and laid out by its type.
 );
 export type CallGoodsDetailBean = RecordType<typeof CallGoodsDetailBean>;
