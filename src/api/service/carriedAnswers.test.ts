@@ -1,7 +1,7 @@
 /**
- * Answers a page writes back or acts on, taken from the world and damaged one member at a time: what the
- * write would carry back, or what the page draws before an action that carries only ids, lacking makes the
- * answer unreadable; what a real backend leaves out or sends empty still reads.
+ * Answers a page writes back or acts on, taken from the world and damaged: what the page acts by (an id or
+ * key its write sends, a list its save walks) left out, a record emptied and the answer wrapped once more make
+ * it unreadable; what the page only draws or writes back as it read it, left out or sent null, still reads.
  */
 import { describe, expect, it } from 'vitest';
 import { startBackend } from '../../../dev/backend/server.ts';
