@@ -343,10 +343,15 @@ function fault(
     // Otherwise the writes differ only in that member, written as the default the row gives for it, or, where
     // it gives none, as the answer left it (null, or not written): its value may stand in many places, so it
     // is found by its key.
+    // A member nested in the one left out (a delivery's type in its delivery) takes its own default.
     const key = damaged.key;
-    const fallback = key in read.defaults ? JSON.stringify(read.defaults[key]) : undefined;
-    const asRead = (value: unknown) =>
-      fallback === undefined ? value === null || value === undefined : JSON.stringify(value) === fallback;
+    const asRead = (path: (string | number)[], value: unknown) => {
+      const own = path.findLast((step): step is string => typeof step === 'string');
+      const by = own !== undefined && own in read.defaults ? own : key in read.defaults ? key : undefined;
+      return by === undefined
+        ? value === null || value === undefined
+        : JSON.stringify(value) === JSON.stringify(read.defaults[by]);
+    };
     const carriedAt = new Set((damaged.writtenAt ?? []).map((at) => JSON.stringify(at)));
     const unlike = unlikeLeaves(
       seen.writes.map((w) => plain(w.biz)),
@@ -356,7 +361,7 @@ function fault(
       seen.writes.length === whole.length &&
       unlike.length > 0 &&
       unlike.every(
-        ([path, value]) => (path.includes(key) || carriedAt.has(JSON.stringify(path))) && asRead(value),
+        ([path, value]) => (path.includes(key) || carriedAt.has(JSON.stringify(path))) && asRead(path, value),
       )
     )
       return undefined;

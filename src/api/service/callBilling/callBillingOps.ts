@@ -375,7 +375,8 @@ export const CallMatchOps = defineOps('CallMatchApi', {
     path: `${DISPLAY}queryFeeBillResult`,
     body: { matchListId: b.text, matchGoodsGroupId: b.text.nullable },
     answer: a.record(CallMatchResultBean, {
-      whole: ['groupList', 'extInfo'],
+      whole: ['groupList', 'extInfo', 'priceInfo'],
+      optional: ['totalPrice'],
       actedBy: {
         'CallMatchApi.quantity': ['matchGoodsId'],
         'CallMatchApi.stores': ['groupInfo:secondGroupId', 'secondGroupId'],

@@ -480,7 +480,12 @@ export const CallMaterialOps = defineOps('CallMaterialApi', {
   mainMaterials: op(() => ({
     path: '/v1/artisan/decorate/call/ftCallBillMainMaterialArtisan/getCallBillMainMaterialInfo',
     body: { callSendId: b.text },
-    answer: a.record(CallMainMaterialsBean, { whole: true }),
+    answer: a.record(CallMainMaterialsBean, {
+      whole: true,
+      actedBy: {
+        'CallMaterialApi.saveMainMaterials': ['materialList:materialIds', 'materialId:materialIds'],
+      },
+    }),
   })),
   saveMainMaterials: op(() => ({
     path: '/v1/artisan/decorate/call/ftCallOrderArtisan/saveMainMaterial',

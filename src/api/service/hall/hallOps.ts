@@ -87,6 +87,12 @@ export const OrderGrabHallOps = defineOps('OrderGrabHallApi', {
       actedBy: { 'CallArtisanApi.getServiceOrderGenStatus': ['callOrder:callOrderId', 'id:callOrderId'] },
       whole: true,
       optional: [
+        'dispatchOrder',
+        'orderNumber',
+        'name',
+        'code',
+        'lat',
+        'lng',
         'callName',
         'startDateDesc',
         'areaName',

@@ -74,7 +74,7 @@ export const WorkAcceptOps = defineOps('WorkAcceptApi', {
     // none.
     answer: a.record(AcceptDetailBean, {
       whole: true,
-      optional: ['content'],
+      optional: ['content', 'nodeName', 'approves', 'createDate'],
     }),
   })),
   getActiveAcceptStandard: op(() => ({

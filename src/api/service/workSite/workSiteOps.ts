@@ -534,6 +534,7 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
           mainMaterial: a.orNull(SAVED_ENTRY),
         },
       ],
+      optional: ['showName', 'templateImage', 'templateText', 'materialAcceptName', 'optionDesc'],
       actedBy: {
         'WorkSiteApi.superviseSaveDraft': [
           'code:superviseTemplateCode',
@@ -602,7 +603,7 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
     // The visit is sent as the delivery type chosen, 1 where the page names none.
     answer: a.record(DeliverySubmitPageBean, {
       whole: true,
-      optional: ['deliveryType'],
+      optional: ['volumeDeliveryInfo', 'deliveryType', 'name', 'deliverTimes'],
       defaults: { deliveryType: 1 },
     }),
   })),

@@ -9,17 +9,23 @@ export const CallMainMaterialBean = defineRecord(
     materialId: f.id,
     materialName: f.text,
   },
-  // A material is chosen and saved by its id, and one without an id cannot be chosen; any mark but 1 starts
-  // it unchosen, and its name is drawn empty where it has none.
+  // A material is chosen and saved by its id: one without it would drop a saved choice from the next save.
+  // Any mark but 1 starts it unchosen, and its name is drawn empty where it has none.
+  { needs: ['materialId'] },
 );
 export type CallMainMaterialBean = RecordType<typeof CallMainMaterialBean>;
 
 /** A main-material category. */
-export const CallMainCategoryBean = defineRecord('CallMainCategoryBean', {
-  categoryId: f.id,
-  categoryName: f.text,
-  materialList: f.listOf(CallMainMaterialBean),
-});
+export const CallMainCategoryBean = defineRecord(
+  'CallMainCategoryBean',
+  {
+    categoryId: f.id,
+    categoryName: f.text,
+    materialList: f.listOf(CallMainMaterialBean),
+  },
+  // The save walks every category's materials for those chosen.
+  { needs: ['materialList'] },
+);
 export type CallMainCategoryBean = RecordType<typeof CallMainCategoryBean>;
 
 /** The main materials from which the artisan chooses for a call send, by category. */
