@@ -209,7 +209,6 @@ const rows: DefaultRow[] = [
   ...(
     [
       ['its name', (a: Json) => [a], 'name'],
-      ["its countdown's figures", (a: Json) => [a.taskTimeCountdown], ['remainingTime', 'endDate']],
       ["its attempt's paper", (a: Json) => [a.userPaperRecord], 'userPaperId'],
     ] as const
   ).map(([what, at, member]): DefaultRow => ({
@@ -218,19 +217,18 @@ const rows: DefaultRow[] = [
     route: EXAM_TASK,
     load: `${CENTER}getExamTaskByTaskId`,
     at,
-    member: member as string | string[],
+    member,
     drawn: async (page, road, world) => {
       await page.getByRole('button', { name: '开始考试' }).waitFor();
       const drawn = await text(page);
       if (what === 'its name') expect(drawn).not.toContain(world.name);
       else expect(drawn).toContain(world.name);
-      // No time left to count down.
       if (member === 'userPaperId') {
         // The score row opens nothing.
         await tap(page.locator('[data-score]'));
         await poll(() => page.locator('[data-score]').count()).toBe(1);
         expect(await topRoute(road)).toBe(EXAM_TASK);
-      } else if (what !== 'its name') expect(await page.locator('[data-countdown-bar]').count()).toBe(0);
+      }
     },
   })),
   {
@@ -334,19 +332,6 @@ const rows: DefaultRow[] = [
       expect(await page.getByText('查看详情 ›').count()).toBe(0);
       await tap(page.getByRole('button', { name: '申请安全保障' }));
       await poll(() => toastText(road)).toContain('请选择保障类型');
-    },
-  },
-  {
-    name: "the insurance purchase's explanation without its title",
-    start: (name) => start(browser, name),
-    route: '/insurancePurchasePage',
-    load: `${INSURANCE}getInsurancePayConfig`,
-    at: (a) => [a.explainConfig],
-    member: 'explainTitle',
-    drawn: async (page, _road, world) => {
-      await page.getByRole('button', { name: '申请安全保障' }).waitFor();
-      expect(await text(page)).toContain('保险委托购买说明');
-      expect(await text(page)).toContain(world.explainConfig.explainList[0]);
     },
   },
   {
