@@ -217,7 +217,7 @@ export const CaseManageOps = defineOps('CaseManageApi', {
     body: { ...PERSONAL_PAGE, orderByList: ORDER_BY },
     build: casePage(PERSONAL_PAGE, false),
     // The sort sends every case of the page back in its new order.
-    answer: a.list(ArtisanCaseSimpleBean, { whole: true }),
+    answer: a.list(ArtisanCaseSimpleBean, { whole: true, optional: ['title'] }),
   })),
   getCaseDetail: op(() => ({
     path: artisan(`${SERVICE_CASE}getCaseDetail`),
