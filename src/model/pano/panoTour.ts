@@ -52,21 +52,17 @@ export function createPanoScene(init: Partial<PanoScene> = {}): PanoScene {
   return scene;
 }
 
-export const PanoTour = defineRecord(
-  'PanoTour',
-  {
-    id: f.id,
-    bizType: f.text,
-    houseId: f.id,
-    houseAddressDto: f.record(HouseAddressLocationBean),
-    /** "default" for a tour built for a single picture. */
-    tourId: f.text,
-    startSceneId: f.text,
-    createdBy: f.id,
-    scenes: f.listOf(PanoScene),
-  },
-  { needs: ['scenes'] },
-);
+export const PanoTour = defineRecord('PanoTour', {
+  id: f.id,
+  bizType: f.text,
+  houseId: f.id,
+  houseAddressDto: f.record(HouseAddressLocationBean),
+  /** "default" for a tour built for a single picture. */
+  tourId: f.text,
+  startSceneId: f.text,
+  createdBy: f.id,
+  scenes: f.listOf(PanoScene),
+});
 export type PanoTour = RecordType<typeof PanoTour>;
 
 /** Throws `RecordReadError` when the text is not the JSON text of an object or does not read. */

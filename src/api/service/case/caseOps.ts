@@ -70,7 +70,17 @@ export const CaseUploadOps = defineOps('CaseUploadApi', {
     answer: a.record(CaseEditPrefillBean, {
       whole: ['cover', 'panorama', 'spaces', 'sitePhotoGroups', 'designSchemes', 'tags'],
       // A bill may give no tour and no site photos, a space no description.
-      optional: ['panorama', 'sitePhotoGroups', 'description', ...PICTURE_ADDRESS],
+      optional: [
+        'panorama',
+        'sitePhotoGroups',
+        'description',
+        'spaceName',
+        'sceneName',
+        'tagType',
+        'tagName',
+        'selected',
+        ...PICTURE_ADDRESS,
+      ],
       holds: [
         // Every space with its photos, each photo by its picture in its place, its kind null for one of none.
         {
@@ -100,7 +110,6 @@ export const CaseUploadOps = defineOps('CaseUploadApi', {
             ],
           },
         },
-        { tags: { each: ['selected'] } },
         // A bill may give no tour; one it gives goes back whole: each scene's picture by its key, each hotspot
         // where it stands and, for a link, the scene it leads to. Tours of other pages are read as their own
         // pages need.
@@ -208,7 +217,7 @@ export const CaseManageOps = defineOps('CaseManageApi', {
     body: { ...PERSONAL_PAGE, orderByList: ORDER_BY },
     build: casePage(PERSONAL_PAGE, false),
     // The sort sends every case of the page back in its new order.
-    answer: a.list(ArtisanCaseSimpleBean, { whole: true }),
+    answer: a.list(ArtisanCaseSimpleBean, { whole: true, optional: ['title'] }),
   })),
   getCaseDetail: op(() => ({
     path: artisan(`${SERVICE_CASE}getCaseDetail`),
@@ -221,12 +230,27 @@ export const CaseManageOps = defineOps('CaseManageApi', {
         'caseType',
         'scenes',
         'workBillIds',
-        { scenes: { each: ['sceneName'] } },
         { spaces: { each: [{ photos: { each: PHOTO_KIND } }] } },
       ],
       whole: true,
-      // Drawn, and what a real backend may leave out; an artisan's years are drawn only when there are some.
-      optional: ['title', 'houseArea', 'houseLayout', 'artisanRoleLabel', 'overview', 'workExperience'],
+      // Drawn, and what a real backend may leave out; an artisan's years are drawn only when there are some, a
+      // statistic only of a kind it knows, a highlight typed in names no catalogue tag.
+      optional: [
+        'title',
+        'houseArea',
+        'houseLayout',
+        'artisanRoleLabel',
+        'artisanName',
+        'overview',
+        'workExperience',
+        'type',
+        'count',
+        'sceneName',
+        'spaceName',
+        'tagType',
+        'tagName',
+        'selected',
+      ],
     }),
   })),
   deleteServiceCase: op(() => ({

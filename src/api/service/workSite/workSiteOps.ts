@@ -453,7 +453,8 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
       // Its photos go back by their keys in the store.
       holds: WATER_DIAGRAM,
       whole: ['imageList', 'panoTour', 'logList'],
-      optional: PICTURE_ADDRESS,
+      // A tour may come without its scenes: the submission makes them again from the panorama photos.
+      optional: [...PICTURE_ADDRESS, 'scenes'],
       actedBy: WATER_DIAGRAM_WRITTEN,
     }),
   })),
@@ -465,7 +466,7 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
       // Its photos go back by their keys in the store.
       holds: WATER_DIAGRAM,
       whole: ['imageList', 'panoTour'],
-      optional: PICTURE_ADDRESS,
+      optional: [...PICTURE_ADDRESS, 'scenes'],
       actedBy: WATER_DIAGRAM_WRITTEN,
     }),
   })),
