@@ -13,30 +13,22 @@ import { PanoTour } from '@/model/pano/panoTour';
 import { PlaneDrawingSchemeBean } from '@/model/work/drawingSubmitBean';
 import { defineRecord, f, type RecordType } from '@/model/kit';
 
-export const AcceptItemInfoDto = defineRecord(
-  'AcceptItemInfoDto',
-  {
-    approveState: f.integer,
-    bizState: f.integer,
-    id: f.text,
-    nodeName: f.text,
-    technologyId: f.text,
-    technologyType: f.integer,
-    workBillItemId: f.text,
-  },
-  { needs: ['id', 'nodeName'] },
-);
+export const AcceptItemInfoDto = defineRecord('AcceptItemInfoDto', {
+  approveState: f.integer,
+  bizState: f.integer,
+  id: f.text,
+  nodeName: f.text,
+  technologyId: f.text,
+  technologyType: f.integer,
+  workBillItemId: f.text,
+});
 export type AcceptItemInfoDto = RecordType<typeof AcceptItemInfoDto>;
 
-export const AcceptStandardBean = defineRecord(
-  'AcceptStandardBean',
-  {
-    title: f.text,
-    content: f.text,
-    standardImage: f.record(FileBean),
-  },
-  { needs: ['title', 'content'] },
-);
+export const AcceptStandardBean = defineRecord('AcceptStandardBean', {
+  title: f.text,
+  content: f.text,
+  standardImage: f.record(FileBean),
+});
 export type AcceptStandardBean = RecordType<typeof AcceptStandardBean>;
 
 export const EffectDrawingBean = defineRecord('EffectDrawingBean', {
@@ -111,7 +103,8 @@ export const HouseWorkAcceptItemInfoBean = defineRecord(
     workBillItemId: f.text,
     shotTypeAndRequireList: f.listOf(ShotTypeAndRequireBean),
   },
-  // A form other than 2, an absent one too, delivers by photos.
-  { needs: ['workAcceptItemId', 'acceptItem'] },
+  // The item is submitted by its id. A form other than 2, an absent one too, delivers by photos; an item
+  // without its node draws no name and counts as not yet accepted.
+  { needs: ['workAcceptItemId'] },
 );
 export type HouseWorkAcceptItemInfoBean = RecordType<typeof HouseWorkAcceptItemInfoBean>;

@@ -34,7 +34,7 @@ const verdict = { activeAcceptItemId: b.text, content: b.text.nullable, images: 
  * What the inspection's save writes back of an item with a default when the answer has none: an option or a
  * location not marked chosen is not (written 0), and a location group without photos has none (written empty).
  */
-export const INSPECTION_ITEM_DEFAULTS = ['isChoice', 'images'];
+export const INSPECTION_ITEM_DEFAULTS = ['isChoice', 'images', 'name', 'optionContent'];
 
 export const WorkAcceptOps = defineOps('WorkAcceptApi', {
   getGoodsAcceptItemInfo: op(() => ({

@@ -390,9 +390,10 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
     body: { workAcceptItemId: b.intText() },
     // The job forms submit what they loaded of the item, its photos and its inspection report included: an
     // item without its form is delivered by photos, and its report's choices and photos it lacks are none.
+    // Its node's name, a standard's texts and the report's and a space's names are drawn empty.
     answer: a.record(HouseWorkAcceptItemInfoBean, {
       whole: true,
-      optional: ['submitForm', ...INSPECTION_ITEM_DEFAULTS],
+      optional: ['submitForm', 'acceptItem', 'nodeName', 'title', 'content', ...INSPECTION_ITEM_DEFAULTS],
       defaults: { isChoice: 0 },
     }),
   })),

@@ -3,27 +3,23 @@ import type { Id } from '@/util/json';
 import { FileBean } from '@/model/base/fileBean';
 
 /** The answer of a number question. */
-export const CallDemandNumberBean = defineRecord(
-  'CallDemandNumberBean',
-  {
-    id: f.id,
-    optionDescription: f.text,
-    decimalNumber: f.integer,
-    validMin: f.text,
-    minEquals: f.integer,
-    validMax: f.text,
-    maxEquals: f.integer,
-    normalMin: f.text,
-    normalMinEquals: f.integer,
-    normalMax: f.text,
-    normalMaxEquals: f.integer,
-    unitName: f.text,
-    textValue: f.text,
-    isHasDefault: f.integer,
-    isSelectDefault: f.integer,
-  },
-  { needs: ['decimalNumber', 'unitName'] },
-);
+export const CallDemandNumberBean = defineRecord('CallDemandNumberBean', {
+  id: f.id,
+  optionDescription: f.text,
+  decimalNumber: f.integer,
+  validMin: f.text,
+  minEquals: f.integer,
+  validMax: f.text,
+  maxEquals: f.integer,
+  normalMin: f.text,
+  normalMinEquals: f.integer,
+  normalMax: f.text,
+  normalMaxEquals: f.integer,
+  unitName: f.text,
+  textValue: f.text,
+  isHasDefault: f.integer,
+  isSelectDefault: f.integer,
+});
 export type CallDemandNumberBean = RecordType<typeof CallDemandNumberBean>;
 
 /** A range selector of a question. */
@@ -36,30 +32,22 @@ export const CallDemandSelectorBean = defineRecord('CallDemandSelectorBean', {
 export type CallDemandSelectorBean = RecordType<typeof CallDemandSelectorBean>;
 
 /** One explanation of a question. */
-export const CallDemandExplainBean = defineRecord(
-  'CallDemandExplainBean',
-  {
-    content: f.text,
-    description: f.text,
-    pictures: f.listOf(FileBean),
-  },
-  { needs: ['content'] },
-);
+export const CallDemandExplainBean = defineRecord('CallDemandExplainBean', {
+  content: f.text,
+  description: f.text,
+  pictures: f.listOf(FileBean),
+});
 export type CallDemandExplainBean = RecordType<typeof CallDemandExplainBean>;
 
 /** The answer of a text, picture or text-and-picture question. */
-export const CallDemandMixBean = defineRecord(
-  'CallDemandMixBean',
-  {
-    subjectId: f.text,
-    maxTextNumber: f.integer,
-    maxUploadNumber: f.integer,
-    minUploadNumber: f.integer,
-    pictureList: f.listOf(FileBean),
-    textValue: f.text,
-  },
-  { needs: ['pictureList'] },
-);
+export const CallDemandMixBean = defineRecord('CallDemandMixBean', {
+  subjectId: f.text,
+  maxTextNumber: f.integer,
+  maxUploadNumber: f.integer,
+  minUploadNumber: f.integer,
+  pictureList: f.listOf(FileBean),
+  textValue: f.text,
+});
 export type CallDemandMixBean = RecordType<typeof CallDemandMixBean>;
 
 /** One question (subject). */
@@ -99,7 +87,8 @@ export const CallDemandSubjectBean: RecordSchema<CallDemandSubjectBean> = define
     spaceSubjectPictureDto: f.record(CallDemandMixBean),
     spaceSubjectTxtPictureDto: f.record(CallDemandMixBean),
   },
-  { needs: ['id', 'optionType', 'collectName'] },
+  // A question is sent by its id, with what its kind holds.
+  { needs: ['id', 'optionType'] },
 );
 
 /** One option of a choice question; its follow-up questions nest subjects again. */
@@ -127,7 +116,8 @@ export const CallDemandOptionBean: RecordSchema<CallDemandOptionBean> = defineRe
     relationalSubject: f.record(() => CallDemandSubjectBean),
     relationalSubjects: f.listOf(() => CallDemandSubjectBean),
   },
-  { needs: ['id', 'optionContent'] },
+  // An option is sent by its id among the chosen.
+  { needs: ['id'] },
 );
 
 /** One space of the house in the questionnaire. */
@@ -144,20 +134,17 @@ export const CallDemandSpaceBean = defineRecord(
     baseSubjects: f.listOf(CallDemandSubjectBean),
     customSubjects: f.listOf(CallDemandSubjectBean),
   },
-  { needs: ['id', 'isBaseSpace', 'spaceTypeName'] },
+  // A space is sent by its id; one not marked as the whole house is a room.
+  { needs: ['id'] },
 );
 export type CallDemandSpaceBean = RecordType<typeof CallDemandSpaceBean>;
 
 /** The collected demand of one call send. */
-export const CallDemandBean = defineRecord(
-  'CallDemandBean',
-  {
-    collectResultInstances: f.listOf(CallDemandSpaceBean),
-    id: f.id,
-    revision: f.integer,
-  },
-  { needs: ['id', 'revision'] },
-);
+export const CallDemandBean = defineRecord('CallDemandBean', {
+  collectResultInstances: f.listOf(CallDemandSpaceBean),
+  id: f.id,
+  revision: f.integer,
+});
 export type CallDemandBean = RecordType<typeof CallDemandBean>;
 
 /** Answer of `CallDemandApi.save` (saving or sending the questionnaire). */

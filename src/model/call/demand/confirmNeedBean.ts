@@ -12,7 +12,8 @@ export const ServiceNeedItemBean = defineRecord(
     selected: f.integer,
     introducePicture: f.record(FileBean),
   },
-  { needs: ['demandConfigItemId', 'name', 'selected'] },
+  // The confirmation sends the ticked items by their ids.
+  { needs: ['demandConfigItemId'] },
 );
 export type ServiceNeedItemBean = RecordType<typeof ServiceNeedItemBean>;
 
@@ -24,7 +25,8 @@ export const ServiceNeedBoxBean = defineRecord(
     houseDecorateType: f.integer,
     ownerDecorateTypeName: f.text,
   },
-  { needs: ['houseDecorateType', 'ownerDecorateTypeName', 'callServiceDemandConfigs'] },
+  // The confirmation walks a group's items for the ticked ones.
+  { needs: ['callServiceDemandConfigs'] },
 );
 export type ServiceNeedBoxBean = RecordType<typeof ServiceNeedBoxBean>;
 
@@ -40,34 +42,27 @@ export const ChangeSceneBean = defineRecord(
     cityCodes: f.textList,
     remarkList: f.textList,
   },
-  { needs: ['sceneId', 'sceneName'] },
+  // The chosen scene is sent by its id.
+  { needs: ['sceneId'] },
 );
 export type ChangeSceneBean = RecordType<typeof ChangeSceneBean>;
 
 /** One way of serving. */
-export const ServiceTypeBean = defineRecord(
-  'ServiceTypeBean',
-  {
-    serviceType: f.integer,
-    serviceTypeDesc: f.text,
-    hasSelect: f.integer,
-  },
-  { needs: ['serviceType', 'serviceTypeDesc'] },
-);
+export const ServiceTypeBean = defineRecord('ServiceTypeBean', {
+  serviceType: f.integer,
+  serviceTypeDesc: f.text,
+  hasSelect: f.integer,
+});
 export type ServiceTypeBean = RecordType<typeof ServiceTypeBean>;
 
 /** The owner's need to confirm after taking a call order; the confirmation sends choices among its lists. */
-export const ConfirmNeedBean = defineRecord(
-  'ConfirmNeedBean',
-  {
-    appointmentVisitDate: f.text,
-    callMobile: f.text,
-    callType: f.integer,
-    demandList: f.listOf(ServiceNeedBoxBean),
-    serviceTypeList: f.listOf(ServiceTypeBean),
-    spt: f.record(SptBaseBean),
-    sceneList: f.listOf(ChangeSceneBean),
-  },
-  { needs: ['callType', 'demandList', 'serviceTypeList', 'sceneList'] },
-);
+export const ConfirmNeedBean = defineRecord('ConfirmNeedBean', {
+  appointmentVisitDate: f.text,
+  callMobile: f.text,
+  callType: f.integer,
+  demandList: f.listOf(ServiceNeedBoxBean),
+  serviceTypeList: f.listOf(ServiceTypeBean),
+  spt: f.record(SptBaseBean),
+  sceneList: f.listOf(ChangeSceneBean),
+});
 export type ConfirmNeedBean = RecordType<typeof ConfirmNeedBean>;
