@@ -1,18 +1,12 @@
 import { defineRecord, f, type RecordType } from '@/model/kit';
 
-export const WorkAcceptItemBean = defineRecord(
-  'WorkAcceptItemBean',
-  {
-    workAcceptItemId: f.id,
-    workBillItemId: f.id,
-    jobType: f.integer,
-    nodeName: f.text,
-    nodeButtonStatus: f.integer,
-  },
-  // A node is checked and opened by its id; its name is drawn empty and a state without a label is told at
-  // the tap.
-  { needs: ['workAcceptItemId'] },
-);
+export const WorkAcceptItemBean = defineRecord('WorkAcceptItemBean', {
+  workAcceptItemId: f.id,
+  workBillItemId: f.id,
+  jobType: f.integer,
+  nodeName: f.text,
+  nodeButtonStatus: f.integer,
+});
 export type WorkAcceptItemBean = RecordType<typeof WorkAcceptItemBean>;
 
 export const AcceptItemSubmitCheckBean = defineRecord('AcceptItemSubmitCheckBean', {

@@ -30,7 +30,7 @@ export const OrderGrabHallOps = defineOps('OrderGrabHallApi', {
     body: { grabRightId: b.int, location: b.wrap({ lng: b.decimal.nullable, lat: b.decimal.nullable }) },
     // The bill is grabbed by its right, whose dispatch then loads the success, over what the page drew of it:
     // each item's price. A bill without its trade, address, position or items draws them empty, at 0 or not
-    // at all, and an item's unit and counts it lacks are drawn empty and 0.
+    // at all, and an item's name, unit and counts it lacks are drawn empty and 0.
     answer: a.record(WorkBillGrabDetailBean, {
       whole: true,
       holds: ['grabRightInfo', { workBillItemList: { each: ['price'] } }],
@@ -53,6 +53,8 @@ export const OrderGrabHallOps = defineOps('OrderGrabHallApi', {
         'villageName',
         'buildingNumber',
         'goodsSpec',
+        'goodsName',
+        'unitName',
         'totalAmount',
       ],
     }),

@@ -94,9 +94,9 @@ export const WorkAcceptItemOps = defineOps('WorkAcceptItemApi', {
   queryItems: op(() => ({
     path: artisan(`${PROCESS}queryWorkAcceptItemList`),
     body: { workBillItemId: b.int },
-    // A node is checked and opened by its id alone. One without a name is drawn nameless, one of another
-    // state without a label (its tap says so), one being modified without its job labelled "去修改" and told at
-    // its tap: one node tells, the others open.
+    // A node is checked and opened by its id alone; one without it is drawn and its tap says so. One without
+    // a name is drawn nameless, one of another state without a label (its tap says so), one being modified
+    // without its job labelled "去修改" and told at its tap: one node tells, the others open.
     answer: a.list(WorkAcceptItemBean, {
       whole: true,
       optional: ['nodeName', 'nodeButtonStatus', 'jobType'],

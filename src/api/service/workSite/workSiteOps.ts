@@ -614,13 +614,12 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
   getBillDeliveryDetail: op(() => ({
     path: artisan(`${DELIVERY}getDetailById`),
     body: { billDeliveryId: b.int },
-    // The steward verifies the delivery line by line as drawn, so an answer without its lines is no delivery;
-    // a line without its name or specs text draws them empty, and a count it lacks is drawn 0 (a
-    // delivered count of 0 takes no quantity above it).
+    // The steward verifies the delivery line by line as drawn, each line by its id. A delivery without its
+    // lines is drawn empty, and is still rejected by its own id; a line without its name or specs text draws
+    // them empty, and a count it lacks is drawn 0 (a delivered count of 0 takes no quantity above it).
     answer: a.record(WorkBillDeliveryDetailBean, {
-      holds: ['items'],
       whole: true,
-      optional: ['goodsName', 'specsVal', 'shopCount', 'sendCount', 'deliveryCount'],
+      optional: ['items', 'goodsName', 'specsVal', 'shopCount', 'sendCount', 'deliveryCount'],
     }),
   })),
   stewardAccept: op(() => ({
