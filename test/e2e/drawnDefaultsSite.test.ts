@@ -109,6 +109,7 @@ const rows: DefaultRow[] = [
       await field.waitFor();
       expect(await field.innerText()).not.toContain('㎡');
       // No decimals: the point is refused.
+      await field.locator('[data-number-input]').fill('');
       await field.locator('[data-number-input]').pressSequentially('12.5');
       await poll(() => field.locator('[data-number-input]').inputValue()).toBe('125');
     },
@@ -197,7 +198,7 @@ const rows: DefaultRow[] = [
     async (page, road) => {
       await confirmDrawn(road, '工长');
       await poll(() => page.locator('[data-demand-group]').count()).toBe(2);
-      expect(await page.getByText('局部改造').count()).toBe(0);
+      expect(await page.getByText('局部改造', { exact: true }).count()).toBe(0);
       await page.locator('[data-demand-item="88011"]').waitFor();
     },
   ),

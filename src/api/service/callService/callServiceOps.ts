@@ -451,6 +451,7 @@ const DEMAND_DEFAULTS = [
   'spaceSubjectPictureDto',
   'spaceSubjectTxtPictureDto',
   'pictureList',
+  'textValue',
   'content',
 ];
 
