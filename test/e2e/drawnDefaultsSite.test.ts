@@ -290,15 +290,17 @@ const rows: DefaultRow[] = [
     },
   })),
   {
-    name: 'a construction bill to grab whose items have no names',
+    name: 'a construction bill to grab whose items have no names or prices',
     start: (name) => startHall(browser, name),
     route: '/orderGrabDetailPage/8101/6101',
     load: `${GRAB}getWorkBillGrabInfo`,
     at: (a) => a.workBillItemList,
-    member: 'goodsName',
+    member: ['goodsName', 'price'],
     drawn: async (page, _road, world) => {
       await page.getByRole('button', { name: '立即抢单' }).waitFor();
-      await poll(() => page.locator('[data-work-item=""]').count()).toBe(world.workBillItemList.length);
+      const items = page.locator('[data-work-item=""]');
+      await poll(() => items.count()).toBe(world.workBillItemList.length);
+      for (const text of await items.allInnerTexts()) expect(text).toMatch(/￥\s*0\.00/);
     },
   },
   {

@@ -70,23 +70,19 @@ export const WorkDrawingInfoDto = defineRecord('WorkDrawingInfoDto', {
 });
 export type WorkDrawingInfoDto = RecordType<typeof WorkDrawingInfoDto>;
 
-export const WorkJobInfoDto = defineRecord(
-  'WorkJobInfoDto',
-  {
-    inspectionReport: f.record(CallMatchInspectionReportWholeBean),
-    jobType: f.integer,
-    workDrawing: f.record(WorkDrawingInfoDto),
-    measureHouse: f.record(CallMatchMeasureHouseBean),
-    confirmDecorate: f.record(CallMatchMeasureHouseBean),
-    planeDrawing: f.record(CallMatchPlaneDrawingBean),
-    designDrawing: f.record(CallMatchDesignDrawingBean),
-    hallArea: f.record(CallMatchHallAreaBean),
-    effectDrawing: f.record(EffectDrawingBean),
-    materialTab: f.record(MaterialTabBean),
-    planeDrawingScheme: f.record(PlaneDrawingSchemeBean),
-  },
-  { needs: ['jobType'] },
-);
+export const WorkJobInfoDto = defineRecord('WorkJobInfoDto', {
+  inspectionReport: f.record(CallMatchInspectionReportWholeBean),
+  jobType: f.integer,
+  workDrawing: f.record(WorkDrawingInfoDto),
+  measureHouse: f.record(CallMatchMeasureHouseBean),
+  confirmDecorate: f.record(CallMatchMeasureHouseBean),
+  planeDrawing: f.record(CallMatchPlaneDrawingBean),
+  designDrawing: f.record(CallMatchDesignDrawingBean),
+  hallArea: f.record(CallMatchHallAreaBean),
+  effectDrawing: f.record(EffectDrawingBean),
+  materialTab: f.record(MaterialTabBean),
+  planeDrawingScheme: f.record(PlaneDrawingSchemeBean),
+});
 export type WorkJobInfoDto = RecordType<typeof WorkJobInfoDto>;
 
 export const HouseWorkAcceptItemInfoBean = defineRecord(
