@@ -8,11 +8,15 @@ export const NoReasonLabelBean = defineRecord('NoReasonLabelBean', {
 });
 export type NoReasonLabelBean = RecordType<typeof NoReasonLabelBean>;
 
-export const WorkBillItemMultiPriceBean = defineRecord('WorkBillItemMultiPriceBean', {
-  count: f.decimal,
-  price: f.integer,
-  unitName: f.text,
-});
+export const WorkBillItemMultiPriceBean = defineRecord(
+  'WorkBillItemMultiPriceBean',
+  {
+    count: f.decimal,
+    price: f.integer,
+    unitName: f.text,
+  },
+  // A price it lacks is drawn as 0.00.
+);
 export type WorkBillItemMultiPriceBean = RecordType<typeof WorkBillItemMultiPriceBean>;
 
 export const WorkCompleteImgsBean = defineRecord('WorkCompleteImgsBean', {
@@ -41,32 +45,36 @@ export const WorkCompleteAllBean = defineRecord('WorkCompleteAllBean', {
 });
 export type WorkCompleteAllBean = RecordType<typeof WorkCompleteAllBean>;
 
-export const WorkPkgItemBean = defineRecord('WorkPkgItemBean', {
-  actualTotalMoney: f.integer,
-  completeTime: f.text,
-  createDate: f.text,
-  estimatedDuration: f.integer,
-  goodsId: f.id,
-  goodsImage: f.record(FileBean),
-  goodsName: f.text,
-  goodsSkuId: f.id,
-  goodsSpec: f.text,
-  id: f.id,
-  modifyDate: f.text,
-  multiPrices: f.listOf(WorkBillItemMultiPriceBean),
-  noReasonLabelDto: f.record(NoReasonLabelBean),
-  price: f.integer,
-  receiveCount: f.integer,
-  refundCount: f.integer,
-  refundingCount: f.integer,
-  scaleType: f.integer,
-  shopCount: f.integer,
-  terminationCount: f.integer,
-  unit: f.text,
-  workBillId: f.id,
-  workCount: f.integer,
-  workCompleteAllDto: f.record(WorkCompleteAllBean),
-});
+export const WorkPkgItemBean = defineRecord(
+  'WorkPkgItemBean',
+  {
+    actualTotalMoney: f.integer,
+    completeTime: f.text,
+    createDate: f.text,
+    estimatedDuration: f.integer,
+    goodsId: f.id,
+    goodsImage: f.record(FileBean),
+    goodsName: f.text,
+    goodsSkuId: f.id,
+    goodsSpec: f.text,
+    id: f.id,
+    modifyDate: f.text,
+    multiPrices: f.listOf(WorkBillItemMultiPriceBean),
+    noReasonLabelDto: f.record(NoReasonLabelBean),
+    price: f.integer,
+    receiveCount: f.integer,
+    refundCount: f.integer,
+    refundingCount: f.integer,
+    scaleType: f.integer,
+    shopCount: f.integer,
+    terminationCount: f.integer,
+    unit: f.text,
+    workBillId: f.id,
+    workCount: f.integer,
+    workCompleteAllDto: f.record(WorkCompleteAllBean),
+  },
+  // A name it lacks is drawn empty, a price as 0.00 on a grab and "--" on a team's phase.
+);
 export type WorkPkgItemBean = RecordType<typeof WorkPkgItemBean>;
 
 export const WorkPkgAppointmentBean = defineRecord('WorkPkgAppointmentBean', {

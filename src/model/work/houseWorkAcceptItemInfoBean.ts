@@ -13,22 +13,30 @@ import { PanoTour } from '@/model/pano/panoTour';
 import { PlaneDrawingSchemeBean } from '@/model/work/drawingSubmitBean';
 import { defineRecord, f, type RecordType } from '@/model/kit';
 
-export const AcceptItemInfoDto = defineRecord('AcceptItemInfoDto', {
-  approveState: f.integer,
-  bizState: f.integer,
-  id: f.text,
-  nodeName: f.text,
-  technologyId: f.text,
-  technologyType: f.integer,
-  workBillItemId: f.text,
-});
+export const AcceptItemInfoDto = defineRecord(
+  'AcceptItemInfoDto',
+  {
+    approveState: f.integer,
+    bizState: f.integer,
+    id: f.text,
+    nodeName: f.text,
+    technologyId: f.text,
+    technologyType: f.integer,
+    workBillItemId: f.text,
+  },
+  // A node's name it lacks is drawn empty.
+);
 export type AcceptItemInfoDto = RecordType<typeof AcceptItemInfoDto>;
 
-export const AcceptStandardBean = defineRecord('AcceptStandardBean', {
-  title: f.text,
-  content: f.text,
-  standardImage: f.record(FileBean),
-});
+export const AcceptStandardBean = defineRecord(
+  'AcceptStandardBean',
+  {
+    title: f.text,
+    content: f.text,
+    standardImage: f.record(FileBean),
+  },
+  // A standard is drawn, its title and words empty where it has none.
+);
 export type AcceptStandardBean = RecordType<typeof AcceptStandardBean>;
 
 export const EffectDrawingBean = defineRecord('EffectDrawingBean', {
@@ -70,19 +78,23 @@ export const WorkDrawingInfoDto = defineRecord('WorkDrawingInfoDto', {
 });
 export type WorkDrawingInfoDto = RecordType<typeof WorkDrawingInfoDto>;
 
-export const WorkJobInfoDto = defineRecord('WorkJobInfoDto', {
-  inspectionReport: f.record(CallMatchInspectionReportWholeBean),
-  jobType: f.integer,
-  workDrawing: f.record(WorkDrawingInfoDto),
-  measureHouse: f.record(CallMatchMeasureHouseBean),
-  confirmDecorate: f.record(CallMatchMeasureHouseBean),
-  planeDrawing: f.record(CallMatchPlaneDrawingBean),
-  designDrawing: f.record(CallMatchDesignDrawingBean),
-  hallArea: f.record(CallMatchHallAreaBean),
-  effectDrawing: f.record(EffectDrawingBean),
-  materialTab: f.record(MaterialTabBean),
-  planeDrawingScheme: f.record(PlaneDrawingSchemeBean),
-});
+export const WorkJobInfoDto = defineRecord(
+  'WorkJobInfoDto',
+  {
+    inspectionReport: f.record(CallMatchInspectionReportWholeBean),
+    jobType: f.integer,
+    workDrawing: f.record(WorkDrawingInfoDto),
+    measureHouse: f.record(CallMatchMeasureHouseBean),
+    confirmDecorate: f.record(CallMatchMeasureHouseBean),
+    planeDrawing: f.record(CallMatchPlaneDrawingBean),
+    designDrawing: f.record(CallMatchDesignDrawingBean),
+    hallArea: f.record(CallMatchHallAreaBean),
+    effectDrawing: f.record(EffectDrawingBean),
+    materialTab: f.record(MaterialTabBean),
+    planeDrawingScheme: f.record(PlaneDrawingSchemeBean),
+  },
+  // A job is told by the node it belongs to: no page reads its own type.
+);
 export type WorkJobInfoDto = RecordType<typeof WorkJobInfoDto>;
 
 export const HouseWorkAcceptItemInfoBean = defineRecord(

@@ -3,23 +3,27 @@ import type { Id } from '@/util/json';
 import { FileBean } from '@/model/base/fileBean';
 
 /** The answer of a number question. */
-export const CallDemandNumberBean = defineRecord('CallDemandNumberBean', {
-  id: f.id,
-  optionDescription: f.text,
-  decimalNumber: f.integer,
-  validMin: f.text,
-  minEquals: f.integer,
-  validMax: f.text,
-  maxEquals: f.integer,
-  normalMin: f.text,
-  normalMinEquals: f.integer,
-  normalMax: f.text,
-  normalMaxEquals: f.integer,
-  unitName: f.text,
-  textValue: f.text,
-  isHasDefault: f.integer,
-  isSelectDefault: f.integer,
-});
+export const CallDemandNumberBean = defineRecord(
+  'CallDemandNumberBean',
+  {
+    id: f.id,
+    optionDescription: f.text,
+    decimalNumber: f.integer,
+    validMin: f.text,
+    minEquals: f.integer,
+    validMax: f.text,
+    maxEquals: f.integer,
+    normalMin: f.text,
+    normalMinEquals: f.integer,
+    normalMax: f.text,
+    normalMaxEquals: f.integer,
+    unitName: f.text,
+    textValue: f.text,
+    isHasDefault: f.integer,
+    isSelectDefault: f.integer,
+  },
+  // Without its decimals it takes whole numbers, and a unit it lacks is not drawn.
+);
 export type CallDemandNumberBean = RecordType<typeof CallDemandNumberBean>;
 
 /** A range selector of a question. */
@@ -32,22 +36,30 @@ export const CallDemandSelectorBean = defineRecord('CallDemandSelectorBean', {
 export type CallDemandSelectorBean = RecordType<typeof CallDemandSelectorBean>;
 
 /** One explanation of a question. */
-export const CallDemandExplainBean = defineRecord('CallDemandExplainBean', {
-  content: f.text,
-  description: f.text,
-  pictures: f.listOf(FileBean),
-});
+export const CallDemandExplainBean = defineRecord(
+  'CallDemandExplainBean',
+  {
+    content: f.text,
+    description: f.text,
+    pictures: f.listOf(FileBean),
+  },
+  // Its title, words and pictures are each drawn only where it has them.
+);
 export type CallDemandExplainBean = RecordType<typeof CallDemandExplainBean>;
 
 /** The answer of a text, picture or text-and-picture question. */
-export const CallDemandMixBean = defineRecord('CallDemandMixBean', {
-  subjectId: f.text,
-  maxTextNumber: f.integer,
-  maxUploadNumber: f.integer,
-  minUploadNumber: f.integer,
-  pictureList: f.listOf(FileBean),
-  textValue: f.text,
-});
+export const CallDemandMixBean = defineRecord(
+  'CallDemandMixBean',
+  {
+    subjectId: f.text,
+    maxTextNumber: f.integer,
+    maxUploadNumber: f.integer,
+    minUploadNumber: f.integer,
+    pictureList: f.listOf(FileBean),
+    textValue: f.text,
+  },
+  // A picture list it lacks is none yet.
+);
 export type CallDemandMixBean = RecordType<typeof CallDemandMixBean>;
 
 /** One question (subject). */
@@ -87,7 +99,7 @@ export const CallDemandSubjectBean: RecordSchema<CallDemandSubjectBean> = define
     spaceSubjectPictureDto: f.record(CallDemandMixBean),
     spaceSubjectTxtPictureDto: f.record(CallDemandMixBean),
   },
-  // A question is sent by its id, with what its kind holds.
+  // A question is sent by its id, with what its kind holds; one without its name is drawn nameless.
   { needs: ['id', 'optionType'] },
 );
 
@@ -116,7 +128,7 @@ export const CallDemandOptionBean: RecordSchema<CallDemandOptionBean> = defineRe
     relationalSubject: f.record(() => CallDemandSubjectBean),
     relationalSubjects: f.listOf(() => CallDemandSubjectBean),
   },
-  // An option is sent by its id among the chosen.
+  // An option is sent by its id among the chosen; its value stands in for a text it lacks.
   { needs: ['id'] },
 );
 
@@ -134,17 +146,22 @@ export const CallDemandSpaceBean = defineRecord(
     baseSubjects: f.listOf(CallDemandSubjectBean),
     customSubjects: f.listOf(CallDemandSubjectBean),
   },
-  // A space is sent by its id; one not marked as the whole house is a room.
+  // A space is sent by its id; one not marked as the whole house is a room, and a type name it lacks is
+  // drawn empty.
   { needs: ['id'] },
 );
 export type CallDemandSpaceBean = RecordType<typeof CallDemandSpaceBean>;
 
 /** The collected demand of one call send. */
-export const CallDemandBean = defineRecord('CallDemandBean', {
-  collectResultInstances: f.listOf(CallDemandSpaceBean),
-  id: f.id,
-  revision: f.integer,
-});
+export const CallDemandBean = defineRecord(
+  'CallDemandBean',
+  {
+    collectResultInstances: f.listOf(CallDemandSpaceBean),
+    id: f.id,
+    revision: f.integer,
+  },
+  // A draft of it applies to one without a revision, and its save sends the revision as it came.
+);
 export type CallDemandBean = RecordType<typeof CallDemandBean>;
 
 /** Answer of `CallDemandApi.save` (saving or sending the questionnaire). */

@@ -12,7 +12,7 @@ export const ServiceNeedItemBean = defineRecord(
     selected: f.integer,
     introducePicture: f.record(FileBean),
   },
-  // The confirmation sends the ticked items by their ids.
+  // The confirmation sends the ticked items by their ids; one without its tick is not ticked.
   { needs: ['demandConfigItemId'] },
 );
 export type ServiceNeedItemBean = RecordType<typeof ServiceNeedItemBean>;
@@ -25,7 +25,7 @@ export const ServiceNeedBoxBean = defineRecord(
     houseDecorateType: f.integer,
     ownerDecorateTypeName: f.text,
   },
-  // The confirmation walks a group's items for the ticked ones.
+  // The confirmation walks a group's items for the ticked ones; a name it lacks is drawn empty.
   { needs: ['callServiceDemandConfigs'] },
 );
 export type ServiceNeedBoxBean = RecordType<typeof ServiceNeedBoxBean>;
@@ -48,21 +48,29 @@ export const ChangeSceneBean = defineRecord(
 export type ChangeSceneBean = RecordType<typeof ChangeSceneBean>;
 
 /** One way of serving. */
-export const ServiceTypeBean = defineRecord('ServiceTypeBean', {
-  serviceType: f.integer,
-  serviceTypeDesc: f.text,
-  hasSelect: f.integer,
-});
+export const ServiceTypeBean = defineRecord(
+  'ServiceTypeBean',
+  {
+    serviceType: f.integer,
+    serviceTypeDesc: f.text,
+    hasSelect: f.integer,
+  },
+  // A way without its type is tapped as type 0, which the confirmation does not know.
+);
 export type ServiceTypeBean = RecordType<typeof ServiceTypeBean>;
 
 /** The owner's need to confirm after taking a call order; the confirmation sends choices among its lists. */
-export const ConfirmNeedBean = defineRecord('ConfirmNeedBean', {
-  appointmentVisitDate: f.text,
-  callMobile: f.text,
-  callType: f.integer,
-  demandList: f.listOf(ServiceNeedBoxBean),
-  serviceTypeList: f.listOf(ServiceTypeBean),
-  spt: f.record(SptBaseBean),
-  sceneList: f.listOf(ChangeSceneBean),
-});
+export const ConfirmNeedBean = defineRecord(
+  'ConfirmNeedBean',
+  {
+    appointmentVisitDate: f.text,
+    callMobile: f.text,
+    callType: f.integer,
+    demandList: f.listOf(ServiceNeedBoxBean),
+    serviceTypeList: f.listOf(ServiceTypeBean),
+    spt: f.record(SptBaseBean),
+    sceneList: f.listOf(ChangeSceneBean),
+  },
+  // A call of no kind is the owner's, and a list it lacks is none to choose from.
+);
 export type ConfirmNeedBean = RecordType<typeof ConfirmNeedBean>;

@@ -101,6 +101,7 @@ export const CallMatchInspectionReportModuleWholeBean = defineRecord(
     sort: f.integer,
     unqualifiedSum: f.integer,
   },
+  // A space is titled by its module's name, else its own, else nothing.
 );
 export type CallMatchInspectionReportModuleWholeBean = RecordType<
   typeof CallMatchInspectionReportModuleWholeBean
