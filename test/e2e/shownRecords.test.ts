@@ -74,8 +74,7 @@ const ROADS: ShownRecordRoad[] = [
     load: `${DELIVERY}getDetailById`,
     answers: [
       ['null', null, NONE],
-      ['{}', {}, UNREADABLE],
-      ['{list: null}', { list: null }, UNREADABLE],
+      ['a line emptied', { items: [{}] }, UNREADABLE],
     ],
     actions: ['驳回', '提交核实结果'],
     writes: [`${DELIVERY}stewardReject`, `${DELIVERY}stewardAccept`],
@@ -130,7 +129,7 @@ const ROADS: ShownRecordRoad[] = [
     start: (name) => startInHangzhou(browser, name),
     route: '/confirmNeedPage/6201/5201',
     load: `${CALL_ORDER}getCallConfirmDemand`,
-    answers: [['{}', {}, UNREADABLE]],
+    answers: [['a scene without its id', { sceneList: [{ sceneName: '局部改造' }] }, UNREADABLE]],
     actions: ['放弃', '确认'],
     writes: [`${SERVICE_ORDER}confirmServiceDemand`],
     whole: async (page, road) => {

@@ -119,19 +119,9 @@ const unreadable: Damage[] = [
     (a) => leave(at(a, 'collectResultInstances', 2), 'customSubjects'),
   ],
   [
-    'an option without whether it is chosen',
-    'diagnosis',
-    (a) => leave(at(a, 'collectResultInstances', 0, 'baseSubjects', 0, 'subjectOptions', 1), 'isChoice'),
-  ],
-  [
     'a choice question without its options',
     'diagnosis',
     (a) => leave(at(a, 'collectResultInstances', 0, 'baseSubjects', 0), 'subjectOptions'),
-  ],
-  [
-    'a photo question without its photos',
-    'diagnosis',
-    (a) => leave(at(a, 'collectResultInstances', 0, 'customSubjects', 0), 'spaceSubjectPictureDto'),
   ],
   // The weekly plan's save writes each day back with its number.
   [
@@ -217,6 +207,17 @@ const readable: Damage[] = [
     "a number question's value left out",
     'diagnosis',
     (a) => leave(at(a, 'collectResultInstances', 0, 'baseSubjects', 3, 'subjectText'), 'textValue'),
+  ],
+  // An option without its choice is not chosen; a photo question without its answer has no photos yet.
+  [
+    'an option without whether it is chosen',
+    'diagnosis',
+    (a) => leave(at(a, 'collectResultInstances', 0, 'baseSubjects', 0, 'subjectOptions', 1), 'isChoice'),
+  ],
+  [
+    'a photo question without its photos',
+    'diagnosis',
+    (a) => leave(at(a, 'collectResultInstances', 0, 'customSubjects', 0), 'spaceSubjectPictureDto'),
   ],
   [
     "the plan's remark left out and a day's content sent as null",

@@ -74,8 +74,12 @@ export const CreationOps = defineOps('CreationApi', {
   getContentRequirementDetail: op(() => ({
     path: artisan(`${REQUIREMENT}getContentRequirementDetail`),
     body: { id: b.int },
-    // The requirement is sent over the factors and questions drawn, by their ids.
-    answer: a.record(ContentRequirementDetailArtBean, { whole: ['factors'] }),
+    // The requirement is sent over the factors and questions drawn, by their ids; a name or text they lack is
+    // drawn empty.
+    answer: a.record(ContentRequirementDetailArtBean, {
+      whole: ['factors'],
+      optional: ['factorName', 'optionName', 'collectName', 'optionContent'],
+    }),
   })),
   queryServicedHouseList: op(() => ({
     path: artisan(`${REQUIREMENT}queryServicedHouseList`),

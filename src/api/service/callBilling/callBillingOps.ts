@@ -469,13 +469,14 @@ export const CallMatchOps = defineOps('CallMatchApi', {
   steward: op(() => ({
     path: `${STEWARD}getBuyMatchListFeeBill`,
     body: { matchListId: b.text },
-    // Sent by the route's match list over the fee bill it drew: an answer without it is none. A bill without
-    // its lines shows none, a line without its name or total an empty name and 0.00, a fee without its total
-    // or service share counts them 0, and a bill without its call order item offers no house change.
+    // Sent by the route's match list over the fee bill it drew: a bill without its fee bill shows no lines and
+    // sends nothing. A bill without its lines shows none, a line without its name or total an empty name and
+    // 0.00, a fee without its total or service share counts them 0, and a bill without its call order item
+    // offers no house change.
     answer: a.record(CallStewardBillBean, {
       whole: true,
-      holds: ['feeBillBuyResultDataDto'],
       optional: [
+        'feeBillBuyResultDataDto',
         'goodsList',
         'priceInfo',
         'goodsName',

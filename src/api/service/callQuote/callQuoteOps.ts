@@ -258,11 +258,11 @@ export const CallQuoteOps = defineOps('CallQuoteApi', {
     build: laborBody,
     // The editor's save writes every line and space of the quote back (the goods an import left out are
     // only shown): each space with its kind (the whole house, or a room), each group's lines as the list it
-    // replaces.
+    // replaces. A group without its list has no lines.
     answer: a.record(CallLaborQuoteBean, {
-      holds: [{ quotationList: { each: ['vgGoodsList', { vgGoodsList: { each: LABOUR_LINE } }] } }],
+      holds: [{ quotationList: { each: [{ vgGoodsList: { each: LABOUR_LINE } }] } }],
       whole: ['quotationList', 'spaceList'],
-      optional: LABOUR_LINE_DEFAULTS,
+      optional: [...LABOUR_LINE_DEFAULTS, 'vgGoodsList'],
     }),
   })),
   spaces: op(() => ({
@@ -293,13 +293,12 @@ export const CallQuoteOps = defineOps('CallQuoteApi', {
   materialProjects: op(() => ({
     path: `${NODE}queryGroupAllProjectMaterials`,
     body: { callSendId: b.text, classificationId: b.text.nullable },
-    // The save writes every project back whole: one without its name or goods would clear them, and a goods
-    // without what its line carries back would be saved without it.
+    // The save writes every project back whole by its id, and a goods without what its line carries back
+    // would be saved without it. A project without its name is drawn nameless, one without its goods has none.
     answer: a.list(CallMaterialProjectBean, {
-      holds: ['projectId', 'vgList', { vgList: { each: QUOTE_LINE } }],
+      holds: ['projectId', { vgList: { each: QUOTE_LINE } }],
       whole: true,
-      // A project without its name is drawn nameless.
-      optional: [...QUOTE_LINE_DEFAULTS, 'projectName'],
+      optional: [...QUOTE_LINE_DEFAULTS, 'projectName', 'vgList'],
     }),
   })),
   saveMaterials: op(() => ({

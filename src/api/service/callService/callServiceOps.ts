@@ -1,12 +1,4 @@
-import {
-  a,
-  defineOps,
-  op,
-  pick,
-  type BuildContext,
-  type Hold,
-  type Holds,
-} from '@/api/service/operationTable';
+import { a, defineOps, op, pick, type BuildContext, type Holds } from '@/api/service/operationTable';
 import {
   b,
   writeDecimal,
@@ -22,7 +14,6 @@ import {
   CallDemandSaveBean,
   CallDemandSpaceBean,
   CallDemandSpaceTypeBean,
-  type CallDemandOptionBean,
   type CallDemandSubjectBean,
 } from '@/model/call/demand/callDemandBean';
 import { ConfirmNeedBean } from '@/model/call/demand/confirmNeedBean';
@@ -309,7 +300,24 @@ export const CallArtisanOps = defineOps('CallArtisanApi', {
   getCallConfirmDemand: op(() => ({
     path: `${ORDER}getCallConfirmDemand`,
     body: { callOrderId: b.text },
-    answer: a.record(ConfirmNeedBean, { whole: true, optional: ['appointmentVisitDate'] }),
+    // A call of no kind is the owner's, and a list it lacks is none to choose from.
+    answer: a.record(ConfirmNeedBean, {
+      whole: true,
+      optional: [
+        'appointmentVisitDate',
+        'callType',
+        'demandList',
+        'sceneList',
+        'serviceTypeList',
+        'ownerDecorateTypeName',
+        'houseDecorateType',
+        'name',
+        'selected',
+        'sceneName',
+        'serviceType',
+        'serviceTypeDesc',
+      ],
+    }),
   })),
   getVmsAxbInServiceDemand: op(() => ({
     path: '/v1/artisan/budget/call/ftCallServiceOrderArt/getVmsAxbInServiceDemand',
@@ -434,20 +442,35 @@ export const CallArtisanOps = defineOps('CallArtisanApi', {
   })),
 });
 
-/** What the save sends of a question's options, and of those of the questions an option leads to: its choice. */
-const CHOSEN: Hold<CallDemandOptionBean>[] = ['isChoice'];
-const OPTIONS: Holds<CallDemandSubjectBean> = [{ subjectOptions: { each: CHOSEN } }];
-CHOSEN.push({ relationalSubject: OPTIONS }, { relationalSubjects: { each: OPTIONS } });
-
-/** What a question of each kind is answered in: its options, its number, its text or its photos. */
+/**
+ * The lists the save walks to send a question's answer: a choice question's options. A number or a text and
+ * photo answer the question lacks is made empty, as the form makes one, and an option without its choice is
+ * not chosen.
+ */
 const ANSWERED: Holds<CallDemandSubjectBean> = [
   a.when({ optionType: 1 }, ['subjectOptions']),
   a.when({ optionType: 2 }, ['subjectOptions']),
-  a.when({ optionType: 3 }, ['subjectText']),
-  a.when({ optionType: 5 }, ['spaceSubjectTxtDto']),
-  a.when({ optionType: 6 }, ['spaceSubjectPictureDto']),
-  a.when({ optionType: 7 }, ['spaceSubjectTxtPictureDto']),
-  ...OPTIONS,
+];
+
+/** What the questionnaire draws or writes back as it read it, each with its default when it is not there. */
+const DEMAND_DEFAULTS = [
+  'collectResultInstances',
+  'revision',
+  'name',
+  'spaceTypeName',
+  'isBaseSpace',
+  'collectName',
+  'optionContent',
+  'isChoice',
+  'subjectText',
+  'decimalNumber',
+  'unitName',
+  'spaceSubjectTxtDto',
+  'spaceSubjectPictureDto',
+  'spaceSubjectTxtPictureDto',
+  'pictureList',
+  'textValue',
+  'content',
 ];
 
 export const CallDemandOps = defineOps('CallDemandApi', {
@@ -461,15 +484,13 @@ export const CallDemandOps = defineOps('CallDemandApi', {
     ),
     body: { callSendId: b.text, cityCode: b.text, isForUpdate: b.int },
     build: demandBody,
-    // The form's save sends every space back by its name with all its questions, each with the answer its
-    // kind holds.
+    // The form's save sends every space back by its id with all its questions, each with the answer its kind
+    // holds. A questionnaire without spaces is none to fill in.
     answer: a.record(CallDemandBean, {
       holds: [
-        'collectResultInstances',
         {
           collectResultInstances: {
             each: [
-              'name',
               'baseSubjects',
               'customSubjects',
               { baseSubjects: { each: ANSWERED } },
@@ -479,6 +500,7 @@ export const CallDemandOps = defineOps('CallDemandApi', {
         },
       ],
       whole: true,
+      optional: DEMAND_DEFAULTS,
     }),
   })),
   save: op(() => ({

@@ -28,12 +28,12 @@ export const OrderGrabHallOps = defineOps('OrderGrabHallApi', {
   queryWorkBillGrabDetail: op(() => ({
     path: artisan(`${GRAB}getWorkBillGrabInfo`),
     body: { grabRightId: b.int, location: b.wrap({ lng: b.decimal.nullable, lat: b.decimal.nullable }) },
-    // The bill is grabbed by its right, whose dispatch then loads the success, over what the page drew of it:
-    // each item's price. A bill without its trade, address, position or items draws them empty, at 0 or not
-    // at all, and an item's unit and counts it lacks are drawn empty and 0.
+    // The bill is grabbed by its right alone, whose dispatch then loads the success. A bill without its trade,
+    // address, position or items draws them empty, at 0 or not at all, and an item's name, price, unit and
+    // counts it lacks are drawn empty and 0.
     answer: a.record(WorkBillGrabDetailBean, {
       whole: true,
-      holds: ['grabRightInfo', { workBillItemList: { each: ['price'] } }],
+      holds: ['grabRightInfo'],
       optional: [
         'workBillNo',
         'spt',
@@ -53,6 +53,9 @@ export const OrderGrabHallOps = defineOps('OrderGrabHallApi', {
         'villageName',
         'buildingNumber',
         'goodsSpec',
+        'goodsName',
+        'unitName',
+        'price',
         'totalAmount',
       ],
     }),

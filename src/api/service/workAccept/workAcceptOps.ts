@@ -34,7 +34,7 @@ const verdict = { activeAcceptItemId: b.text, content: b.text.nullable, images: 
  * What the inspection's save writes back of an item with a default when the answer has none: an option or a
  * location not marked chosen is not (written 0), and a location group without photos has none (written empty).
  */
-export const INSPECTION_ITEM_DEFAULTS = ['isChoice', 'images'];
+export const INSPECTION_ITEM_DEFAULTS = ['isChoice', 'images', 'name', 'optionContent'];
 
 export const WorkAcceptOps = defineOps('WorkAcceptApi', {
   getGoodsAcceptItemInfo: op(() => ({
@@ -94,9 +94,9 @@ export const WorkAcceptItemOps = defineOps('WorkAcceptItemApi', {
   queryItems: op(() => ({
     path: artisan(`${PROCESS}queryWorkAcceptItemList`),
     body: { workBillItemId: b.int },
-    // A node is checked and opened by its id alone. One without a name is drawn nameless, one of another
-    // state without a label (its tap says so), one being modified without its job labelled "去修改" and told at
-    // its tap: one node tells, the others open.
+    // A node is checked and opened by its id alone; one without it is drawn and its tap says so. One without
+    // a name is drawn nameless, one of another state without a label (its tap says so), one being modified
+    // without its job labelled "去修改" and told at its tap: one node tells, the others open.
     answer: a.list(WorkAcceptItemBean, {
       whole: true,
       optional: ['nodeName', 'nodeButtonStatus', 'jobType'],

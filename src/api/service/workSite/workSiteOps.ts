@@ -390,9 +390,10 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
     body: { workAcceptItemId: b.intText() },
     // The job forms submit what they loaded of the item, its photos and its inspection report included: an
     // item without its form is delivered by photos, and its report's choices and photos it lacks are none.
+    // Its node's name, a standard's texts and the report's and a space's names are drawn empty.
     answer: a.record(HouseWorkAcceptItemInfoBean, {
       whole: true,
-      optional: ['submitForm', ...INSPECTION_ITEM_DEFAULTS],
+      optional: ['submitForm', 'acceptItem', 'nodeName', 'title', 'content', ...INSPECTION_ITEM_DEFAULTS],
       defaults: { isChoice: 0 },
     }),
   })),
@@ -632,13 +633,12 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
   getBillDeliveryDetail: op(() => ({
     path: artisan(`${DELIVERY}getDetailById`),
     body: { billDeliveryId: b.int },
-    // The steward verifies the delivery line by line as drawn, so an answer without its lines is no delivery;
-    // a line without its name or specs text draws them empty, and a count it lacks is drawn 0 (a
-    // delivered count of 0 takes no quantity above it).
+    // The steward verifies the delivery line by line as drawn, each line by its id. A delivery without its
+    // lines is drawn empty, and is still rejected by its own id; a line without its name or specs text draws
+    // them empty, and a count it lacks is drawn 0 (a delivered count of 0 takes no quantity above it).
     answer: a.record(WorkBillDeliveryDetailBean, {
-      holds: ['items'],
       whole: true,
-      optional: ['goodsName', 'specsVal', 'shopCount', 'sendCount', 'deliveryCount'],
+      optional: ['items', 'goodsName', 'specsVal', 'shopCount', 'sendCount', 'deliveryCount'],
     }),
   })),
   stewardAccept: op(() => ({
