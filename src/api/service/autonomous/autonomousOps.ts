@@ -79,6 +79,17 @@ export const CreationOps = defineOps('CreationApi', {
     answer: a.record(ContentRequirementDetailArtBean, {
       whole: ['factors'],
       optional: ['factorName', 'optionName', 'collectName', 'optionContent'],
+      // The requirement is sent by its id with each factor, option and question chosen by theirs.
+      actedBy: {
+        'AiGenRequestApi.submitContentRequirement': [
+          'id:requirementId',
+          'id:factorId',
+          'id:optionIds',
+          'id:spaceSubjectId',
+          'id:choiceOptionIds',
+          'optionType:spaceCollectItems',
+        ],
+      },
     }),
   })),
   queryServicedHouseList: op(() => ({

@@ -263,6 +263,17 @@ export const CallQuoteOps = defineOps('CallQuoteApi', {
       holds: [{ quotationList: { each: [{ vgGoodsList: { each: LABOUR_LINE } }] } }],
       whole: ['quotationList', 'spaceList'],
       optional: [...LABOUR_LINE_DEFAULTS, 'vgGoodsList'],
+      actedBy: {
+        'CallQuoteApi.saveLabor': [
+          'matchGoodsGroupId',
+          'vgoodsId',
+          'virtualGoodsId',
+          'spaceId',
+          'spaceName',
+          'objectKey',
+          'type',
+        ],
+      },
     }),
   })),
   spaces: op(() => ({
@@ -299,6 +310,9 @@ export const CallQuoteOps = defineOps('CallQuoteApi', {
       holds: ['projectId', { vgList: { each: QUOTE_LINE } }],
       whole: true,
       optional: [...QUOTE_LINE_DEFAULTS, 'projectName', 'vgList'],
+      actedBy: {
+        'CallQuoteApi.saveMaterials': ['projectId', 'vgoodsId', 'virtualGoodsId', 'objectKey', 'type'],
+      },
     }),
   })),
   saveMaterials: op(() => ({

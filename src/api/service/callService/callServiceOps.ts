@@ -164,6 +164,20 @@ const spaceCollectSpec = {
   }),
 };
 
+/** What the questionnaire's save sends each space, question and option back by. */
+const DEMAND_ACTED_BY = {
+  'CallDemandApi.save': [
+    'id:spaceId',
+    'id:spaceSubjectId',
+    'baseSubjects:spaceCollectItems',
+    'customSubjects:spaceCollectItems',
+    'relationalSubjects:spaceCollectItems',
+    'relationalSubject:spaceCollectItems',
+    'optionType:spaceCollectItems',
+    'subjectOptions:choiceOptionIds',
+  ],
+};
+
 const demandSaveSpec = {
   callSendId: b.text,
   revision: b.int,
@@ -300,9 +314,17 @@ export const CallArtisanOps = defineOps('CallArtisanApi', {
   getCallConfirmDemand: op(() => ({
     path: `${ORDER}getCallConfirmDemand`,
     body: { callOrderId: b.text },
-    // A call of no kind is the owner's, and a list it lacks is none to choose from.
+    // A call of no kind is the owner's, and a list it lacks is none to choose from; the confirmation sends the
+    // chosen demands and scene by their ids.
     answer: a.record(ConfirmNeedBean, {
       whole: true,
+      actedBy: {
+        'CallArtisanApi.confirmServiceDemand': [
+          'callServiceDemandConfigs:demandRelConfigItemIds',
+          'demandConfigItemId:demandRelConfigItemIds',
+          'sceneId',
+        ],
+      },
       optional: [
         'appointmentVisitDate',
         'callType',
@@ -501,6 +523,8 @@ export const CallDemandOps = defineOps('CallDemandApi', {
       ],
       whole: true,
       optional: DEMAND_DEFAULTS,
+      // Each space, question and answer goes back by its id, as the kind of its question holds it.
+      actedBy: DEMAND_ACTED_BY,
     }),
   })),
   save: op(() => ({
@@ -534,7 +558,7 @@ export const CallDemandOps = defineOps('CallDemandApi', {
   getSpace: op(() => ({
     path: '/v1/artisan/decorate/call/ftCallSpaceSubjectArtisan/getSpaceSubject',
     body: { callSendId: b.text, spaceId: b.int },
-    answer: a.record(CallDemandSpaceBean),
+    answer: a.record(CallDemandSpaceBean, { actedBy: DEMAND_ACTED_BY }),
   })),
   querySpaces: op(() => ({
     path: '/v1/artisan/decorate/call/ftCallSpaceSubjectArtisan/querySpaceList',

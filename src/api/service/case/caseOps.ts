@@ -46,6 +46,38 @@ const SHARE = 'decorate/artisan/ftArtisanShare/';
 /** A case photo's kind and group, which a case's save writes back: null for a photo of none. */
 const PHOTO_KIND: Holds<ServiceCasePhotoBean> = [{ photoType: a.orNull() }, { groupNo: a.orNull() }];
 
+/** What the case editor's save sends back of a case's tour, spaces, photos and bills, as they were read. */
+const CASE_SAVED = [
+  'tourId',
+  'startSceneId',
+  'scenes',
+  'sceneId',
+  'sceneImage',
+  'objectKey',
+  'shootTime',
+  'hotspots',
+  'hotspotId',
+  'yaw',
+  'pitch',
+  'targetSceneId',
+  'id',
+  'caseType',
+  'workBillIds',
+  'spaces',
+  'spaceCode',
+  'spaceSort',
+  'photos',
+  'photoType',
+  'groupNo',
+  'image',
+  'photoSort',
+  'workBillId',
+  'sptCode',
+  'sptName',
+  'artisanId',
+  'groupTitle',
+];
+
 export const CaseUploadOps = defineOps('CaseUploadApi', {
   queryUploadableWorkBillPage: op(() => ({
     path: artisan(`${SERVICE_CASE}queryUploadableWorkBillPage`),
@@ -60,7 +92,8 @@ export const CaseUploadOps = defineOps('CaseUploadApi', {
   queryCaseTypeScenes: op(() => ({
     path: artisan(`${SERVICE_CASE}queryCaseTypeScenes`),
     body: { workBillId: b.int, mergeSameHouseSpt: b.flag },
-    answer: a.list(CaseTypeSceneBean),
+    // A scene chosen goes into the case by its id.
+    answer: a.list(CaseTypeSceneBean, { actedBy: { 'CaseUploadApi.saveCase': ['sceneId:sceneIds'] } }),
   })),
   /** The editor's content of a new case; no data when the bills give nothing for the type and scenes. */
   queryCaseEditPrefill: op(() => ({
@@ -69,6 +102,7 @@ export const CaseUploadOps = defineOps('CaseUploadApi', {
     // The editor saves the prefill's spaces, photos, schemes, tags, cover and panorama back.
     answer: a.record(CaseEditPrefillBean, {
       whole: ['cover', 'panorama', 'spaces', 'sitePhotoGroups', 'designSchemes', 'tags'],
+      actedBy: { 'CaseUploadApi.saveCase': [...CASE_SAVED, 'title', 'artisanName', 'type'] },
       // A bill may give no tour and no site photos, a space no description.
       optional: [
         'panorama',
@@ -217,7 +251,11 @@ export const CaseManageOps = defineOps('CaseManageApi', {
     body: { ...PERSONAL_PAGE, orderByList: ORDER_BY },
     build: casePage(PERSONAL_PAGE, false),
     // The sort sends every case of the page back in its new order.
-    answer: a.list(ArtisanCaseSimpleBean, { whole: true, optional: ['title'] }),
+    answer: a.list(ArtisanCaseSimpleBean, {
+      whole: true,
+      optional: ['title'],
+      actedBy: { 'CaseManageApi.sortPersonalCase': ['id:dragCaseId'] },
+    }),
   })),
   getCaseDetail: op(() => ({
     path: artisan(`${SERVICE_CASE}getCaseDetail`),
@@ -225,6 +263,7 @@ export const CaseManageOps = defineOps('CaseManageApi', {
     // Its owner edits, previews and deletes the case by this record, and the editor's save replaces its type,
     // scenes and bills with these: without them it is none.
     answer: a.record(ServiceCaseDetailBean, {
+      actedBy: { 'CaseUploadApi.saveCase': [...CASE_SAVED, 'scenes:sceneIds', 'sitePhotoGroups'] },
       holds: [
         'id',
         'caseType',

@@ -34,6 +34,7 @@ export const OrderGrabHallOps = defineOps('OrderGrabHallApi', {
     answer: a.record(WorkBillGrabDetailBean, {
       whole: true,
       holds: ['grabRightInfo'],
+      actedBy: { 'OrderGrabHallApi.getGrabSuccessResult': ['grabRightInfo:dispatchOrderId'] },
       optional: [
         'workBillNo',
         'spt',

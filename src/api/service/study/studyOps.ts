@@ -90,6 +90,7 @@ export const StudyOps = defineOps('StudyApi', {
       whole: true,
       holds: [{ questionList: { each: ['snapshotQuestionId'] } }],
       optional: ['question', 'content'],
+      actedBy: { 'StudyApi.submitPaper': ['snapshotQuestionId'] },
     }),
   })),
   submitPaper: op(() => ({
@@ -149,7 +150,10 @@ export const ComplaintsFeedbackOps = defineOps('ComplaintsFeedbackApi', {
   queryFeedbackTargetList: op(() => ({
     path: artisan(`${COMPLAINT}queryFeedbackTargetList`),
     body: { houseId: b.int, objectType: b.int, typeId: b.int },
-    answer: a.list(FeedbackTargetBean),
+    // A target chosen goes with the complaint by its trade and name.
+    answer: a.list(FeedbackTargetBean, {
+      actedBy: { 'ComplaintsFeedbackApi.insert': ['sptCode:targetSptCode', 'userName'] },
+    }),
   })),
   /** Every key on every call; the images must be uploaded already. */
   insert: op(() => ({

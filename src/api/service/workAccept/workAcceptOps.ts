@@ -28,6 +28,21 @@ const APPROVE = 'decorate/deliverynode/ftWorkerDeliveryApprove/';
 const FLOW = 'acceptNodeFlow/';
 
 const stage = { sptCode: b.text, stewardWorkBillId: b.text };
+/** What the inspection's save sends each item, its choices and its places back by. */
+const INSPECTION_ACTED_BY = {
+  'HouseInspectionApi.saveItems': [
+    'id',
+    'type',
+    'baseSelectOptionList:baseSelectIds',
+    'reasonSelectOptionList:reasonSelectIds',
+    'ispLocationGroupList',
+    'ispLocationGroupId',
+    'locationGroupType',
+    'ispLocationList',
+    'ispLocationId',
+  ],
+};
+
 const verdict = { activeAcceptItemId: b.text, content: b.text.nullable, images: b.files.nullable };
 
 /**
@@ -186,7 +201,12 @@ export const HouseInspectionOps = defineOps('HouseInspectionApi', {
   initReport: op(() => ({
     path: artisan(`${PROCESS}initJobDeliver`),
     body: { workAcceptItemId: b.text, jobType: b.constant(9) },
-    answer: a.record(WorkJobInfoDto),
+    answer: a.record(WorkJobInfoDto, {
+      actedBy: {
+        ...INSPECTION_ACTED_BY,
+        'HouseInspectionApi.queryItems': ['decInspectionReportModuleList:inspectionModuleId'],
+      },
+    }),
   })),
   queryItems: op(() => ({
     path: artisan(`${FLOW}queryInspectionReportItem`),
@@ -194,6 +214,7 @@ export const HouseInspectionOps = defineOps('HouseInspectionApi', {
     // The space editor saves every item back.
     answer: a.list(CallMatchInspectionReportItemWholeBean, {
       whole: true,
+      actedBy: INSPECTION_ACTED_BY,
       optional: INSPECTION_ITEM_DEFAULTS,
       defaults: { isChoice: 0 },
     }),
@@ -207,7 +228,7 @@ export const HouseInspectionOps = defineOps('HouseInspectionApi', {
   addModule: op(() => ({
     path: artisan(`${FLOW}addInspectionReportAddableModules`),
     body: { ispId: b.int, ispConfigModuleId: b.int },
-    answer: a.record(CallMatchInspectionReportModuleWholeBean),
+    answer: a.record(CallMatchInspectionReportModuleWholeBean, { actedBy: INSPECTION_ACTED_BY }),
   })),
   deleteModule: op(() => ({
     path: artisan(`${FLOW}deleteInspectionReportDeletableModules`),

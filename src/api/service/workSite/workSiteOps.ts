@@ -102,7 +102,17 @@ const WATER_DIAGRAM: Holds<WaterDiagramBean> = [
   { imageList: { each: STORED_PICTURE } },
   { panoTour: a.orNull() },
 ];
-const WATER_DIAGRAM_WRITTEN = { 'WorkSiteApi.addWaterDiagram': ['imageList', 'objectKey', 'panoTour'] };
+const WATER_DIAGRAM_WRITTEN = {
+  'WorkSiteApi.addWaterDiagram': [
+    'imageList',
+    'objectKey',
+    'panoTour',
+    'sceneId',
+    'sceneImage',
+    'hotspotId',
+    'type',
+  ],
+};
 
 export const NO_POSITION_MESSAGE = '未获取到当前位置，请开启定位后重试';
 export const NO_POSITION_CODE = '-6';
@@ -395,12 +405,16 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
       whole: true,
       optional: ['submitForm', 'acceptItem', 'nodeName', 'title', 'content', ...INSPECTION_ITEM_DEFAULTS],
       defaults: { isChoice: 0 },
+      actedBy: { 'WorkSiteApi.submitWorkDrawingOne': ['workAcceptItemId'] },
     }),
   })),
   queryMeasureTheHouse: op(() => ({
     path: artisan(`${PROCESS}queryMeasureTheHouse`),
     body: { workBillId: b.int },
-    answer: a.list(HouseWorkAcceptItemInfoBean),
+    // Each survey job is opened and handed in by its item's id.
+    answer: a.list(HouseWorkAcceptItemInfoBean, {
+      actedBy: { 'WorkSiteApi.submitMeasureHouse': ['workAcceptItemId'] },
+    }),
   })),
   submitWorkDrawingOne: op(() => ({
     path: artisan(`${PROCESS}submitJobResult`),
@@ -639,6 +653,7 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
     answer: a.record(WorkBillDeliveryDetailBean, {
       whole: true,
       optional: ['items', 'goodsName', 'specsVal', 'shopCount', 'sendCount', 'deliveryCount'],
+      actedBy: { 'WorkSiteApi.stewardAccept': ['billDeliveryItemId:workBillDeliveryItemId'] },
     }),
   })),
   stewardAccept: op(() => ({
