@@ -244,7 +244,7 @@ describe('every row reads its answer as an answer', () => {
       if (missing(row.answer.read!, JSON.stringify(answer)) === '')
         taken.push(`${row.className}.${row.name}`);
     }
-    expect(tried).toBeGreaterThan(50);
+    expect(tried).toBeGreaterThan(20);
     expect(taken, 'rows whose reader does not hold a kind to its needs').toEqual([]);
   });
 

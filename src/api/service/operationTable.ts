@@ -47,6 +47,7 @@ import {
   type RecordSchema,
 } from '@/model/kit';
 import type { FileBean } from '@/model/base/fileBean';
+import type { PanoTour } from '@/model/pano/panoTour';
 import {
   ReturnBool,
   ReturnDouble,
@@ -136,6 +137,18 @@ export class HoldsWhen<R> {
 export const STORED_PICTURE = ['objectKey'] as const satisfies Holds<FileBean>;
 /** A stored picture written back with its kind. */
 export const PICTURE = [...STORED_PICTURE, 'type'] as const satisfies Holds<FileBean>;
+/**
+ * A panorama tour written back: each scene by its id with its stored picture, each hotspot by its id. A tour
+ * only drawn needs none of them.
+ */
+export const WRITTEN_TOUR: Holds<PanoTour> = [
+  {
+    scenes: {
+      each: ['sceneId', 'sceneImage', { sceneImage: STORED_PICTURE }, { hotspots: { each: ['hotspotId'] } }],
+    },
+  },
+];
+
 /**
  * What a stored picture may lack and still go back by its key: its address (drawn as the placeholder), its
  * name and its checksum, written back as the answer left them.

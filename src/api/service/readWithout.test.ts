@@ -158,6 +158,8 @@ describe('the world’s answers read without what their pages only draw', () => 
     const wrong: string[] = [];
     for (const [name, row] of rows) {
       const keys = row.answer.schema ? kindKeys(row.answer.schema) : new Set<string>();
+      // A page of a list answer holds its items under "list".
+      if (row.answer.kind === 'list') keys.add('list');
       for (const [key, operation, field] of actedBy(row)) {
         const by = rows.get(operation);
         if (!by) wrong.push(`${name}: ${key} by ${operation}, which is no operation`);

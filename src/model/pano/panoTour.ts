@@ -16,7 +16,7 @@ export const PanoHotspot = defineRecord(
     targetSceneId: f.text,
     toolTip: f.text,
   },
-  { needs: ['hotspotId', 'type'] },
+  // A hotspot of no type leads nowhere; the pages that write a tour back say what they write it by.
 );
 export type PanoHotspot = RecordType<typeof PanoHotspot>;
 
@@ -41,7 +41,8 @@ export const PanoScene = defineRecord(
     initPitch: f.decimal,
     hotspots: f.listOf(PanoHotspot),
   },
-  { needs: ['sceneId', 'sceneImage'], afterRead: (scene) => fillSceneImage(scene) },
+  // A tour is drawn as it came; the pages that write one back hold its scenes to their ids and pictures.
+  { afterRead: (scene) => fillSceneImage(scene) },
 );
 export type PanoScene = RecordType<typeof PanoScene>;
 

@@ -18,7 +18,7 @@ export const CenterUserCourseDto = defineRecord(
     watchDuration: f.integer,
     taskOver: f.flag,
   },
-  { needs: ['id'] },
+  // A course opens by its content's id; the record's own id is not used.
 );
 export type CenterUserCourseDto = RecordType<typeof CenterUserCourseDto>;
 

@@ -13,6 +13,7 @@ import {
   op,
   PICTURE_ADDRESS,
   STORED_PICTURE,
+  WRITTEN_TOUR,
   type BuildContext,
   type Holds,
 } from '@/api/service/operationTable';
@@ -155,6 +156,7 @@ export const CaseUploadOps = defineOps('CaseUploadApi', {
             {
               scenes: {
                 each: [
+                  'sceneId',
                   'title',
                   'shootTime',
                   'sceneImage',
@@ -162,7 +164,7 @@ export const CaseUploadOps = defineOps('CaseUploadApi', {
                   'hotspots',
                   {
                     hotspots: {
-                      each: ['yaw', 'pitch', a.when({ type: 'link' }, ['targetSceneId'])],
+                      each: ['hotspotId', 'yaw', 'pitch', a.when({ type: 'link' }, ['targetSceneId'])],
                     },
                   },
                 ],
@@ -270,6 +272,7 @@ export const CaseManageOps = defineOps('CaseManageApi', {
         'scenes',
         'workBillIds',
         { spaces: { each: [{ photos: { each: PHOTO_KIND } }] } },
+        { panorama: WRITTEN_TOUR },
       ],
       whole: true,
       // Drawn, and what a real backend may leave out; an artisan's years are drawn only when there are some, a
@@ -320,13 +323,23 @@ export const ArtisanCaseOps = defineOps('ArtisanCaseApi', {
     path: artisan(`${ARTISAN_CASE}querySptListForArtisanCase`),
     body: {},
     // The chosen skill's code is what a case is published under, and its name what the chip drew.
-    answer: a.list(SptBaseBean, { holds: ['code', 'name'], listed: true }),
+    answer: a.list(SptBaseBean, {
+      holds: ['code'],
+      listed: true,
+      optional: ['name'],
+      // The case is saved with the skill chosen among these, by its code.
+      actedBy: { 'ArtisanCaseApi.insertCase': ['list:sptCode', 'code:sptCode'] },
+    }),
   })),
   queryStyles: op(() => ({
     path: artisan(`${ARTISAN_CASE}queryArtisanStyleConfigByCaseId`),
     body: { caseId: b.int.given, sptCode: b.int.given },
     // The case is published with the styles chosen among these: without them it would lose its own.
-    answer: a.list(DesignStyleBean, { listed: true }),
+    // The case is saved with the styles chosen among these, by their ids.
+    answer: a.list(DesignStyleBean, {
+      listed: true,
+      actedBy: { 'ArtisanCaseApi.insertCase': ['list:styleIds'] },
+    }),
   })),
   /** A value of 1: the agreement must be shown and agreed to first. */
   isConfirmAgreement: op(() => ({

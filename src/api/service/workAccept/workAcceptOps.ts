@@ -138,12 +138,11 @@ export const TechnologyItemOps = defineOps('TechnologyItemApi', {
   getCraftItemDeliveryAccept: op(() => ({
     path: artisan(`${APPROVE}getCraftItemDeliveryAccept`),
     body: { workAcceptItemId: b.int.nullable },
-    // The steward passes the item by what it is: without it the answer is none. Its state it lacks counts as
-    // not yet delivered ("工匠未提交"), which offers no pass.
+    // The steward passes the route's item over what it drew of it, its standards none where it has none. Its
+    // state it lacks counts as not yet delivered ("工匠未提交"), which offers no pass.
     answer: a.record(CraftItemDeliveryAcceptDto, {
-      holds: ['acceptItem'],
       whole: true,
-      optional: ['approveState'],
+      optional: ['approveState', 'acceptItem'],
     }),
   })),
   passiveAcceptPass: op(() => ({

@@ -7,6 +7,7 @@ import {
   PICTURE,
   PICTURE_ADDRESS,
   STORED_PICTURE,
+  WRITTEN_TOUR,
   type BuildContext,
   type Holds,
 } from '@/api/service/operationTable';
@@ -100,7 +101,7 @@ const SAVED_ENTRY: Holds<SuperviseContentImageRemarkSubmitBean> = [
 const WATER_DIAGRAM: Holds<WaterDiagramBean> = [
   'imageList',
   { imageList: { each: STORED_PICTURE } },
-  { panoTour: a.orNull() },
+  { panoTour: a.orNull(WRITTEN_TOUR) },
 ];
 const WATER_DIAGRAM_WRITTEN = {
   'WorkSiteApi.addWaterDiagram': [
@@ -405,7 +406,17 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
       whole: true,
       optional: ['submitForm', 'acceptItem', 'nodeName', 'title', 'content', ...INSPECTION_ITEM_DEFAULTS],
       defaults: { isChoice: 0 },
-      actedBy: { 'WorkSiteApi.submitWorkDrawingOne': ['workAcceptItemId'] },
+      // The job form hands its drawing's tour back in.
+      holds: [{ workJob: [{ workDrawing: [{ panoTour: WRITTEN_TOUR }] }] }],
+      actedBy: {
+        'WorkSiteApi.submitWorkDrawingOne': [
+          'workAcceptItemId',
+          'sceneId',
+          'sceneImage',
+          'objectKey',
+          'hotspotId',
+        ],
+      },
     }),
   })),
   queryMeasureTheHouse: op(() => ({
@@ -543,7 +554,7 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
         ]),
         a.when({ superviseRecordDataType: 60 }, [{ shotRequireList: { nonEmpty: true } }]),
         {
-          panoramicPhotoImageRemark: a.orNull(),
+          panoramicPhotoImageRemark: a.orNull([{ panoTour: WRITTEN_TOUR }]),
           imageRemark: a.orNull(SAVED_ENTRY),
           qualityCheck: a.orNull(SAVED_ENTRY),
           auxiliaryMaterial: a.orNull(SAVED_ENTRY),
