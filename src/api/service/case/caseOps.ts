@@ -105,6 +105,8 @@ export const CaseUploadOps = defineOps('CaseUploadApi', {
       whole: ['cover', 'panorama', 'spaces', 'sitePhotoGroups', 'designSchemes', 'tags'],
       actedBy: { 'CaseUploadApi.saveCase': [...CASE_SAVED, 'title', 'artisanName', 'type'] },
       // A bill may give no tour and no site photos, a space no description.
+      // Site photos it gives none of are saved as none.
+      defaults: { sitePhotoGroups: [] },
       optional: [
         'panorama',
         'sitePhotoGroups',
@@ -334,11 +336,13 @@ export const ArtisanCaseOps = defineOps('ArtisanCaseApi', {
   queryStyles: op(() => ({
     path: artisan(`${ARTISAN_CASE}queryArtisanStyleConfigByCaseId`),
     body: { caseId: b.int.given, sptCode: b.int.given },
-    // The case is published with the styles chosen among these: without them it would lose its own.
-    // The case is saved with the styles chosen among these, by their ids.
+    // The case is published with the styles chosen among these, by their ids: without them it would lose its
+    // own.
     answer: a.list(DesignStyleBean, {
+      holds: ['id'],
+      whole: true,
       listed: true,
-      actedBy: { 'ArtisanCaseApi.insertCase': ['list:styleIds'] },
+      actedBy: { 'ArtisanCaseApi.insertCase': ['list:styleIds', 'id:styleIds'] },
     }),
   })),
   /** A value of 1: the agreement must be shown and agreed to first. */
