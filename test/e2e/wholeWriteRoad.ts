@@ -277,7 +277,7 @@ function unlikeLeaves(
   got: unknown,
   want: unknown,
   path: (string | number)[] = [],
-): [(string | number)[], unknown][] {
+): [(string | number)[], unknown, unknown][] {
   if (JSON.stringify(got) === JSON.stringify(want)) return [];
   if (Array.isArray(got) && Array.isArray(want) && got.length === want.length)
     return got.flatMap((item, i) => unlikeLeaves(item, want[i], [...path, i]));
@@ -285,7 +285,7 @@ function unlikeLeaves(
     return [...new Set([...Object.keys(got), ...Object.keys(want)])].flatMap((key) =>
       unlikeLeaves(got[key], want[key], [...path, key]),
     );
-  return [[path, got]];
+  return [[path, got, want]];
 }
 
 /** Where two plain values differ, as paths (a few), with what each holds there. */
@@ -352,7 +352,18 @@ function fault(
         ? value === null || value === undefined
         : JSON.stringify(value) === JSON.stringify(read.defaults[by]);
     };
-    const carriedAt = new Set((damaged.writtenAt ?? []).map((at) => JSON.stringify(at)));
+    const carriedAt = (damaged.writtenAt ?? []).map((at) => JSON.stringify(at));
+    // A place that holds what the member carried: it, or a list or record the member's values stood in.
+    const carried = (path: (string | number)[]) => {
+      const at = JSON.stringify(path).slice(0, -1);
+      return carriedAt.some((c) => c === `${at}]` || c.startsWith(`${at},`));
+    };
+    // A list written without the items the member held, as the answer left them.
+    const without = (got: unknown, want: unknown) =>
+      Array.isArray(got) &&
+      Array.isArray(want) &&
+      got.length < want.length &&
+      got.every((item) => want.some((w) => JSON.stringify(w) === JSON.stringify(item)));
     const unlike = unlikeLeaves(
       seen.writes.map((w) => plain(w.biz)),
       whole.map((w) => plain(w.biz)),
@@ -361,7 +372,8 @@ function fault(
       seen.writes.length === whole.length &&
       unlike.length > 0 &&
       unlike.every(
-        ([path, value]) => (path.includes(key) || carriedAt.has(JSON.stringify(path))) && asRead(path, value),
+        ([path, value, was]) =>
+          (path.includes(key) || carried(path)) && (asRead(path, value) || without(value, was)),
       )
     )
       return undefined;

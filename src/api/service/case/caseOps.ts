@@ -103,13 +103,15 @@ export const CaseUploadOps = defineOps('CaseUploadApi', {
     // The editor saves the prefill's spaces, photos, schemes, tags, cover and panorama back.
     answer: a.record(CaseEditPrefillBean, {
       whole: ['cover', 'panorama', 'spaces', 'sitePhotoGroups', 'designSchemes', 'tags'],
-      actedBy: { 'CaseUploadApi.saveCase': [...CASE_SAVED, 'title', 'artisanName', 'type'] },
+      actedBy: { 'CaseUploadApi.saveCase': [...CASE_SAVED, 'title', 'artisanName'] },
       // A bill may give no tour and no site photos, a space no description.
       // Site photos it gives none of are saved as none.
       defaults: { sitePhotoGroups: [] },
       optional: [
         'panorama',
         'sitePhotoGroups',
+        // A hotspot of no type leads nowhere, and goes back as it came.
+        'type',
         'description',
         'spaceName',
         'sceneName',
