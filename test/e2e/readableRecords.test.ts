@@ -83,12 +83,9 @@ describe('a matter confirmation whose pictures are saved', () => {
 
 describe('a construction bill offered in the grab hall', () => {
   const ROUTE = '/orderGrabDetailPage/8101/6101';
-  const right = { grabRightInfo: { grabCountDown: null }, workBillId: 9007, workBillNo: 'SG20240907' };
 
-  it.each([
-    ['anything', {}],
-    ['the bill it offers', { ...right, workBillId: undefined }],
-  ])('without %s cannot be read, and is not grabbed', async (_, answer) => {
+  // The bill is grabbed by the route's right: one without its number or work bill still draws.
+  it.each([['anything', {}]])('without %s cannot be read, and is not grabbed', async (_, answer) => {
     const road = await startHall(browser, 'readable-grab');
     await answerOnce(road, `${GRAB}getWorkBillGrabInfo`, answer);
     await navigateTo(road.page, ROUTE, undefined);

@@ -238,7 +238,10 @@ describe('every row reads its answer as an answer', () => {
       const schema = row.answer.schema!;
       const nested = schema.needs.length > 0 ? undefined : nestedNeeding(schema);
       if (schema.needs.length === 0 && !nested) continue;
-      const record = nested ? { [nested[0]]: nested[1] ? [{}] : {} } : {};
+      // A member sent as null, so that what refuses it is the need, not an answer holding none of the record.
+      const needed = schema.needs.flat();
+      const filler = schema.keys.find((key) => !needed.some((n) => n === key || n.startsWith(`${key}.`)));
+      const record = nested ? { [nested[0]]: nested[1] ? [{}] : {} } : filler ? { [filler]: null } : {};
       const answer = row.answer.kind === 'list' ? { list: [record], total: 1 } : record;
       tried++;
       if (missing(row.answer.read!, JSON.stringify(answer)) === '')

@@ -256,14 +256,16 @@ function holding<R>(schema: RecordSchema<R>, opts: AnswerHolds<R>, item = false)
   const members = Array.isArray(whole) ? (whole as readonly string[]) : undefined;
   // An answer that holds members, none of them the record's (the record wrapped once more), is not the
   // record with every member at its default: its page would draw nothing, or act on nothing, as if it were.
+  // One that holds nothing at all (`{}`) is a record at its defaults to a page that only draws it, and none
+  // to a page that acts on it, as an item emptied is none.
+  const acts = whole !== undefined || (holds?.length ?? 0) > 0 || opts.actedBy !== undefined;
   const unwrapped = (json: JsonValue) => {
-    if (!item && isJsonObject(json)) {
-      const sent = Object.keys(json);
-      if (sent.length > 0 && !sent.some((key) => schema.keys.includes(key)))
-        throw new RecordReadError(`the answer holds no member of a ${schema.name}`);
-    }
+    if (item || !isJsonObject(json)) return;
+    const sent = Object.keys(json);
+    if ((sent.length > 0 || acts) && !sent.some((key) => schema.keys.includes(key)))
+      throw new RecordReadError(`the answer holds no member of a ${schema.name}`);
   };
-  if (!holds?.length && !whole)
+  if (!acts)
     return (json) =>
       readingAnswer(() => {
         unwrapped(json);

@@ -296,7 +296,7 @@ export const CallArtisanOps = defineOps('CallArtisanApi', {
     body: { callOrderId: b.text },
     // The footer's cancel, evaluation and call again go by the route's call; the call's facts are drawn, empty
     // where it has none, and its state and node it lacks read as waiting (0) and no node (-1).
-    answer: a.record(CallDetailBean, { optional: ['callStatus', 'callAboveInfo'] }),
+    answer: a.record(CallDetailBean, { whole: true, optional: ['callStatus', 'callAboveInfo'] }),
   })),
   confirmServiceDemand: op(() => ({
     path: '/v1/artisan/budget/call/ftCallServiceOrderArt/confirmServiceDemand',
