@@ -6,7 +6,7 @@ import { CALL_FLOW_PATHS } from '../../dev/backend/fixtures/callServiceFlow.ts';
 import { LABOR_QUOTE_PATHS as LABOR } from '../../dev/backend/fixtures/laborQuote.ts';
 import { startSignedIn } from './acceptRoad.ts';
 import { startBilling } from './billingRoad.ts';
-import { GRAB, start as startHall } from './hallRoad.ts';
+import { DISPATCH, GRAB, start as startHall } from './hallRoad.ts';
 import { startSteward } from './stewardRoad.ts';
 import { isLosslessNumber } from '@/util/json';
 import { launch } from './browser.ts';
@@ -202,6 +202,31 @@ const rows: DefaultRow[] = [
       await page.getByRole('button', { name: '立即抢单' }).waitFor();
       expect(await page.locator('[data-work-item]').count()).toBe(0);
       expect(await page.getByText('全部施工项').count()).toBe(0);
+    },
+  },
+  // A dispatched call is taken by its receipt over the call drawn: a place it lacks is the map at 0.
+  {
+    name: 'a dispatched call without the places of its house and dispatch',
+    start: (name) => startHall(browser, name),
+    route: '/callPreDetailPage/7201',
+    load: `${DISPATCH}getCallDispatchInfo`,
+    at: (a) => [a.callOrder.houseUserAddressDto, a.dispatchOrder],
+    member: ['lat', 'lng'],
+    drawn: async (page, _road, world) => {
+      await page.getByRole('button', { name: '立即抢单' }).waitFor();
+      expect(await page.innerText()).toContain(String(world.callOrder.orderNumber));
+    },
+  },
+  {
+    name: 'a dispatched call without its trade code',
+    start: (name) => startHall(browser, name),
+    route: '/callPreDetailPage/7201',
+    load: `${DISPATCH}getCallDispatchInfo`,
+    at: (a) => [a.callOrder.spt],
+    member: 'code',
+    drawn: async (page, _road, world) => {
+      await page.getByRole('button', { name: '立即抢单' }).waitFor();
+      expect(await page.innerText()).toContain(String(world.callOrder.spt.name));
     },
   },
 ];

@@ -121,7 +121,7 @@ describe('the auxiliary material quote', () => {
 });
 
 describe('the auxiliary material detail', () => {
-  it('reads a project only with its id and goods, and saves nothing over the classification', async () => {
+  it('reads a project only with its id, and saves nothing over the classification', async () => {
     const road = await startBilling(browser, 'dev-material-unreadable');
     const route = '/callMaterialQuoteDetailPage/1024';
     await navigateTo(road.page, '/callMaterialQuotePage/1024', { readOnly: false });
@@ -129,9 +129,8 @@ describe('the auxiliary material detail', () => {
     const plumbing = quote.locator('[data-material-group="301"]');
     await poll(() => quote.locator('[data-material-total]').textContent()).toBe('¥2492.90');
     for (const [name, data] of [
-      ['a project of its id alone', { list: [{ projectId: '40101' }] }],
-      ['a project without its goods', { list: [{ projectId: 40101, projectName: '给水管路' }] }],
       ['a project without its id', { list: [{ projectName: '给水管路', vgList: [] }] }],
+      ['a project emptied', { list: [{}] }],
     ] as const) {
       await answerOnce(road, PROJECTS, data);
       await tap(plumbing.getByRole('button', { name: '调整' }));
@@ -145,7 +144,7 @@ describe('the auxiliary material detail', () => {
         ],
         name,
       ).toEqual([1, 0, 0]);
-      if (name === 'a project of its id alone') await shoot(road.page, 'material-detail-unreadable');
+      if (name === 'a project without its id') await shoot(road.page, 'material-detail-unreadable');
       await tap(detail.getByRole('button', { name: '重新加载' }));
       await poll(() => detail.locator('[data-material-project]').count()).toBe(4);
       await road.page.evaluate(() => history.back());

@@ -83,12 +83,9 @@ describe('a matter confirmation whose pictures are saved', () => {
 
 describe('a construction bill offered in the grab hall', () => {
   const ROUTE = '/orderGrabDetailPage/8101/6101';
-  const right = { grabRightInfo: { grabCountDown: null }, workBillId: 9007, workBillNo: 'SG20240907' };
 
-  it.each([
-    ['anything', {}],
-    ['the bill it offers', { ...right, workBillId: undefined }],
-  ])('without %s cannot be read, and is not grabbed', async (_, answer) => {
+  // The bill is grabbed by the route's right: one without its number or work bill still draws.
+  it.each([['anything', {}]])('without %s cannot be read, and is not grabbed', async (_, answer) => {
     const road = await startHall(browser, 'readable-grab');
     await answerOnce(road, `${GRAB}getWorkBillGrabInfo`, answer);
     await navigateTo(road.page, ROUTE, undefined);
@@ -138,12 +135,14 @@ describe("a steward's fee bill not yet sent", () => {
   const ROUTE = '/callStewardBillPage/7301';
 
   it.each([['its lines and fee', { canSend: 1, grabOrderItemId: 5202 }]])(
-    'without %s cannot be read, and is not sent to the owner',
+    'without %s shows none, and is not sent to the owner',
     async (_, answer) => {
       const road = await start(browser, 'readable-steward-bill');
       await answerOnce(road, CALL_BILL_PATHS.steward, answer);
       await navigateTo(road.page, ROUTE, undefined);
-      await unreadable(await onTop(road, ROUTE));
+      const bill = await onTop(road, ROUTE);
+      await poll(() => bill.locator('[data-steward-fee]').innerText()).toBe('¥0.00');
+      expect(await bill.locator('[data-fee-line]').count()).toBe(0);
       expect(await sent(road, CALL_BILL_PATHS.sendSteward)).toEqual([]);
 
       await navigateTo(road.page, ROUTE, undefined);

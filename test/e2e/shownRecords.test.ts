@@ -5,7 +5,6 @@ import { startSignedIn } from './acceptRoad.ts';
 import { startBilling } from './billingRoad.ts';
 import { DISPATCH, start as startInHangzhou } from './hallRoad.ts';
 import { STEWARD_PATHS } from '../../dev/backend/fixtures/steward.ts';
-import { MEMO_IDS } from '../../dev/backend/fixtures/sitePlans.ts';
 import { startSteward } from './stewardRoad.ts';
 import {
   force,
@@ -74,8 +73,7 @@ const ROADS: ShownRecordRoad[] = [
     load: `${DELIVERY}getDetailById`,
     answers: [
       ['null', null, NONE],
-      ['{}', {}, UNREADABLE],
-      ['{list: null}', { list: null }, UNREADABLE],
+      ['a line emptied', { items: [{}] }, UNREADABLE],
     ],
     actions: ['驳回', '提交核实结果'],
     writes: [`${DELIVERY}stewardReject`, `${DELIVERY}stewardAccept`],
@@ -90,17 +88,8 @@ const ROADS: ShownRecordRoad[] = [
     start: (name) => startInHangzhou(browser, name),
     route: '/callPreDetailPage/7201',
     load: `${DISPATCH}getCallDispatchInfo`,
-    answers: [
-      ['{}', {}, UNREADABLE],
-      [
-        'a dispatch without its place',
-        {
-          callOrder: { id: '7101', orderNumber: 'HJ7101' },
-          dispatchOrder: { dispatchOrderReceiveId: '7201' },
-        },
-        UNREADABLE,
-      ],
-    ],
+    // A dispatch without its place is drawn with the map at 0 (see the default-drawing rows).
+    answers: [['{}', {}, UNREADABLE]],
     actions: ['立即抢单'],
     writes: [`${DISPATCH}confirmAcceptCallDispatch`],
     whole: async (page) => {
@@ -130,7 +119,7 @@ const ROADS: ShownRecordRoad[] = [
     start: (name) => startInHangzhou(browser, name),
     route: '/confirmNeedPage/6201/5201',
     load: `${CALL_ORDER}getCallConfirmDemand`,
-    answers: [['{}', {}, UNREADABLE]],
+    answers: [['a scene without its id', { sceneList: [{ sceneName: '局部改造' }] }, UNREADABLE]],
     actions: ['放弃', '确认'],
     writes: [`${SERVICE_ORDER}confirmServiceDemand`],
     whole: async (page, road) => {
@@ -162,7 +151,7 @@ const ROADS: ShownRecordRoad[] = [
     start: (name) => startPlain(browser, name),
     route: `/caseDetailPage/${OWN_CASE}?manage=1`,
     load: `${PERSONAL_CASE}getCase`,
-    answers: [['its id alone', { id: OWN_CASE }, UNREADABLE]],
+    answers: [['{}', {}, UNREADABLE]],
     actions: ['分享', '删除', '编辑'],
     writes: [`${PERSONAL_CASE}updateArtCase`, `${PERSONAL_CASE}deleteCase`],
     whole: async (page) => {
@@ -208,19 +197,6 @@ const ROADS: ShownRecordRoad[] = [
     whole: async (page) => {
       await poll(() => page.locator('[data-grid-photo]').count()).toBeGreaterThan(0);
       await bar(page, ['重新修改'])();
-    },
-  },
-  {
-    name: 'a site memo',
-    start: (name) => startPlain(browser, name),
-    route: `/siteMemoDetailsPage/${MEMO_IDS.mentioned}/0`,
-    load: `${A}house/memo/getMemo`,
-    answers: [['{}', {}, UNREADABLE]],
-    actions: [],
-    writes: [],
-    whole: async (page) => {
-      await poll(() => page.locator('[data-memo-publisher]').textContent()).toBe('水电工\t李卫东:');
-      expect(await page.locator('[data-memo-created]').textContent()).toBe('2025-06-10 18:20');
     },
   },
   {

@@ -5,6 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { CALL_DEMAND_PATHS as DEMAND } from '../../dev/backend/fixtures/callDemand.ts';
+import { COST_ANALYSIS_PATHS as COST } from '../../dev/backend/fixtures/costAnalysis.ts';
 import { CALL_BILL_PATHS as BILL, LEGACY_CALL_SEND_ID } from '../../dev/backend/fixtures/callOrder.ts';
 import { LABOR_QUOTE_PATHS as LABOR } from '../../dev/backend/fixtures/laborQuote.ts';
 import { SITE_PLAN_PATHS as PLAN, WEEK_IDS } from '../../dev/backend/fixtures/sitePlans.ts';
@@ -74,23 +75,6 @@ const rows: Row[] = [
     writes: [PLAN.saveWeek, PLAN.sendWeek],
     damage: (a) => delete a.weeklyPlanItemList[0].weekly,
   },
-  // The artisan takes a call by its trade and the place of its house.
-  ...(
-    [
-      ['its trade code', (a: Json) => delete a.callOrder.spt.code],
-      ["its house's latitude", (a: Json) => delete a.callOrder.houseUserAddressDto.lat],
-      ["its house's longitude", (a: Json) => delete a.callOrder.houseUserAddressDto.lng],
-    ] as const
-  ).map(([lack, damage]): Row => ({
-    name: `a dispatched call without ${lack}`,
-    start: (name) => startInHangzhou(browser, name),
-    route: '/callPreDetailPage/7201',
-    load: `${DISPATCH}getCallDispatchInfo`,
-    writes: [`${DISPATCH}confirmAcceptCallDispatch`],
-    damage: (a) => {
-      expect(damage(a), lack).toBe(true);
-    },
-  })),
   {
     name: 'a dispatched call emptied',
     start: (name) => startInHangzhou(browser, name),
@@ -98,6 +82,15 @@ const rows: Row[] = [
     load: `${DISPATCH}getCallDispatchInfo`,
     writes: [`${DISPATCH}confirmAcceptCallDispatch`],
     damage: (a) => (a.callOrder = {}),
+  },
+  // The steward passes the quote over the fee bill drawn, down to each main material.
+  {
+    name: 'a steward’s review whose main material is emptied',
+    start: (name) => startBilling(browser, name),
+    route: '/callCostAnalysisPage/1031?isVerify=true',
+    load: COST.verify,
+    writes: [COST.pass],
+    damage: (a) => (a.spaceFeeBillInfo.mainMaterialInfo.categoryList[0].mainMaterialList[0] = {}),
   },
   {
     name: 'a labour bill whose third stage is emptied',

@@ -1,8 +1,9 @@
 /**
  * Pages that load a record and then write, send or act on it, opened on the world's own answer and on the
  * answers damaged from it and from the write the whole answer gave (`damagedAnswers`). Under each, the page
- * could not read its record, or sends nothing; only a member the load's operation row names optional may be written back
- * as the answer left it, and only a page that drew exactly what the whole answer drew may send the very
+ * could not read its record, or sends nothing; only a member the load's operation row names optional may be
+ * written otherwise, as the default the row declares for it or, with none declared, as the answer left it;
+ * and only a page that drew exactly what the whole answer drew may send the very
  * write the whole answer gave. An action that carries only ids proves nothing by its write: under a member
  * it carries or a need left out, it is not taken at all, nor under a member its page drew (but one the row
  * names optional) once that page drew something else.
@@ -271,27 +272,12 @@ function plain(value: unknown): unknown {
   return value;
 }
 
-/** A value without the members that hold nothing (null, an empty list or record), at any depth. */
-function pruned(value: unknown): unknown {
-  if (Array.isArray(value)) {
-    const items = value.map(pruned).filter((item) => item !== undefined);
-    return items.length > 0 ? items : undefined;
-  }
-  if (isObject(value)) {
-    const entries = Object.entries(value)
-      .map(([key, member]) => [key, pruned(member)] as const)
-      .filter(([, member]) => member !== undefined);
-    return entries.length > 0 ? Object.fromEntries(entries) : undefined;
-  }
-  return value === null || value === '' ? undefined : value;
-}
-
 /** Every place where `got` differs from `want`: the steps there (write index first), and what `got` holds. */
 function unlikeLeaves(
   got: unknown,
   want: unknown,
   path: (string | number)[] = [],
-): [(string | number)[], unknown][] {
+): [(string | number)[], unknown, unknown][] {
   if (JSON.stringify(got) === JSON.stringify(want)) return [];
   if (Array.isArray(got) && Array.isArray(want) && got.length === want.length)
     return got.flatMap((item, i) => unlikeLeaves(item, want[i], [...path, i]));
@@ -299,7 +285,7 @@ function unlikeLeaves(
     return [...new Set([...Object.keys(got), ...Object.keys(want)])].flatMap((key) =>
       unlikeLeaves(got[key], want[key], [...path, key]),
     );
-  return [[path, got]];
+  return [[path, got, want]];
 }
 
 /** Where two plain values differ, as paths (a few), with what each holds there. */
@@ -354,11 +340,30 @@ function fault(
     // An optional member may be drawn (a remark is), and may come back from elsewhere (an address the
     // store gives again for the key).
     if (JSON.stringify(written(seen.writes)) === JSON.stringify(written(whole))) return undefined;
-    // Otherwise the writes differ only in that member, written as the answer left it or as the default the
-    // row gives for it: its value (a 0, an empty text) may stand in many places, so it is found by its key.
+    // Otherwise the writes differ only in that member, written as the default the row gives for it, or, where
+    // it gives none, as the answer left it (null, or not written): its value may stand in many places, so it
+    // is found by its key.
+    // A member nested in the one left out (a delivery's type in its delivery) takes its own default.
     const key = damaged.key;
-    const fallback = key in read.defaults ? JSON.stringify(read.defaults[key]) : undefined;
-    const carriedAt = new Set((damaged.writtenAt ?? []).map((at) => JSON.stringify(at)));
+    const asRead = (path: (string | number)[], value: unknown) => {
+      const own = path.findLast((step): step is string => typeof step === 'string');
+      const by = own !== undefined && own in read.defaults ? own : key in read.defaults ? key : undefined;
+      return by === undefined
+        ? value === null || value === undefined
+        : JSON.stringify(value) === JSON.stringify(read.defaults[by]);
+    };
+    const carriedAt = (damaged.writtenAt ?? []).map((at) => JSON.stringify(at));
+    // A place that holds what the member carried: it, or a list or record the member's values stood in.
+    const carried = (path: (string | number)[]) => {
+      const at = JSON.stringify(path).slice(0, -1);
+      return carriedAt.some((c) => c === `${at}]` || c.startsWith(`${at},`));
+    };
+    // A list written without the items the member held, as the answer left them.
+    const without = (got: unknown, want: unknown) =>
+      Array.isArray(got) &&
+      Array.isArray(want) &&
+      got.length < want.length &&
+      got.every((item) => want.some((w) => JSON.stringify(w) === JSON.stringify(item)));
     const unlike = unlikeLeaves(
       seen.writes.map((w) => plain(w.biz)),
       whole.map((w) => plain(w.biz)),
@@ -367,9 +372,8 @@ function fault(
       seen.writes.length === whole.length &&
       unlike.length > 0 &&
       unlike.every(
-        ([path, value]) =>
-          (path.includes(key) || carriedAt.has(JSON.stringify(path))) &&
-          (pruned(value) === undefined || JSON.stringify(value) === fallback),
+        ([path, value, was]) =>
+          (path.includes(key) || carried(path)) && (asRead(path, value) || without(value, was)),
       )
     )
       return undefined;

@@ -347,11 +347,7 @@ describe('a page acting over what it drew reads no answer lacking it', () => {
         'spaceFeeBillInfo.artificialInfo.goodsList[] as {}',
       ],
     ],
-    [
-      GRAB_BILL.name,
-      GRAB_BILL,
-      ['grabRightInfo as {}', 'grabRightInfo.grabRightId left out', 'workBillItemList[] as {}'],
-    ],
+    [GRAB_BILL.name, GRAB_BILL, ['grabRightInfo as {}', 'workBillItemList[] as {}']],
   ])('%s', async (_, row, shapes) => {
     const road = await row.start(`drawn-${row.load.split('/').at(-1)}`);
     await openRoute(road, row.route);

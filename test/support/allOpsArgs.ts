@@ -95,6 +95,11 @@ import {
 import { rightAnswersOf, STUDY_IDS } from '../../dev/backend/fixtures/study.ts';
 import { SURVEY_HOUSE, SURVEY_IDS } from '../../dev/backend/fixtures/survey.ts';
 import { photo } from '@/widget/testing/opsHarness';
+import type { ResultBean } from '@/api/model/resultBean';
+import { callOperation } from '@/api/service/operationApi';
+import type { AnyOperation } from '@/api/service/operationTable';
+import { envelopeFacts, setEnvelopeFacts } from '@/api/utils/envelopeFacts';
+import { noPage } from '@/config/router/requestOwner';
 import { CallQuoteGoodsBean } from '@/model/call/quote/callQuoteGoodsBean';
 import { SuperviseSubmitBean } from '@/model/home/superviseSubmitBean';
 import { UserPageQuestionSubmitPo } from '@/model/study/studyPaperBean';
@@ -759,3 +764,25 @@ export const ALL_OPS_GIVEN: Readonly<Record<string, [operation: string, args: Ar
 
 /** The operations whose worlds hold no record to name, so their answer is a missing-record refusal. */
 export const NO_WORLD_RECORD: Readonly<Record<string, string>> = {};
+
+/**
+ * Calls the operation `name` of `rows` on a device of its own, so that it meets its world as seeded whatever
+ * the calls before it changed: first what `ALL_OPS_GIVEN` runs for it, then itself with its `ALL_OPS_ARGS`.
+ * Throws where a step before it fails.
+ */
+export async function callInWorld(
+  rows: ReadonlyMap<string, AnyOperation>,
+  name: string,
+): Promise<ResultBean<unknown>> {
+  const facts = envelopeFacts();
+  setEnvelopeFacts({ ...facts, getDeviceId: async () => `all-ops ${name}` });
+  try {
+    for (const [given, args] of ALL_OPS_GIVEN[name] ?? []) {
+      const before = await callOperation(rows.get(given)!, noPage, args);
+      if (before.error) throw new Error(`${given} first: ${before.error.code} ${before.error.msg}`);
+    }
+    return await callOperation(rows.get(name)!, noPage, ALL_OPS_ARGS[name] ?? {});
+  } finally {
+    setEnvelopeFacts(facts);
+  }
+}

@@ -88,6 +88,10 @@ export const ReturnList = {
         ([key, value]) => !PAGING_MEMBERS.has(key) && carriesItems(value),
       );
       if (stray) throw new RecordReadError('expected the items under "list"').within(stray[0]);
+      // Members, none of them a page's (the page wrapped once more, even an empty one), are no page at all.
+      const sent = Object.keys(json);
+      if (sent.length > 0 && !sent.some((key) => key === 'list' || PAGING_MEMBERS.has(key)))
+        throw new RecordReadError('the answer holds no member of a page').within(sent[0]);
     } else {
       if (!Array.isArray(list)) throw new RecordReadError('expected a list').within('list');
       out.list = list.map((item: JsonValue, index) => {

@@ -3,14 +3,17 @@ import { noPage } from '@/config/router/requestOwner';
 import { startBackend } from '../../../dev/backend/server.ts';
 import { tablePaths } from '../../../dev/backend/fixtures/tableOperations.ts';
 import { RECORD_MISSING } from '../../../dev/backend/operations.ts';
-import { ALL_OPS_ARGS, ALL_OPS_GIVEN, NO_WORLD_RECORD } from '../../../test/support/allOpsArgs.ts';
+import {
+  ALL_OPS_ARGS,
+  ALL_OPS_GIVEN,
+  callInWorld,
+  NO_WORLD_RECORD,
+} from '../../../test/support/allOpsArgs.ts';
 import { ApiClient } from '@/api/apiClient';
 import { allOperations } from '@/api/service/allOps';
 import { HoldsWhen, SentOrNull, type Holds, type ListHolds } from '@/api/service/operationTable';
 import type { WriterSchema } from '@/model/kit';
-import { callOperation } from '@/api/service/operationApi';
 import { opsHarness } from '@/widget/testing/opsHarness';
-import { envelopeFacts, setEnvelopeFacts } from '@/api/utils/envelopeFacts';
 
 const h = opsHarness(startBackend);
 
@@ -63,32 +66,21 @@ describe('the whole table against the stand-in', () => {
     const refusedBare: string[] = [];
     const served = tablePaths(h.backend.state as Parameters<typeof tablePaths>[0]);
     const rows = new Map(allOperations().map((row) => [`${row.className}.${row.name}`, row]));
-    const facts = envelopeFacts();
-    try {
-      for (const [name, row] of rows) {
-        if (!row.paths.every((path) => served.has(path))) {
-          unserved.push(name);
-          continue;
-        }
-        // A device of its own: the operation meets its world as seeded, whatever the rows before it changed.
-        setEnvelopeFacts({ ...facts, getDeviceId: async () => `all-ops ${name}` });
-        let result;
-        try {
-          for (const [given, args] of ALL_OPS_GIVEN[name] ?? []) {
-            const before = await callOperation(rows.get(given)!, noPage, args);
-            if (before.error) throw new Error(`${given} first: ${before.error.code} ${before.error.msg}`);
-          }
-          result = await callOperation(row, noPage, ALL_OPS_ARGS[name] ?? {});
-        } catch (error) {
-          failures.push(`${name}: raised ${String(error)}`);
-          continue;
-        }
-        if (!result.error) continue;
-        if (result.error.code === RECORD_MISSING && name in NO_WORLD_RECORD) refusedBare.push(name);
-        else failures.push(`${name}: ${result.error.code} ${result.error.msg}`);
+    for (const [name, row] of rows) {
+      if (!row.paths.every((path) => served.has(path))) {
+        unserved.push(name);
+        continue;
       }
-    } finally {
-      setEnvelopeFacts(facts);
+      let result;
+      try {
+        result = await callInWorld(rows, name);
+      } catch (error) {
+        failures.push(`${name}: raised ${String(error)}`);
+        continue;
+      }
+      if (!result.error) continue;
+      if (result.error.code === RECORD_MISSING && name in NO_WORLD_RECORD) refusedBare.push(name);
+      else failures.push(`${name}: ${result.error.code} ${result.error.msg}`);
     }
     expect(failures).toEqual([]);
     // A name that is no served operation would leave the operation it meant called bare, unnoticed.

@@ -1,7 +1,7 @@
 /**
- * Answers a page writes back or acts on, taken from the world and damaged one member at a time: what the
- * write would carry back, or what the page draws before an action that carries only ids, lacking makes the
- * answer unreadable; what a real backend leaves out or sends empty still reads.
+ * Answers a page writes back or acts on, taken from the world and damaged: what the page acts by (an id or
+ * key its write sends, a list its save walks) left out, a record emptied and the answer wrapped once more make
+ * it unreadable; what the page only draws or writes back as it read it, left out or sent null, still reads.
  */
 import { describe, expect, it } from 'vitest';
 import { startBackend } from '../../../dev/backend/server.ts';
@@ -50,6 +50,11 @@ const roads = {
   memos: {
     load: () => SiteMemoApi.queryMemoPage(noPage, { houseId: '7001', pageNum: 1 }),
     path: '/v1/artisan/house/memo/queryMemoPage',
+  },
+  // The steward's review of a quote, passed by the call send's id over the fee bill drawn.
+  approval: {
+    load: () => CallQuoteApi.verifyCost(noPage, { callSendId: '1031' }),
+    path: '/v1/artisan/decorate/call/ftCallOrderSendArt/getCallSendApproveInfo',
   },
   // A diagram shot without a tour.
   diagram: {
@@ -114,30 +119,15 @@ const unreadable: Damage[] = [
     (a) => leave(at(a, 'collectResultInstances', 2), 'customSubjects'),
   ],
   [
-    'an option without whether it is chosen',
-    'diagnosis',
-    (a) => leave(at(a, 'collectResultInstances', 0, 'baseSubjects', 0, 'subjectOptions', 1), 'isChoice'),
-  ],
-  [
     'a choice question without its options',
     'diagnosis',
     (a) => leave(at(a, 'collectResultInstances', 0, 'baseSubjects', 0), 'subjectOptions'),
-  ],
-  [
-    'a photo question without its photos',
-    'diagnosis',
-    (a) => leave(at(a, 'collectResultInstances', 0, 'customSubjects', 0), 'spaceSubjectPictureDto'),
   ],
   // The weekly plan's save writes each day back with its number.
   [
     'a day of the plan without its number',
     'weeklyPlan',
     (a) => leave(at(a, 'weeklyPlanItemList', 0), 'weekly'),
-  ],
-  [
-    'the fifth day of the plan without its name',
-    'weeklyPlan',
-    (a) => leave(at(a, 'weeklyPlanItemList', 4), 'dayOfTheWeek'),
   ],
   // It writes a day's content back, which comes null for a day not planned, and replaces the pictures.
   [
@@ -148,9 +138,8 @@ const unreadable: Damage[] = [
   ["the plan's images left out", 'weeklyPlan', (a) => leave(a, 'images')],
   ['a picture of the plan without its key', 'weeklyPlan', (a) => leave(at(a, 'images', 0), 'objectKey')],
   ['a picture of the plan without its kind', 'weeklyPlan', (a) => leave(at(a, 'images', 0), 'type')],
-  // A call is taken over what its page drew of it.
+  // A call is taken by its receipt over what its page drew of it, never an emptied record.
   ['the call emptied', 'dispatch', (a) => void (a.callOrder = {})],
-  ['the call without its number', 'dispatch', (a) => leave(at(a, 'callOrder'), 'orderNumber')],
   ["the call's trade emptied", 'dispatch', (a) => void (at(a, 'callOrder').spt = {})],
   ["the call's house emptied", 'dispatch', (a) => void (at(a, 'callOrder').houseUserAddressDto = {})],
   ['the dispatch emptied', 'dispatch', (a) => void (a.dispatchOrder = {})],
@@ -158,16 +147,22 @@ const unreadable: Damage[] = [
   ['the third stage of the bill emptied', 'legacyBill', (a) => void (at(a, 'list')[2] = {})],
   ['a memo of the list emptied', 'memos', (a) => void (at(a, 'list')[1] = {})],
   ['a memo whose trade is emptied', 'memos', (a) => void (at(a, 'list', 0).spt = {})],
+  ['the space fee bill of the review emptied', 'approval', (a) => void (a.spaceFeeBillInfo = {})],
   [
-    'a stage without its trade',
-    'legacyBill',
+    'a main material of the review emptied',
+    'approval',
+    (a) =>
+      void (at(a, 'spaceFeeBillInfo', 'mainMaterialInfo', 'categoryList', 1, 'mainMaterialList')[0] = {}),
+  ],
+  [
+    'the review wrapped once more',
+    'approval',
     (a) => {
-      const s = at(a, 'list', 1);
-      leave(s, 'spt');
-      leave(s, 'sptBaseDto');
+      const inner = { ...a };
+      for (const key of Object.keys(a)) leave(a, key);
+      a.data = inner;
     },
   ],
-  ['a stage without whether goods were matched', 'legacyBill', (a) => leave(at(a, 'list', 3), 'hasGoods')],
   // The next submission sends the diagram's tour back, which comes null for a diagram without one.
   ["the diagram's tour left out", 'diagram', (a) => leave(a, 'panoTour')],
   // A new case is saved with the spaces, site photos and tour of its prefill written back.
@@ -213,6 +208,17 @@ const readable: Damage[] = [
     'diagnosis',
     (a) => leave(at(a, 'collectResultInstances', 0, 'baseSubjects', 3, 'subjectText'), 'textValue'),
   ],
+  // An option without its choice is not chosen; a photo question without its answer has no photos yet.
+  [
+    'an option without whether it is chosen',
+    'diagnosis',
+    (a) => leave(at(a, 'collectResultInstances', 0, 'baseSubjects', 0, 'subjectOptions', 1), 'isChoice'),
+  ],
+  [
+    'a photo question without its photos',
+    'diagnosis',
+    (a) => leave(at(a, 'collectResultInstances', 0, 'customSubjects', 0), 'spaceSubjectPictureDto'),
+  ],
   [
     "the plan's remark left out and a day's content sent as null",
     'weeklyPlan',
@@ -223,6 +229,7 @@ const readable: Damage[] = [
   ],
   ["the plan's images empty", 'weeklyPlan', (a) => void (a.images = [])],
   ["the plan's images sent as null", 'weeklyPlan', (a) => void (a.images = null)],
+  ['the call without its number', 'dispatch', (a) => leave(at(a, 'callOrder'), 'orderNumber')],
   [
     'the call without remark or images',
     'dispatch',
@@ -232,6 +239,39 @@ const readable: Damage[] = [
     },
   ],
   ["a stage's trade named by its old form alone", 'legacyBill', (a) => leave(at(a, 'list', 0), 'spt')],
+  // What a stage or a day is drawn by, its name empty and no goods where it says none.
+  [
+    'the fifth day of the plan without its name',
+    'weeklyPlan',
+    (a) => leave(at(a, 'weeklyPlanItemList', 4), 'dayOfTheWeek'),
+  ],
+  [
+    'a stage without its trade',
+    'legacyBill',
+    (a) => {
+      const s = at(a, 'list', 1);
+      leave(s, 'spt');
+      leave(s, 'sptBaseDto');
+    },
+  ],
+  ['a stage without whether goods were matched', 'legacyBill', (a) => leave(at(a, 'list', 3), 'hasGoods')],
+  [
+    "a main material's name sent null, and the space bill without its base and price",
+    'approval',
+    (a) => {
+      at(
+        a,
+        'spaceFeeBillInfo',
+        'mainMaterialInfo',
+        'categoryList',
+        0,
+        'mainMaterialList',
+        0,
+      ).mainMaterialName = null;
+      leave(at(a, 'spaceFeeBillInfo'), 'baseInfo');
+      at(a, 'spaceFeeBillInfo').priceInfo = null;
+    },
+  ],
   [
     'a stage with no price yet',
     'legacyBill',

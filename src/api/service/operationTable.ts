@@ -29,13 +29,14 @@
  * - Answers: `a.record(X, { holds, whole })`, `a.list(X, { holds, whole, listed })` (`holds` there is what
  *   each item holds), `a.textList`, `a.int`, `a.string`, `a.id`, `a.bool`, `a.double`, `a.none` (the data
  *   as it arrived), `a.guarded(read, {schema, under})` (a reader that never fails).
- * - What a page draws, acts over or writes back of its record is said on its row, once: `holds` names the
- *   members (`'id'`, `{ days: { each: ['weekly'] } }`, `a.orNull()` for one that may be sent as null,
- *   `a.when` per content kind; see `Holds`), `whole` says the page writes the answer back or acts on it by
- *   its ids (over all of it, or over the members named): no record there empty, and `optional` names what the
- *   page reads with a default when absent (with `defaults`, what its write gives instead), which nothing may
- *   require. A kind's own `needs` are what every reader of it needs; the row adds what its page alone does.
- *   See "Records" in the README.
+ * - What a page acts by of its record is said on its row, once, by the rule in the record kit's header:
+ *   `actedBy` names each member the page acts by under the operation that sends it or goes by it; `holds`
+ *   names the members (`'id'`, `{ days: { each: ['weekly'] } }`, `a.orNull()` for one that may be sent as
+ *   null, `a.when` per content kind; see `Holds`); `whole` says the page writes the answer back or acts on
+ *   it by its ids (over all of it, or over the members named): no record there empty; and `optional` names
+ *   what the page reads with a default when absent (with `defaults`, what its write gives instead), which
+ *   nothing may require. A kind's own `needs` are what every page reading it acts by; the row adds what its
+ *   page alone does. See "Records" in the README.
  */
 import {
   answerSent,
@@ -46,6 +47,7 @@ import {
   type RecordSchema,
 } from '@/model/kit';
 import type { FileBean } from '@/model/base/fileBean';
+import type { PanoTour } from '@/model/pano/panoTour';
 import {
   ReturnBool,
   ReturnDouble,
@@ -84,6 +86,8 @@ export interface AnswerSpec<T> {
   readonly optional?: readonly string[];
   /** Of those, what the page's write gives when the answer has none (`AnswerHolds`). */
   readonly defaults?: Readonly<Record<string, unknown>>;
+  /** What the page acts by, under the operations that send or go by it (`AnswerHolds`). */
+  readonly actedBy?: Readonly<Record<string, readonly string[]>>;
 }
 
 function textElement(json: JsonValue): string {
@@ -115,7 +119,7 @@ export interface ListHolds<E> {
 /**
  * A member that may be sent as null (a day not planned has no content, a plan without pictures none), and
  * that the answer must send: a real backend that writes its nulls sends them, and one left out would be
- * written back as nothing. Given, it holds `rule`. A record that sent one is not empty, even with nulls alone.
+ * written back as nothing. Given, it holds `rule`.
  */
 export class SentOrNull<V> {
   constructor(readonly rule?: MemberHold<V>) {}
@@ -133,6 +137,18 @@ export class HoldsWhen<R> {
 export const STORED_PICTURE = ['objectKey'] as const satisfies Holds<FileBean>;
 /** A stored picture written back with its kind. */
 export const PICTURE = [...STORED_PICTURE, 'type'] as const satisfies Holds<FileBean>;
+/**
+ * A panorama tour written back: each scene by its id with its stored picture, each hotspot by its id. A tour
+ * only drawn needs none of them.
+ */
+export const WRITTEN_TOUR: Holds<PanoTour> = [
+  {
+    scenes: {
+      each: ['sceneId', 'sceneImage', { sceneImage: STORED_PICTURE }, { hotspots: { each: ['hotspotId'] } }],
+    },
+  },
+];
+
 /**
  * What a stored picture may lack and still go back by its key: its address (drawn as the placeholder), its
  * name and its checksum, written back as the answer left them.
@@ -157,30 +173,23 @@ function present(value: unknown, schema: string): object {
   return value as object;
 }
 
-/** What a row's check met: the records that sent a member of theirs as null. */
-interface Met {
-  sentNull: WeakSet<object>;
-  /** The members the row reads with a default: a record that sent one, even as null, is not empty. */
-  optional: readonly string[];
-}
-
-function checkMember(value: object, rule: MemberRule, schema: string, met: Met): void {
-  if (Array.isArray(rule)) return checkHolds(value, rule as Holds<unknown>, schema, met);
+function checkMember(value: object, rule: MemberRule, schema: string): void {
+  if (Array.isArray(rule)) return checkHolds(value, rule as Holds<unknown>, schema);
   const { nonEmpty, each } = rule as ListHolds<unknown>;
   const items = value as unknown[];
   if (nonEmpty && items.length === 0) throw new RecordReadError(`the answer lacks the items (${schema})`);
-  if (each) items.forEach((item, i) => within(i, () => checkHolds(present(item, schema), each, schema, met)));
+  if (each) items.forEach((item, i) => within(i, () => checkHolds(present(item, schema), each, schema)));
 }
 
 /** Throws `RecordReadError`, with the path of the first member that is not there, unless `record` holds all. */
-function checkHolds<R>(record: object, holds: Holds<R>, schema: string, met: Met): void {
+function checkHolds<R>(record: object, holds: Holds<R>, schema: string): void {
   const members = record as Record<string, unknown>;
   for (const hold of holds) {
     if (typeof hold === 'string') {
       within(hold, () => present(members[hold], schema));
     } else if (hold instanceof HoldsWhen) {
       const match = Object.entries(hold.match as Record<string, unknown>);
-      if (match.every(([key, value]) => members[key] === value)) checkHolds(record, hold.holds, schema, met);
+      if (match.every(([key, value]) => members[key] === value)) checkHolds(record, hold.holds, schema);
     } else {
       for (const [key, rule] of Object.entries(hold as Record<string, MemberRule | SentOrNull<unknown>>)) {
         const value = members[key];
@@ -194,11 +203,10 @@ function checkHolds<R>(record: object, holds: Holds<R>, schema: string, met: Met
               key,
             );
           }
-          met.sentNull.add(record);
           if (!isNone(value) && rule.rule)
-            within(key, () => checkMember(value as object, rule.rule!, schema, met));
+            within(key, () => checkMember(value as object, rule.rule!, schema));
         } else if (!isNone(value)) {
-          within(key, () => checkMember(value as object, rule, schema, met));
+          within(key, () => checkMember(value as object, rule, schema));
         } else if ((rule as ListHolds<unknown>).nonEmpty) {
           within(key, () => present(value, schema));
         }
@@ -209,36 +217,32 @@ function checkHolds<R>(record: object, holds: Holds<R>, schema: string, met: Met
 
 /**
  * Throws `RecordReadError` unless no record in `record` (at any depth, among `members` at its root) is empty:
- * `{}`, or nulls alone, unless it sent a member the row says may be sent as null or reads with a default. An answer with nothing in
- * it is its page's own case ("no record"); a record nested in it, or an item of a list answer, is not.
+ * one that sent none of its members (`{}`). An answer with nothing in it is its page's own case ("no
+ * record"); a record nested in it, or an item of a list answer, is not.
  */
-function checkNoneEmpty(
-  record: unknown,
-  members: readonly string[] | undefined,
-  root: boolean,
-  met: Met,
-): void {
+function checkNoneEmpty(record: unknown, members: readonly string[] | undefined, root: boolean): void {
   const schema = schemaOf(record);
   if (!schema) return;
   const own = record as Record<string, unknown>;
   const keys = schema.keys;
+  // A backend sends null for what it has no value for: a record of nulls is one with every member at its
+  // default, while one that sent none of its members at all (`{}`) is not one it sent.
   if (
     !root &&
     keys.length > 0 &&
-    keys.every((key) => own[key] === undefined) &&
-    !met.sentNull.has(own) &&
-    !met.optional.some((key) => answerSent(own, key) === true)
+    keys.every((key) => own[key] === undefined && answerSent(own, key) !== true)
   )
     throw new RecordReadError(`the answer holds an empty ${schema.name}`);
   for (const member of members ?? keys) {
-    // A dotted member names a record nested in one the page reads only in part (`'bill.priceInfo'`).
+    // A dotted member names a record nested in one the page reads only in part (`'bill.priceInfo'`), which
+    // may not be empty either.
     const [key, ...rest] = member.split('.');
     const value = own[key];
     within(key, () => {
-      if (rest.length > 0) checkNoneEmpty(value, [rest.join('.')], true, met);
+      if (rest.length > 0) checkNoneEmpty(value, [rest.join('.')], false);
       else if (Array.isArray(value))
-        value.forEach((item, i) => within(i, () => checkNoneEmpty(item, undefined, false, met)));
-      else checkNoneEmpty(value, undefined, false, met);
+        value.forEach((item, i) => within(i, () => checkNoneEmpty(item, undefined, false)));
+      else checkNoneEmpty(value, undefined, false);
     });
   }
 }
@@ -250,20 +254,29 @@ function checkNoneEmpty(
 function holding<R>(schema: RecordSchema<R>, opts: AnswerHolds<R>, item = false): (json: JsonValue) => R {
   const { holds, whole } = opts;
   const members = Array.isArray(whole) ? (whole as readonly string[]) : undefined;
-  if (!holds?.length && !whole) return (json) => readingAnswer(() => schema.fromJson(json));
+  // An answer that holds members, none of them the record's (the record wrapped once more), is not the
+  // record with every member at its default: its page would draw nothing, or act on nothing, as if it were.
+  // One that holds nothing at all (`{}`) is a record at its defaults to a page that only draws it, and none
+  // to a page that acts on it, as an item emptied is none.
+  const acts = whole !== undefined || (holds?.length ?? 0) > 0 || opts.actedBy !== undefined;
+  const unwrapped = (json: JsonValue) => {
+    if (item || !isJsonObject(json)) return;
+    const sent = Object.keys(json);
+    if ((sent.length > 0 || acts) && !sent.some((key) => schema.keys.includes(key)))
+      throw new RecordReadError(`the answer holds no member of a ${schema.name}`);
+  };
+  if (!acts)
+    return (json) =>
+      readingAnswer(() => {
+        unwrapped(json);
+        return schema.fromJson(json);
+      });
   return (json) =>
     readingAnswer(() => {
-      // An object that holds members, none of them the record's (the record wrapped once more), is not the
-      // record with every member at its default: a page writing it back or acting on it would act on nothing.
-      if (whole && !item && isJsonObject(json)) {
-        const sent = Object.keys(json);
-        if (sent.length > 0 && !sent.some((key) => schema.keys.includes(key)))
-          throw new RecordReadError(`the answer holds no member of a ${schema.name}`);
-      }
+      unwrapped(json);
       const record = schema.fromJson(json);
-      const met: Met = { sentNull: new WeakSet(), optional: opts.optional ?? [] };
-      if (holds?.length) checkHolds(record as object, holds, schema.name, met);
-      if (whole) checkNoneEmpty(record, members, !item, met);
+      if (holds?.length) checkHolds(record as object, holds, schema.name);
+      if (whole) checkNoneEmpty(record, members, !item);
       return record;
     });
 }
@@ -287,6 +300,15 @@ export interface AnswerHolds<R> {
   optional?: readonly string[];
   /** Of the optional members, those the page's write gives a value of its own when the answer has none. */
   defaults?: Readonly<Record<string, unknown>>;
+  /**
+   * The members the page acts by, under each operation (`'Class.operation'`) of the page that sends them or
+   * goes by them: `'key'` where that operation has a body field or an argument of the same name, else
+   * `'key:field'`. A member is named by its key wherever it stands in the answer. Only these, and only
+   * where nothing reads them when absent, may make the answer unreadable when left out or sent null: an id
+   * or key a write or action sends or is taken by, a list a save or action walks item by item. The
+   * whole-table test holds every row to it against the world's answers and the operations' body fields.
+   */
+  actedBy?: Readonly<Record<string, readonly string[]>>;
 }
 
 export const a = {
@@ -298,6 +320,7 @@ export const a = {
     holds: opts.holds as Holds<unknown> | undefined,
     optional: opts.optional,
     defaults: opts.defaults,
+    actedBy: opts.actedBy,
   }),
   /**
    * `holds`: what every item of the page must hold; a page without items stays an empty page, unless
@@ -315,6 +338,7 @@ export const a = {
       holds: opts.holds as Holds<unknown> | undefined,
       optional: opts.optional,
       defaults: opts.defaults,
+      actedBy: opts.actedBy,
       read: opts.listed
         ? (json) => {
             const list = isJsonObject(json) ? json.list : undefined;

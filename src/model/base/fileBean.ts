@@ -48,6 +48,7 @@ export const FileBean = defineRecord(
     spaceName: f.memory<string>(),
     shootTime: f.memory<string>(),
   },
-  { needs: [['objectKey', 'objectUrl']] },
+  // A picture without its address is drawn as the placeholder; a page that writes pictures back by their
+  // key in the store says so on its row.
 );
 export type FileBean = RecordType<typeof FileBean>;

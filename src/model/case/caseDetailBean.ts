@@ -34,6 +34,6 @@ export const ArtisanCaseSimpleBean = defineRecord(
     shelfState: f.integer,
     viewCount: f.integer,
   },
-  { needs: ['id', 'title'] },
+  { needs: ['id'] },
 );
 export type ArtisanCaseSimpleBean = RecordType<typeof ArtisanCaseSimpleBean>;

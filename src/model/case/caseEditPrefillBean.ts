@@ -4,30 +4,22 @@ import { SptBaseBean } from '@/model/user/sptBaseBean';
 import { defineRecord, f, type RecordType } from '@/model/kit';
 import { BaseDateUtils } from '@/util/format/baseDateUtils';
 
-export const ServiceCaseArtisanStatBean = defineRecord(
-  'ServiceCaseArtisanStatBean',
-  {
-    type: f.integer,
-    count: f.integer,
-  },
-  { needs: ['type', 'count'] },
-);
+export const ServiceCaseArtisanStatBean = defineRecord('ServiceCaseArtisanStatBean', {
+  type: f.integer,
+  count: f.integer,
+});
 export type ServiceCaseArtisanStatBean = RecordType<typeof ServiceCaseArtisanStatBean>;
 
-export const ServiceCaseArtisanCardBean = defineRecord(
-  'ServiceCaseArtisanCardBean',
-  {
-    artisanName: f.text,
-    avatarUrl: f.record(FileBean),
-    skillPackageName: f.text,
-    artisanRoleLabel: f.text,
-    workExperience: f.integer,
-    medalCount: f.integer,
-    workSiteStat: f.record(ServiceCaseArtisanStatBean),
-    reputationStat: f.record(ServiceCaseArtisanStatBean),
-  },
-  { needs: ['artisanName'] },
-);
+export const ServiceCaseArtisanCardBean = defineRecord('ServiceCaseArtisanCardBean', {
+  artisanName: f.text,
+  avatarUrl: f.record(FileBean),
+  skillPackageName: f.text,
+  artisanRoleLabel: f.text,
+  workExperience: f.integer,
+  medalCount: f.integer,
+  workSiteStat: f.record(ServiceCaseArtisanStatBean),
+  reputationStat: f.record(ServiceCaseArtisanStatBean),
+});
 export type ServiceCaseArtisanCardBean = RecordType<typeof ServiceCaseArtisanCardBean>;
 
 export const CaseSceneBean = defineRecord(
@@ -63,7 +55,7 @@ export const ServiceCaseSpaceBean = defineRecord(
     description: f.text,
     photos: f.listOf(ServiceCasePhotoBean),
   },
-  { needs: ['id', 'spaceName'] },
+  { needs: ['id'] },
 );
 export type ServiceCaseSpaceBean = RecordType<typeof ServiceCaseSpaceBean>;
 
@@ -109,29 +101,21 @@ export const ServiceCaseDesignSchemeBean = defineRecord(
 );
 export type ServiceCaseDesignSchemeBean = RecordType<typeof ServiceCaseDesignSchemeBean>;
 
-export const ServiceCaseTagBean = defineRecord(
-  'ServiceCaseTagBean',
-  {
-    id: f.id,
-    tagType: f.integer,
-    tagId: f.id,
-    tagName: f.text,
-    selected: f.integer,
-    sort: f.integer,
-  },
-  { needs: ['tagId', 'tagType', 'tagName'] },
-);
+export const ServiceCaseTagBean = defineRecord('ServiceCaseTagBean', {
+  id: f.id,
+  tagType: f.integer,
+  tagId: f.id,
+  tagName: f.text,
+  selected: f.integer,
+  sort: f.integer,
+});
 export type ServiceCaseTagBean = RecordType<typeof ServiceCaseTagBean>;
 
-export const ServiceCaseProcessNodeBean = defineRecord(
-  'ServiceCaseProcessNodeBean',
-  {
-    nodeSort: f.integer,
-    title: f.text,
-    overview: f.text,
-  },
-  { needs: ['title'] },
-);
+export const ServiceCaseProcessNodeBean = defineRecord('ServiceCaseProcessNodeBean', {
+  nodeSort: f.integer,
+  title: f.text,
+  overview: f.text,
+});
 export type ServiceCaseProcessNodeBean = RecordType<typeof ServiceCaseProcessNodeBean>;
 
 export const CaseEditPrefillBean = defineRecord('CaseEditPrefillBean', {

@@ -1,37 +1,29 @@
 import { FileBean } from '@/model/base/fileBean';
 import { defineRecord, f, type RecordType } from '@/model/kit';
 
-export const FeedbackTypeBean = defineRecord(
-  'FeedbackTypeBean',
-  {
-    id: f.id,
-    typeName: f.text,
-    sortNo: f.integer,
-    showSite: f.integer,
-    siteRequired: f.integer,
-    showTarget: f.integer,
-    targetRequired: f.integer,
-    objectType: f.integer,
-    contentRequired: f.integer,
-    evidenceRequired: f.integer,
-    phoneRequired: f.integer,
-    createdDate: f.text,
-    updatedDate: f.text,
-  },
-  { needs: ['id', 'typeName'] },
-);
+export const FeedbackTypeBean = defineRecord('FeedbackTypeBean', {
+  id: f.id,
+  typeName: f.text,
+  sortNo: f.integer,
+  showSite: f.integer,
+  siteRequired: f.integer,
+  showTarget: f.integer,
+  targetRequired: f.integer,
+  objectType: f.integer,
+  contentRequired: f.integer,
+  evidenceRequired: f.integer,
+  phoneRequired: f.integer,
+  createdDate: f.text,
+  updatedDate: f.text,
+});
 export type FeedbackTypeBean = RecordType<typeof FeedbackTypeBean>;
 
-export const FeedbackHouseBean = defineRecord(
-  'FeedbackHouseBean',
-  {
-    houseId: f.id,
-    name: f.text,
-    mobile: f.text,
-    address: f.text,
-  },
-  { needs: ['houseId', 'address'] },
-);
+export const FeedbackHouseBean = defineRecord('FeedbackHouseBean', {
+  houseId: f.id,
+  name: f.text,
+  mobile: f.text,
+  address: f.text,
+});
 export type FeedbackHouseBean = RecordType<typeof FeedbackHouseBean>;
 
 export const FeedbackTargetBean = defineRecord(

@@ -4,25 +4,21 @@ import { HouseAddressLocationBean } from '@/model/home/houseAddressLocationBean'
 import { SptBaseBean } from '@/model/user/sptBaseBean';
 import { defineRecord, f, type RecordType } from '@/model/kit';
 
-export const BudCallDispatchBean = defineRecord(
-  'BudCallDispatchBean',
-  {
-    bizOrderId: f.id,
-    confirmStatus: f.integer,
-    dispatchOrderId: f.id,
-    dispatchOrderReceiveId: f.id,
-    dispatchReasonText: f.text,
-    dispatchShowLabel: f.text,
-    houseAddress: f.text,
-    initiatorName: f.text,
-    lat: f.strictNumber,
-    lng: f.strictNumber,
-    priorityArtisanType: f.integer,
-    publishTime: f.text,
-    timeCountdown: f.record(TimeCountdownBean),
-  },
-  { needs: ['dispatchOrderReceiveId'] },
-);
+export const BudCallDispatchBean = defineRecord('BudCallDispatchBean', {
+  bizOrderId: f.id,
+  confirmStatus: f.integer,
+  dispatchOrderId: f.id,
+  dispatchOrderReceiveId: f.id,
+  dispatchReasonText: f.text,
+  dispatchShowLabel: f.text,
+  houseAddress: f.text,
+  initiatorName: f.text,
+  lat: f.strictNumber,
+  lng: f.strictNumber,
+  priorityArtisanType: f.integer,
+  publishTime: f.text,
+  timeCountdown: f.record(TimeCountdownBean),
+});
 export type BudCallDispatchBean = RecordType<typeof BudCallDispatchBean>;
 
 export const CallOrderBean = defineRecord(
@@ -49,31 +45,14 @@ export const CallOrderBean = defineRecord(
     callName: f.text,
     images: f.listOf(FileBean),
   },
-  // A call is taken over what its card drew: its number, its trade and the house it is for.
-  {
-    needs: [
-      'id',
-      'orderNumber',
-      'callType',
-      'spt.name',
-      [
-        'houseUserAddressDto.areaName',
-        'houseUserAddressDto.villageName',
-        'houseUserAddressDto.buildingNumber',
-      ],
-    ],
-  },
+  // A call is drawn, each member with its fallback; the pages that act on one say what they act by.
 );
 export type CallOrderBean = RecordType<typeof CallOrderBean>;
 
-export const CallDispatchListBean = defineRecord(
-  'CallDispatchListBean',
-  {
-    callOrder: f.record(CallOrderBean),
-    dispatchOrder: f.record(BudCallDispatchBean),
-  },
-  { needs: ['callOrder', 'dispatchOrder'] },
-);
+export const CallDispatchListBean = defineRecord('CallDispatchListBean', {
+  callOrder: f.record(CallOrderBean),
+  dispatchOrder: f.record(BudCallDispatchBean),
+});
 export type CallDispatchListBean = RecordType<typeof CallDispatchListBean>;
 
 /** The card's corner badge: "工长呼叫·" for a steward's call, then the dispatch's label; a blank label adds nothing. */

@@ -21,7 +21,7 @@ export const VolumeDeliveryInfoBean = defineRecord(
     ownerStandardList: f.listOf(VolumeDeliveryStandardBean),
     standardList: f.listOf(VolumeDeliveryStandardBean),
   },
-  { needs: ['name'] },
+  // A delivery is drawn by its name, empty where it has none.
 );
 export type VolumeDeliveryInfoBean = RecordType<typeof VolumeDeliveryInfoBean>;
 
@@ -32,7 +32,7 @@ export const DeliverySubmitPageBean = defineRecord(
     deliverTimes: f.integer,
     volumeDeliveryInfo: f.record(VolumeDeliveryInfoBean),
   },
-  { needs: ['deliverTimes', 'volumeDeliveryInfo'] },
+  // The visit is sent for the route's delivery; what it draws of it is drawn with its fallback.
 );
 export type DeliverySubmitPageBean = RecordType<typeof DeliverySubmitPageBean>;
 

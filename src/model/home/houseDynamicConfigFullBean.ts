@@ -47,7 +47,7 @@ export const ShotTypeAndRequireBean = defineRecord(
     maxNum: f.integer,
     minNum: f.integer,
   },
-  { needs: ['shotType', 'title'] },
+  // A shot of no known type takes pictures, not panoramas; its title is drawn empty where it has none.
 );
 export type ShotTypeAndRequireBean = RecordType<typeof ShotTypeAndRequireBean>;
 
@@ -84,7 +84,7 @@ export const SuperviseContentImageRemarkSubmitBean = defineRecord(
     punchCheckAcceptItemList: f.listOf(WorkCheckSptGoodBean),
     workCheckAcceptItemList: f.listOf(CheckRecordItemBean),
   },
-  { needs: ['images', 'remark'] },
+  // A saved entry is drawn and written back as it was, with no pictures or remark where it has none.
 );
 export type SuperviseContentImageRemarkSubmitBean = RecordType<typeof SuperviseContentImageRemarkSubmitBean>;
 
@@ -112,7 +112,8 @@ export const SuperviseMainMaterialOptionBean = defineRecord(
     /** Chosen on the form; false after every read, whatever the JSON holds. */
     isSelected: f.memory(false),
   },
-  { needs: ['id', 'optionDesc'] },
+  // An answer is saved by the option's id; its words are drawn empty where it has none.
+  { needs: ['id'] },
 );
 export type SuperviseMainMaterialOptionBean = RecordType<typeof SuperviseMainMaterialOptionBean>;
 
@@ -127,24 +128,21 @@ export const SuperviseMainMaterialItemBean = defineRecord(
     isDeleted: f.integer,
     options: f.listOf(SuperviseMainMaterialOptionBean),
   },
-  { needs: ['id', 'materialAcceptName', 'options'] },
+  // An answer is saved by the question's id; its words are drawn empty where it has none.
+  { needs: ['id'] },
 );
 export type SuperviseMainMaterialItemBean = RecordType<typeof SuperviseMainMaterialItemBean>;
 
-export const SuperviseTemplateBean = defineRecord(
-  'SuperviseTemplateBean',
-  {
-    id: f.text,
-    templateCode: f.integer,
-    imageMin: f.integer,
-    imageMax: f.integer,
-    descWordMin: f.integer,
-    descWordMax: f.integer,
-    createdDate: f.text,
-    isDeleted: f.integer,
-  },
-  { needs: ['id', 'templateCode'] },
-);
+export const SuperviseTemplateBean = defineRecord('SuperviseTemplateBean', {
+  id: f.text,
+  templateCode: f.integer,
+  imageMin: f.integer,
+  imageMax: f.integer,
+  descWordMin: f.integer,
+  descWordMax: f.integer,
+  createdDate: f.text,
+  isDeleted: f.integer,
+});
 export type SuperviseTemplateBean = RecordType<typeof SuperviseTemplateBean>;
 
 export const HouseDynamicConfigFullBean = defineRecord(
@@ -183,7 +181,8 @@ export const HouseDynamicConfigFullBean = defineRecord(
     auxiliaryMaterial: f.record(SuperviseContentImageRemarkSubmitBean),
     mainMaterial: f.record(SuperviseContentImageRemarkSubmitBean),
   },
-  { needs: ['code', 'showName', 'superviseRecordDataType', 'templateImage', 'templateText'] },
+  // A card is saved by its code; its name, kind and templates are drawn, a kind not known as a plain card.
+  { needs: ['code'] },
 );
 export type HouseDynamicConfigFullBean = RecordType<typeof HouseDynamicConfigFullBean>;
 

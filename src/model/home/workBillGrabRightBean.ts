@@ -12,7 +12,7 @@ export const GrabRightInfoBean = defineRecord(
     grabCountDown: f.record(TimeCountdownBean),
     priorityCountDown: f.record(TimeCountdownBean),
   },
-  { needs: ['grabRightId', 'dispatchOrderId'] },
+  // A card opens its bill by these, 0 where one is missing; a right without its countdowns is not active.
 );
 export type GrabRightInfoBean = RecordType<typeof GrabRightInfoBean>;
 
@@ -41,9 +41,8 @@ export const WorkBillGrabDetailBean = defineRecord(
     distance: f.decimal,
     workBillItemList: f.listOf(WorkPkgItemBean),
   },
-  // The bill is the work bill it offers; its number, address and items are drawn empty or left out without
-  // them, and a right without its countdowns is not active.
-  { needs: ['workBillId'] },
+  // The bill is grabbed by the route's right: its number, address and items are drawn empty or left out
+  // without them, and a right without its countdowns is not active.
 );
 export type WorkBillGrabDetailBean = RecordType<typeof WorkBillGrabDetailBean>;
 

@@ -15,7 +15,7 @@ export const WorkBillItemMultiPriceBean = defineRecord(
     price: f.integer,
     unitName: f.text,
   },
-  { needs: ['price'] },
+  // A price it lacks is drawn as 0.00.
 );
 export type WorkBillItemMultiPriceBean = RecordType<typeof WorkBillItemMultiPriceBean>;
 
@@ -73,7 +73,7 @@ export const WorkPkgItemBean = defineRecord(
     workCount: f.integer,
     workCompleteAllDto: f.record(WorkCompleteAllBean),
   },
-  { needs: ['goodsName'] },
+  // A name it lacks is drawn empty, a price as 0.00 on a grab and "--" on a team's phase.
 );
 export type WorkPkgItemBean = RecordType<typeof WorkPkgItemBean>;
 

@@ -17,7 +17,7 @@ export const FileCanonicalMarkBean = defineRecord(
     objectUrl: f.text,
     canonicalMark: f.integer,
   },
-  { needs: ['objectKey', 'objectUrl'] },
+  // A delivered photo is drawn, as the placeholder where it has no address.
 );
 export type FileCanonicalMarkBean = RecordType<typeof FileCanonicalMarkBean>;
 

@@ -7,7 +7,7 @@ export const DesignStyleBean = defineRecord(
     name: f.text,
     isChoose: f.integer,
   },
-  { needs: ['id', 'name'] },
+  // A style is drawn by its name, empty where it has none; a page saving styles says what it saves them by.
 );
 export type DesignStyleBean = RecordType<typeof DesignStyleBean>;
 
@@ -18,7 +18,8 @@ export const ArtisanStyleBean = defineRecord(
     isChoose: f.integer,
     name: f.text,
   },
-  { needs: ['id', 'name'] },
+  // The homepage's styles are saved by their ids; a name is drawn empty where it has none.
+  { needs: ['id'] },
 );
 export type ArtisanStyleBean = RecordType<typeof ArtisanStyleBean>;
 

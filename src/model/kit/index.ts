@@ -25,13 +25,22 @@
  *   record class with the keys and writer of `X`. Options: `afterRead` runs after each read; `dropNulls`
  *   makes the record's own writer leave out null keys (`f.record(X, { write })` writes one nested field
  *   otherwise). `X.copy(rec)` copies through writer and reader and keeps the in-memory fields.
- * - `needs: ['id', 'type']` names what every reader of a record of the kind needs: a backend answer read
- *   inside `readingAnswer` (every operation row's reader) fails on a record lacking one at any depth, so an
- *   item emptied to `{}` or a nested record without its kind is never drawn, and its page never writes it
- *   back. A need may be a dotted path (`'spt.name'`) to what the record draws of a shared kind it nests.
- *   What one page writes back or acts over is said on that page's operation row, never on a kind other
- *   pages share (see "Records" in the README); while an answer is read, `answerSent(record, key)` tells a
- *   member it sent as null from one it left out, for the rows that hold it to that.
+ * - What makes an answer unreadable, said once for every kind and row: a member makes a record unreadable
+ *   only where its page acts by it and nothing reads it when absent: an id or key that a write or action of
+ *   the page sends or goes by, a list a save or action walks item by item. Where the page has a reading of a
+ *   member when absent (an empty list, 0, a placeholder, an "otherwise") or says what a tap does without it
+ *   (a toast, nothing sent), that reading is done, at the tap where it belongs, and the page draws. Every
+ *   member a page only draws, or writes back as it read it, takes its default, absent and null alike, at
+ *   every depth, in every kind, on every page, and is written back as read or as that default. A list element
+ *   that is not a record, or a value of the wrong kind, still fails the read, and so does an answer wrapped
+ *   once more.
+ * - `needs: ['id']` names what a kind is acted by wherever it is read: a backend answer read inside
+ *   `readingAnswer` (every operation row's reader) fails on a record lacking one at any depth, so an item
+ *   emptied to `{}` is never acted on or written back. A need may be a dotted path (`'spt.code'`) into a
+ *   shared kind it nests. What one page acts by or writes back is said on that page's operation row
+ *   (`holds`, `whole`, `actedBy`), never on a kind other pages share (see "Records" in the README); while an
+ *   answer is read, `answerSent(record, key)` tells a member it sent as null from one it left out, for the
+ *   rows that hold it to that.
  * - Every schema lands in `recordRegistry` (`npm run records` loads every module under src/model); import a
  *   record from its own module. Computed values are plain functions beside their record.
  */

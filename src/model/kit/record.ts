@@ -78,12 +78,12 @@ export type Need<K extends string = string> = NeedKey<K> | readonly NeedKey<K>[]
 
 export interface DefineOptions<R> {
   /**
-   * What a record of this kind cannot be without (its id, its kind or type, what its card draws): read from an
-   * answer, at any depth, one lacking any of them (absent or null) is not a record of this kind and fails the
-   * read; a list of keys is met by any one of them. A dotted path names what the record draws of a kind it
-   * nests (`'spt.name'`), where that kind, shared by many records, needs nothing of its own. Records read
-   * from drafts, arguments or copies are not held to it. What one page alone writes back or acts over is
-   * its operation row's to say, never the kind's.
+   * What every page reading a record of this kind acts by (its id, a key a write sends), with no reading of
+   * it when absent: read from an answer, at any depth, one lacking any of them (absent or null) fails the
+   * read; a list of keys is met by any one of them. A dotted path names what the record is acted by of a kind
+   * it nests (`'spt.code'`). Never what a page only draws, which takes its default (see the kit's header).
+   * Records read from drafts, arguments or copies are not held to it. What one page alone acts by is its
+   * operation row's to say, never the kind's.
    */
   needs?: readonly Need<NoInfer<keyof R & string>>[];
   /** Runs on every record the reader makes, after all fields are set. */

@@ -8,16 +8,12 @@ export const AnnualFeeConfigBean = defineRecord(
     dataKeepTime: f.integer,
     annualFeeDesc: f.text,
   },
-  { needs: ['annualFee'] },
+  // A fee it lacks is drawn as the empty text; the purchase carries nothing of it.
 );
 export type AnnualFeeConfigBean = RecordType<typeof AnnualFeeConfigBean>;
 
-export const AnnualFeePageInfoBean = defineRecord(
-  'AnnualFeePageInfoBean',
-  {
-    artisan: f.record(UserInfo),
-    annualFeeConfig: f.record(AnnualFeeConfigBean),
-  },
-  { needs: ['annualFeeConfig'] },
-);
+export const AnnualFeePageInfoBean = defineRecord('AnnualFeePageInfoBean', {
+  artisan: f.record(UserInfo),
+  annualFeeConfig: f.record(AnnualFeeConfigBean),
+});
 export type AnnualFeePageInfoBean = RecordType<typeof AnnualFeePageInfoBean>;

@@ -16,7 +16,7 @@ export const PanoHotspot = defineRecord(
     targetSceneId: f.text,
     toolTip: f.text,
   },
-  { needs: ['hotspotId', 'type'] },
+  // A hotspot of no type leads nowhere; the pages that write a tour back say what they write it by.
 );
 export type PanoHotspot = RecordType<typeof PanoHotspot>;
 
@@ -41,7 +41,8 @@ export const PanoScene = defineRecord(
     initPitch: f.decimal,
     hotspots: f.listOf(PanoHotspot),
   },
-  { needs: ['sceneId', 'sceneImage'], afterRead: (scene) => fillSceneImage(scene) },
+  // A tour is drawn as it came; the pages that write one back hold its scenes to their ids and pictures.
+  { afterRead: (scene) => fillSceneImage(scene) },
 );
 export type PanoScene = RecordType<typeof PanoScene>;
 
@@ -52,21 +53,17 @@ export function createPanoScene(init: Partial<PanoScene> = {}): PanoScene {
   return scene;
 }
 
-export const PanoTour = defineRecord(
-  'PanoTour',
-  {
-    id: f.id,
-    bizType: f.text,
-    houseId: f.id,
-    houseAddressDto: f.record(HouseAddressLocationBean),
-    /** "default" for a tour built for a single picture. */
-    tourId: f.text,
-    startSceneId: f.text,
-    createdBy: f.id,
-    scenes: f.listOf(PanoScene),
-  },
-  { needs: ['scenes'] },
-);
+export const PanoTour = defineRecord('PanoTour', {
+  id: f.id,
+  bizType: f.text,
+  houseId: f.id,
+  houseAddressDto: f.record(HouseAddressLocationBean),
+  /** "default" for a tour built for a single picture. */
+  tourId: f.text,
+  startSceneId: f.text,
+  createdBy: f.id,
+  scenes: f.listOf(PanoScene),
+});
 export type PanoTour = RecordType<typeof PanoTour>;
 
 /** Throws `RecordReadError` when the text is not the JSON text of an object or does not read. */

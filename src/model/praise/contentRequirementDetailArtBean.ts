@@ -44,8 +44,8 @@ export const ContentFactorOptionArtBean: RecordSchema<ContentFactorOptionArtBean
     subjects: f.listOf(SpaceSubjectBean),
     relateFactor: f.record(() => ContentFactorArtBean),
   },
-  // The form draws an option by its name and sends its id.
-  { needs: ['id', 'optionName'] },
+  // The form sends an option by its id; one without its name is drawn nameless.
+  { needs: ['id'] },
 );
 
 /** A factor of the requirement form; an option may lead to a further factor, to any depth. */
@@ -76,8 +76,9 @@ export const ContentFactorArtBean: RecordSchema<ContentFactorArtBean> = defineRe
     isRequired: f.integer,
     options: f.listOf(() => ContentFactorOptionArtBean),
   },
-  // The requirement is sent with each factor's id and the ids of its options chosen.
-  { needs: ['id', 'factorName'] },
+  // The requirement is sent with each factor's id and the ids of its options chosen; a factor without its
+  // name is drawn and asked for nameless.
+  { needs: ['id'] },
 );
 
 export const ContentRequirementDetailArtBean = defineRecord(

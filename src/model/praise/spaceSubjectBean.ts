@@ -62,7 +62,7 @@ export const SpaceSubjectOptionBean: RecordSchema<SpaceSubjectOptionBean> = defi
     isDefault: f.integer,
   },
   // The requirement is sent with the ids of the options chosen among those drawn.
-  { needs: ['id', 'optionContent'] },
+  { needs: ['id'] },
 );
 
 /** One question shown under a chosen option; its options may lead to further questions. */
@@ -97,6 +97,6 @@ export const SpaceSubjectBean: RecordSchema<SpaceSubjectBean> = defineRecord(
     subjectExplains: f.listOf(SpaceSubjectExplainBean),
     isValidationSubject: f.integer,
   },
-  // A question is answered by its id and drawn by its name and kind.
-  { needs: ['id', 'collectName', 'optionType'] },
+  // A question is answered by its id and by what its kind holds; one without its name is drawn nameless.
+  { needs: ['id', 'optionType'] },
 );

@@ -21,8 +21,7 @@ export const MemoBean = defineRecord(
     sendState: f.integer,
     spt: f.record(SptBaseBean),
   },
-  // A memo is deleted by its id from the row that drew its words or pictures.
-  { needs: ['id', ['content', 'imageList.0']] },
+  // Everything a memo has is drawn, an empty text where it has none; the list deletes it by its id.
 );
 export type MemoBean = RecordType<typeof MemoBean>;
 

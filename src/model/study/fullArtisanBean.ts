@@ -1,14 +1,10 @@
 import { FileBean } from '@/model/base/fileBean';
 import { defineRecord, f, type RecordType } from '@/model/kit';
 
-export const ApplyConfigDto = defineRecord(
-  'ApplyConfigDto',
-  {
-    bgImage: f.record(FileBean),
-    ruleText: f.text,
-  },
-  { needs: ['ruleText'] },
-);
+export const ApplyConfigDto = defineRecord('ApplyConfigDto', {
+  bgImage: f.record(FileBean),
+  ruleText: f.text,
+});
 export type ApplyConfigDto = RecordType<typeof ApplyConfigDto>;
 
 export const ApplyInfoDto = defineRecord('ApplyInfoDto', {

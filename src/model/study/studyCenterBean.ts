@@ -11,42 +11,34 @@ export const StudyContent = defineRecord('StudyContent', {
 });
 export type StudyContent = RecordType<typeof StudyContent>;
 
-export const StudyCourses = defineRecord(
-  'StudyCourses',
-  {
-    banner: f.record(FileBean),
-    content: f.record(StudyContent),
-    id: f.text,
-    name: f.text,
-    shelfState: f.integer,
-    sort: f.integer,
-  },
-  { needs: ['id', 'name'] },
-);
+export const StudyCourses = defineRecord('StudyCourses', {
+  banner: f.record(FileBean),
+  content: f.record(StudyContent),
+  id: f.text,
+  name: f.text,
+  shelfState: f.integer,
+  sort: f.integer,
+});
 export type StudyCourses = RecordType<typeof StudyCourses>;
 
-export const StudyTask = defineRecord(
-  'StudyTask',
-  {
-    beginDate: f.text,
-    createdDate: f.text,
-    desc: f.text,
-    description: f.text,
-    endDate: f.text,
-    finishState: f.integer,
-    id: f.text,
-    name: f.text,
-    result: f.integer,
-    state: f.integer,
-    taskTimeCountdown: f.record(TimeCountdownBean),
-    taskType: f.integer,
-    userId: f.text,
-    taskUserId: f.text,
-    taskUserBeginDate: f.text,
-    taskUserEndDate: f.text,
-  },
-  { needs: ['id', 'name'] },
-);
+export const StudyTask = defineRecord('StudyTask', {
+  beginDate: f.text,
+  createdDate: f.text,
+  desc: f.text,
+  description: f.text,
+  endDate: f.text,
+  finishState: f.integer,
+  id: f.text,
+  name: f.text,
+  result: f.integer,
+  state: f.integer,
+  taskTimeCountdown: f.record(TimeCountdownBean),
+  taskType: f.integer,
+  userId: f.text,
+  taskUserId: f.text,
+  taskUserBeginDate: f.text,
+  taskUserEndDate: f.text,
+});
 export type StudyTask = RecordType<typeof StudyTask>;
 
 export const StudyCenter = defineRecord('StudyCenter', {

@@ -18,29 +18,25 @@ export const CenterUserCourseDto = defineRecord(
     watchDuration: f.integer,
     taskOver: f.flag,
   },
-  { needs: ['id'] },
+  // A course opens by its content's id; the record's own id is not used.
 );
 export type CenterUserCourseDto = RecordType<typeof CenterUserCourseDto>;
 
-export const StudyTaskDto = defineRecord(
-  'StudyTaskDto',
-  {
-    taskUserBeginDate: f.text,
-    taskUserEndDate: f.text,
-    completeDate: f.text,
-    courses: f.listOf(CenterUserCourseDto),
-    description: f.text,
-    id: f.text,
-    name: f.text,
-    result: f.integer,
-    finishState: f.integer,
-    state: f.integer,
-    taskTimeCountdown: f.record(TimeCountdownBean),
-    taskType: f.integer,
-    taskUserId: f.text,
-  },
-  { needs: ['id', 'name'] },
-);
+export const StudyTaskDto = defineRecord('StudyTaskDto', {
+  taskUserBeginDate: f.text,
+  taskUserEndDate: f.text,
+  completeDate: f.text,
+  courses: f.listOf(CenterUserCourseDto),
+  description: f.text,
+  id: f.text,
+  name: f.text,
+  result: f.integer,
+  finishState: f.integer,
+  state: f.integer,
+  taskTimeCountdown: f.record(TimeCountdownBean),
+  taskType: f.integer,
+  taskUserId: f.text,
+});
 export type StudyTaskDto = RecordType<typeof StudyTaskDto>;
 
 export const StudySpBean = defineRecord('StudySpBean', {
@@ -101,46 +97,38 @@ export const BaseQuestionDto = defineRecord('BaseQuestionDto', {
 });
 export type BaseQuestionDto = RecordType<typeof BaseQuestionDto>;
 
-export const PaperDto = defineRecord(
-  'PaperDto',
-  {
-    courseList: f.listOf(StdCenterCourseDto),
-    description: f.text,
-    id: f.text,
-    name: f.text,
-    passingScore: f.integer,
-    questionList: f.listOf(BaseQuestionDto),
-    randomNum: f.integer,
-    scorePerQuestion: f.integer,
-  },
-  { needs: ['id'] },
-);
+export const PaperDto = defineRecord('PaperDto', {
+  courseList: f.listOf(StdCenterCourseDto),
+  description: f.text,
+  id: f.text,
+  name: f.text,
+  passingScore: f.integer,
+  questionList: f.listOf(BaseQuestionDto),
+  randomNum: f.integer,
+  scorePerQuestion: f.integer,
+});
 export type PaperDto = RecordType<typeof PaperDto>;
 
-export const ExamTaskDto = defineRecord(
-  'ExamTaskDto',
-  {
-    courses: f.listOf(CenterUserCourseDto),
-    description: f.text,
-    taskUserBeginDate: f.text,
-    taskUserEndDate: f.text,
-    id: f.text,
-    name: f.text,
-    finishState: f.integer,
-    state: f.integer,
-    examState: f.integer,
-    taskTimeCountdown: f.record(TimeCountdownBean),
-    taskUserId: f.text,
-    taskType: f.integer,
-    examType: f.integer,
-    numOfDay: f.integer,
-    surplusCount: f.integer,
-    result: f.integer,
-    paperDto: f.record(PaperDto),
-    userPaperRecord: f.record(UserPaperSubmitResult),
-    userPaperSubmitResultDto: f.record(UserPaperSubmitResult),
-    userPaperSubmitRecordList: f.listOf(UserPaperSubmitResult),
-  },
-  { needs: ['id', 'name'] },
-);
+export const ExamTaskDto = defineRecord('ExamTaskDto', {
+  courses: f.listOf(CenterUserCourseDto),
+  description: f.text,
+  taskUserBeginDate: f.text,
+  taskUserEndDate: f.text,
+  id: f.text,
+  name: f.text,
+  finishState: f.integer,
+  state: f.integer,
+  examState: f.integer,
+  taskTimeCountdown: f.record(TimeCountdownBean),
+  taskUserId: f.text,
+  taskType: f.integer,
+  examType: f.integer,
+  numOfDay: f.integer,
+  surplusCount: f.integer,
+  result: f.integer,
+  paperDto: f.record(PaperDto),
+  userPaperRecord: f.record(UserPaperSubmitResult),
+  userPaperSubmitResultDto: f.record(UserPaperSubmitResult),
+  userPaperSubmitRecordList: f.listOf(UserPaperSubmitResult),
+});
 export type ExamTaskDto = RecordType<typeof ExamTaskDto>;

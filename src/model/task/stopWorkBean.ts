@@ -18,7 +18,8 @@ export const StopWorkBean = defineRecord(
     createDate: f.text,
     isDeleted: f.integer,
   },
-  { needs: ['id', 'stopStartDate'] },
+  // A plan is drawn, its dates empty where it has none; a tap opens it by its id, and an adjustment without
+  // one makes a new plan.
 );
 export type StopWorkBean = RecordType<typeof StopWorkBean>;
 

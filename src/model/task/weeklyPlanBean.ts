@@ -36,36 +36,32 @@ export const WeeklyPlanItemBean = defineRecord(
     weeklyDay: f.text,
     weeklyPlanId: f.id,
   },
-  // A day is drawn by its name and whether work stops.
-  { needs: ['id', 'dayOfTheWeek', 'isStop'] },
+  // A day that does not say it stops is planned; the editor writes each day back by its id and number.
 );
 export type WeeklyPlanItemBean = RecordType<typeof WeeklyPlanItemBean>;
 
-export const WeeklyPlanDetailBean = defineRecord(
-  'WeeklyPlanDetailBean',
-  {
-    accUserDto: f.record(UserInfo),
-    artisanId: f.id,
-    artisanName: f.text,
-    beforeSendDate: f.text,
-    createDate: f.text,
-    endDate: f.text,
-    houseId: f.id,
-    id: f.id,
-    images: f.listOf(FileBean),
-    isRestoration: f.integer,
-    isSend: f.integer,
-    isStop: f.integer,
-    lastSendDate: f.text,
-    remark: f.text,
-    sendDate: f.text,
-    sendStatus: f.integer,
-    sort: f.integer,
-    sptBaseDto: f.record(SptBaseBean),
-    startDate: f.text,
-    stopReason: f.text,
-    weeklyPlanItemList: f.listOf(WeeklyPlanItemBean),
-    workBillId: f.id,
-  },
-);
+export const WeeklyPlanDetailBean = defineRecord('WeeklyPlanDetailBean', {
+  accUserDto: f.record(UserInfo),
+  artisanId: f.id,
+  artisanName: f.text,
+  beforeSendDate: f.text,
+  createDate: f.text,
+  endDate: f.text,
+  houseId: f.id,
+  id: f.id,
+  images: f.listOf(FileBean),
+  isRestoration: f.integer,
+  isSend: f.integer,
+  isStop: f.integer,
+  lastSendDate: f.text,
+  remark: f.text,
+  sendDate: f.text,
+  sendStatus: f.integer,
+  sort: f.integer,
+  sptBaseDto: f.record(SptBaseBean),
+  startDate: f.text,
+  stopReason: f.text,
+  weeklyPlanItemList: f.listOf(WeeklyPlanItemBean),
+  workBillId: f.id,
+});
 export type WeeklyPlanDetailBean = RecordType<typeof WeeklyPlanDetailBean>;

@@ -26,7 +26,7 @@ export const CraftWorkDrawingInfoDto = defineRecord(
     createdDate: f.text,
     panoTour: f.record(PanoTour),
   },
-  { needs: ['images', 'isSelfCheck'] },
+  // What the artisan delivered is drawn: no photos where it has none, and any mark but 1 not self-checked.
 );
 export type CraftWorkDrawingInfoDto = RecordType<typeof CraftWorkDrawingInfoDto>;
 

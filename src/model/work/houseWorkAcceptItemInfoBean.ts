@@ -24,7 +24,7 @@ export const AcceptItemInfoDto = defineRecord(
     technologyType: f.integer,
     workBillItemId: f.text,
   },
-  { needs: ['id', 'nodeName'] },
+  // A node's name it lacks is drawn empty.
 );
 export type AcceptItemInfoDto = RecordType<typeof AcceptItemInfoDto>;
 
@@ -35,7 +35,7 @@ export const AcceptStandardBean = defineRecord(
     content: f.text,
     standardImage: f.record(FileBean),
   },
-  { needs: ['title', 'content'] },
+  // A standard is drawn, its title and words empty where it has none.
 );
 export type AcceptStandardBean = RecordType<typeof AcceptStandardBean>;
 
@@ -93,7 +93,7 @@ export const WorkJobInfoDto = defineRecord(
     materialTab: f.record(MaterialTabBean),
     planeDrawingScheme: f.record(PlaneDrawingSchemeBean),
   },
-  { needs: ['jobType'] },
+  // A job is told by the node it belongs to: no page reads its own type.
 );
 export type WorkJobInfoDto = RecordType<typeof WorkJobInfoDto>;
 
@@ -111,7 +111,8 @@ export const HouseWorkAcceptItemInfoBean = defineRecord(
     workBillItemId: f.text,
     shotTypeAndRequireList: f.listOf(ShotTypeAndRequireBean),
   },
-  // A form other than 2, an absent one too, delivers by photos.
-  { needs: ['workAcceptItemId', 'acceptItem'] },
+  // The item is submitted by its id. A form other than 2, an absent one too, delivers by photos; an item
+  // without its node draws no name and counts as not yet accepted.
+  { needs: ['workAcceptItemId'] },
 );
 export type HouseWorkAcceptItemInfoBean = RecordType<typeof HouseWorkAcceptItemInfoBean>;

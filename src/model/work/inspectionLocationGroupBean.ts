@@ -10,7 +10,8 @@ export const InspectionLocationBean = defineRecord(
     ispLocationId: f.id,
     location: f.text,
   },
-  { needs: ['ispLocationId', 'location'] },
+  // A place is saved by its id; its name is drawn empty where it has none.
+  { needs: ['ispLocationId'] },
 );
 export type InspectionLocationBean = RecordType<typeof InspectionLocationBean>;
 

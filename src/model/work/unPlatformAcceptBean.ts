@@ -71,8 +71,7 @@ export const AcceptApproveBean = defineRecord(
     createDate: f.text,
     images: f.listOf(FileBean),
   },
-  // Any type but 2 is not passed.
-  { needs: ['createDate'] },
+  // Any type but 2 is not passed; a date it lacks is drawn empty.
 );
 export type AcceptApproveBean = RecordType<typeof AcceptApproveBean>;
 

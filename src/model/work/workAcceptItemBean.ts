@@ -9,9 +9,8 @@ export const WorkAcceptItemBean = defineRecord(
     nodeName: f.text,
     nodeButtonStatus: f.integer,
   },
-  // A node is checked and opened by its id; its name is drawn empty and a state without a label is told at
-  // the tap.
-  { needs: ['workAcceptItemId'] },
+  // A node without its id is drawn and told at its tap; its name is drawn empty and a state without a label
+  // is told at the tap.
 );
 export type WorkAcceptItemBean = RecordType<typeof WorkAcceptItemBean>;
 

@@ -74,8 +74,23 @@ export const CreationOps = defineOps('CreationApi', {
   getContentRequirementDetail: op(() => ({
     path: artisan(`${REQUIREMENT}getContentRequirementDetail`),
     body: { id: b.int },
-    // The requirement is sent over the factors and questions drawn, by their ids.
-    answer: a.record(ContentRequirementDetailArtBean, { whole: ['factors'] }),
+    // The requirement is sent over the factors and questions drawn, by their ids; a name or text they lack is
+    // drawn empty.
+    answer: a.record(ContentRequirementDetailArtBean, {
+      whole: ['factors'],
+      optional: ['factorName', 'optionName', 'collectName', 'optionContent'],
+      // The requirement is sent by its id with each factor, option and question chosen by theirs.
+      actedBy: {
+        'AiGenRequestApi.submitContentRequirement': [
+          'id:requirementId',
+          'id:factorId',
+          'id:optionIds',
+          'id:spaceSubjectId',
+          'id:choiceOptionIds',
+          'optionType:spaceCollectItems',
+        ],
+      },
+    }),
   })),
   queryServicedHouseList: op(() => ({
     path: artisan(`${REQUIREMENT}queryServicedHouseList`),

@@ -374,7 +374,14 @@ export const CallMatchOps = defineOps('CallMatchApi', {
   result: op(() => ({
     path: `${DISPLAY}queryFeeBillResult`,
     body: { matchListId: b.text, matchGoodsGroupId: b.text.nullable },
-    answer: a.record(CallMatchResultBean, { whole: ['groupList', 'extInfo'] }),
+    answer: a.record(CallMatchResultBean, {
+      whole: ['groupList', 'extInfo', 'priceInfo'],
+      optional: ['totalPrice'],
+      actedBy: {
+        'CallMatchApi.quantity': ['matchGoodsId'],
+        'CallMatchApi.stores': ['groupInfo:secondGroupId', 'secondGroupId'],
+      },
+    }),
   })),
   freight: op(() => ({
     path: `${PRICE}calcPorterageAndFreightFee`,
@@ -428,16 +435,14 @@ export const CallMatchOps = defineOps('CallMatchApi', {
   replacementDetail: op(() => ({
     path: `${GOODS_BILL}queryChangeGoodsDetail`,
     body: { goodsId: b.text, matchGoodsId: b.text },
-    // The replacement sends the SKU chosen, by its id, of the goods drawn by its name: an answer without the
-    // goods is a failed load. Without a SKU list the goods' own SKU is offered, and a SKU's values without both
-    // their names are no choice to offer.
+    // The replacement sends the SKU chosen, by its id, of the goods: an answer without the goods is a failed
+    // load, and a name it lacks is drawn empty. Without a SKU list the goods' own SKU is offered, and a SKU's
+    // values without both their names are no choice to offer.
     answer: a.record(CallReplacementDetailBean, {
       whole: true,
-      holds: [
-        'goodsInfo',
-        { goodsInfo: ['goodsId', 'goodsName', { goodsSkuList: { each: ['goodsSkuId'] } }] },
-      ],
-      optional: ['goodsSkuList', 'goodsSkuMmSpecsValList', 'specsName', 'specsValName'],
+      holds: ['goodsInfo', { goodsInfo: ['goodsId', { goodsSkuList: { each: ['goodsSkuId'] } }] }],
+      actedBy: { 'CallMatchApi.replace': ['goodsInfo:goodsId', 'goodsId'] },
+      optional: ['goodsSkuList', 'goodsSkuMmSpecsValList', 'specsName', 'specsValName', 'goodsName'],
     }),
   })),
   commonDetail: op(() => ({
@@ -464,13 +469,14 @@ export const CallMatchOps = defineOps('CallMatchApi', {
   steward: op(() => ({
     path: `${STEWARD}getBuyMatchListFeeBill`,
     body: { matchListId: b.text },
-    // Sent by the route's match list over the fee bill it drew: an answer without it is none. A bill without
-    // its lines shows none, a line without its name or total an empty name and 0.00, a fee without its total
-    // or service share counts them 0, and a bill without its call order item offers no house change.
+    // Sent by the route's match list over the fee bill it drew: a bill without its fee bill shows no lines and
+    // sends nothing. A bill without its lines shows none, a line without its name or total an empty name and
+    // 0.00, a fee without its total or service share counts them 0, and a bill without its call order item
+    // offers no house change.
     answer: a.record(CallStewardBillBean, {
       whole: true,
-      holds: ['feeBillBuyResultDataDto'],
       optional: [
+        'feeBillBuyResultDataDto',
         'goodsList',
         'priceInfo',
         'goodsName',

@@ -258,14 +258,29 @@ export const CallQuoteOps = defineOps('CallQuoteApi', {
     build: laborBody,
     // The editor's save writes every line and space of the quote back (the goods an import left out are
     // only shown): each space with its kind (the whole house, or a room), each group's lines as the list it
-    // replaces.
+    // replaces. A group without its list has no lines.
     answer: a.record(CallLaborQuoteBean, {
-      holds: [{ quotationList: { each: ['vgGoodsList', { vgGoodsList: { each: LABOUR_LINE } }] } }],
+      holds: [{ quotationList: { each: [{ vgGoodsList: { each: LABOUR_LINE } }] } }],
       whole: ['quotationList', 'spaceList'],
-      optional: LABOUR_LINE_DEFAULTS,
+      optional: [...LABOUR_LINE_DEFAULTS, 'vgGoodsList'],
+      actedBy: {
+        'CallQuoteApi.saveLabor': [
+          'matchGoodsGroupId',
+          'vgoodsId',
+          'virtualGoodsId',
+          'spaceId',
+          'spaceName',
+          'objectKey',
+          'type',
+        ],
+      },
     }),
   })),
-  spaces: op(() => ({ path: `${NODE}querySpaceList`, answer: a.list(CallQuoteSpaceBean) })),
+  spaces: op(() => ({
+    path: `${NODE}querySpaceList`,
+    // A space added to the quote is saved by its id and name.
+    answer: a.list(CallQuoteSpaceBean, { actedBy: { 'CallQuoteApi.saveLabor': ['spaceId', 'spaceName'] } }),
+  })),
   excluded: op(() => ({
     path: `${NODE}querySpaceVgList`,
     body: { spaceId: b.text, sptCode: b.text.nullable },
@@ -289,13 +304,15 @@ export const CallQuoteOps = defineOps('CallQuoteApi', {
   materialProjects: op(() => ({
     path: `${NODE}queryGroupAllProjectMaterials`,
     body: { callSendId: b.text, classificationId: b.text.nullable },
-    // The save writes every project back whole: one without its name or goods would clear them, and a goods
-    // without what its line carries back would be saved without it.
+    // The save writes every project back whole by its id, and a goods without what its line carries back
+    // would be saved without it. A project without its name is drawn nameless, one without its goods has none.
     answer: a.list(CallMaterialProjectBean, {
-      holds: ['projectId', 'vgList', { vgList: { each: QUOTE_LINE } }],
+      holds: ['projectId', { vgList: { each: QUOTE_LINE } }],
       whole: true,
-      // A project without its name is drawn nameless.
-      optional: [...QUOTE_LINE_DEFAULTS, 'projectName'],
+      optional: [...QUOTE_LINE_DEFAULTS, 'projectName', 'vgList'],
+      actedBy: {
+        'CallQuoteApi.saveMaterials': ['projectId', 'vgoodsId', 'virtualGoodsId', 'objectKey', 'type'],
+      },
     }),
   })),
   saveMaterials: op(() => ({
@@ -319,11 +336,10 @@ export const CallQuoteOps = defineOps('CallQuoteApi', {
   verifyCost: op(() => ({
     path: `${APPROVE}getCallSendApproveInfo`,
     body: { callSendId: b.text },
-    // The steward passes or refuses the quote over its trade and fee bills as drawn (a space's main material
-    // left empty is a real answer's): a space's bill without its base or its price, a price without its
-    // construction fee, or a record of its base, price, labour or materials left empty is not what was drawn. The skill's type falls back to
-    // the analysis' own, else 1; a space's quantity, a line's project and a group's name may be absent, and are
-    // drawn empty; the auxiliary materials' total is drawn as the other bill's, else 0.
+    // The steward passes or refuses the call send of the route over its fee bills as drawn: no record of them
+    // there, down to a main material, may be empty. Everything in them is drawn with its fallback (a skill's
+    // type the analysis' own, else 1; a missing name, quantity, project or group drawn empty; a missing total
+    // 0), and the pass carries the route's id alone.
     answer: a.record(CallCostAnalysisBean, {
       whole: [
         'sptInfo',
@@ -333,9 +349,19 @@ export const CallQuoteOps = defineOps('CallQuoteApi', {
         'spaceFeeBillInfo.priceInfo',
         'spaceFeeBillInfo.artificialInfo',
         'spaceFeeBillInfo.materialInfo',
+        'spaceFeeBillInfo.mainMaterialInfo',
       ],
-      holds: [{ spaceFeeBillInfo: ['baseInfo', 'priceInfo', { priceInfo: ['manualTotalPrice'] }] }],
-      optional: ['matchNum', 'projectName', 'groupName', 'auxiliaryMaterialTotalPrice'],
+      optional: [
+        'matchNum',
+        'projectName',
+        'groupName',
+        'auxiliaryMaterialTotalPrice',
+        'baseInfo',
+        'priceInfo',
+        'manualTotalPrice',
+        'categoryName',
+        'mainMaterialName',
+      ],
     }),
   })),
   costContents: op(() => ({
@@ -416,6 +442,7 @@ export const CallTemplateOps = defineOps('CallTemplateApi', {
     answer: a.record(CallBillTemplateBean, {
       holds: [{ billTemplateGoods: { each: ['vgoodsId', 'spaceId', 'spaceName'] } }],
       optional: ['name', 'introduce', 'spaceList', 'billTemplateGoods'],
+      actedBy: { 'CallTemplateApi.save': ['vgoodsId', 'spaceId', 'spaceName'] },
     }),
   })),
   save: op(() => ({
@@ -466,7 +493,12 @@ export const CallMaterialOps = defineOps('CallMaterialApi', {
   mainMaterials: op(() => ({
     path: '/v1/artisan/decorate/call/ftCallBillMainMaterialArtisan/getCallBillMainMaterialInfo',
     body: { callSendId: b.text },
-    answer: a.record(CallMainMaterialsBean, { whole: true }),
+    answer: a.record(CallMainMaterialsBean, {
+      whole: true,
+      actedBy: {
+        'CallMaterialApi.saveMainMaterials': ['materialList:materialIds', 'materialId:materialIds'],
+      },
+    }),
   })),
   saveMainMaterials: op(() => ({
     path: '/v1/artisan/decorate/call/ftCallOrderArtisan/saveMainMaterial',
@@ -476,12 +508,12 @@ export const CallMaterialOps = defineOps('CallMaterialApi', {
   talkInfo: op(() => ({
     path: '/v1/artisan/decorate/call/ftCallTalkConFirmArt/getTalkConfirmInfo',
     body: { callSendId: b.text },
-    // The save writes the groups due by the service type back, so a confirmation without its type is none;
-    // a group it lacks is an empty one, and each picture goes back by its key and kind.
+    // The save writes the groups due by the service type back, those of any type but 1 and 3 where it has
+    // none; a group it lacks is an empty one, and each picture goes back by its key and kind.
     answer: a.record(CallTalkConfirmBean, {
       whole: true,
+      actedBy: { 'CallMaterialApi.saveTalk': ['objectKey', 'type'] },
       holds: [
-        'serviceType',
         { measureRoomImages: { each: PICTURE } },
         { planImages: { each: PICTURE } },
         { talkImages: { each: PICTURE } },

@@ -1,12 +1,4 @@
-import {
-  a,
-  defineOps,
-  op,
-  pick,
-  type BuildContext,
-  type Hold,
-  type Holds,
-} from '@/api/service/operationTable';
+import { a, defineOps, op, pick, type BuildContext, type Holds } from '@/api/service/operationTable';
 import {
   b,
   writeDecimal,
@@ -22,7 +14,6 @@ import {
   CallDemandSaveBean,
   CallDemandSpaceBean,
   CallDemandSpaceTypeBean,
-  type CallDemandOptionBean,
   type CallDemandSubjectBean,
 } from '@/model/call/demand/callDemandBean';
 import { ConfirmNeedBean } from '@/model/call/demand/confirmNeedBean';
@@ -173,6 +164,20 @@ const spaceCollectSpec = {
   }),
 };
 
+/** What the questionnaire's save sends each space, question and option back by. */
+const DEMAND_ACTED_BY = {
+  'CallDemandApi.save': [
+    'id:spaceId',
+    'id:spaceSubjectId',
+    'baseSubjects:spaceCollectItems',
+    'customSubjects:spaceCollectItems',
+    'relationalSubjects:spaceCollectItems',
+    'relationalSubject:spaceCollectItems',
+    'optionType:spaceCollectItems',
+    'subjectOptions:choiceOptionIds',
+  ],
+};
+
 const demandSaveSpec = {
   callSendId: b.text,
   revision: b.int,
@@ -208,7 +213,10 @@ export const CallServiceOps = defineOps('CallServiceApi', {
   getHouseCollect: op(() => ({
     path: `${COLLECT}getCallCollectInfo`,
     body: { grabOrderItemId: b.text },
-    answer: a.record(CallHouseCollectBean, { whole: true }),
+    answer: a.record(CallHouseCollectBean, {
+      whole: true,
+      actedBy: { 'CallServiceApi.saveHouseCollect': ['houseDecorateTypeId'] },
+    }),
   })),
   saveHouseCollect: op(() => ({
     path: pick(
@@ -259,7 +267,16 @@ export const CallServiceOps = defineOps('CallServiceApi', {
     args: { fee: b.arg<boolean>().given },
     // A send marks every node of the flow done and its footer follows the call's state and steward; a call
     // being put right sends again the duration it promised, none where the flow has none (0 days).
-    answer: a.record(CallServiceFlowBean, { whole: true, optional: ['duration'], defaults: { duration: 0 } }),
+    answer: a.record(CallServiceFlowBean, {
+      whole: true,
+      optional: ['duration'],
+      defaults: { duration: 0 },
+      // Its nodes open the pages of the call send, each loading it by its id.
+      actedBy: {
+        'CallServiceApi.sendFlow': ['grabOrderItemId'],
+        'CallQuoteApi.labor': ['callSendId'],
+      },
+    }),
   })),
   sendFlow: op(() => ({
     path: pick(
@@ -277,9 +294,9 @@ export const CallArtisanOps = defineOps('CallArtisanApi', {
   getCallOrderDetails: op(() => ({
     path: `${STEWARD}getCallOrderDetails`,
     body: { callOrderId: b.text },
-    // The footer's cancel, evaluation and call again are taken over the call's facts as drawn: without them
-    // the answer is none. Its state and node it lacks read as waiting (0) and no node (-1).
-    answer: a.record(CallDetailBean, { holds: ['callOrderInfo'], optional: ['callStatus', 'callAboveInfo'] }),
+    // The footer's cancel, evaluation and call again go by the route's call; the call's facts are drawn, empty
+    // where it has none, and its state and node it lacks read as waiting (0) and no node (-1).
+    answer: a.record(CallDetailBean, { whole: true, optional: ['callStatus', 'callAboveInfo'] }),
   })),
   confirmServiceDemand: op(() => ({
     path: '/v1/artisan/budget/call/ftCallServiceOrderArt/confirmServiceDemand',
@@ -297,7 +314,32 @@ export const CallArtisanOps = defineOps('CallArtisanApi', {
   getCallConfirmDemand: op(() => ({
     path: `${ORDER}getCallConfirmDemand`,
     body: { callOrderId: b.text },
-    answer: a.record(ConfirmNeedBean, { whole: true, optional: ['appointmentVisitDate'] }),
+    // A call of no kind is the owner's, and a list it lacks is none to choose from; the confirmation sends the
+    // chosen demands and scene by their ids.
+    answer: a.record(ConfirmNeedBean, {
+      whole: true,
+      actedBy: {
+        'CallArtisanApi.confirmServiceDemand': [
+          'callServiceDemandConfigs:demandRelConfigItemIds',
+          'demandConfigItemId:demandRelConfigItemIds',
+          'sceneId',
+        ],
+      },
+      optional: [
+        'appointmentVisitDate',
+        'callType',
+        'demandList',
+        'sceneList',
+        'serviceTypeList',
+        'ownerDecorateTypeName',
+        'houseDecorateType',
+        'name',
+        'selected',
+        'sceneName',
+        'serviceType',
+        'serviceTypeDesc',
+      ],
+    }),
   })),
   getVmsAxbInServiceDemand: op(() => ({
     path: '/v1/artisan/budget/call/ftCallServiceOrderArt/getVmsAxbInServiceDemand',
@@ -327,7 +369,10 @@ export const CallArtisanOps = defineOps('CallArtisanApi', {
   getCallCancelReasonInfo: op(() => ({
     path: '/v1/artisan/decorate/call/ftCallCancelReasonArtisan/getCallCancelReasonInfo',
     body: { callOrderId: b.text },
-    answer: a.record(CallCancelReasonGroupAndMobile, { whole: true }),
+    answer: a.record(CallCancelReasonGroupAndMobile, {
+      whole: true,
+      actedBy: { 'CallArtisanApi.giveUpService': ['reasonConfigItemId'] },
+    }),
   })),
   giveUpService: op(() => ({
     path: `${ORDER}giveUpService`,
@@ -391,7 +436,10 @@ export const CallArtisanOps = defineOps('CallArtisanApi', {
   queryCallCancelReason: op(() => ({
     path: `${STEWARD}queryCallCancelReason`,
     body: { callOrderId: b.text.nullable },
-    answer: a.record(CallCancelReasonBoxBean, { whole: true }),
+    answer: a.record(CallCancelReasonBoxBean, {
+      whole: true,
+      actedBy: { 'CallArtisanApi.cancelCall': ['reasonConfigItemId'] },
+    }),
   })),
   pushEvaluate: op(() => ({
     path: `${EVALUATE}pushEvaluate`,
@@ -416,20 +464,35 @@ export const CallArtisanOps = defineOps('CallArtisanApi', {
   })),
 });
 
-/** What the save sends of a question's options, and of those of the questions an option leads to: its choice. */
-const CHOSEN: Hold<CallDemandOptionBean>[] = ['isChoice'];
-const OPTIONS: Holds<CallDemandSubjectBean> = [{ subjectOptions: { each: CHOSEN } }];
-CHOSEN.push({ relationalSubject: OPTIONS }, { relationalSubjects: { each: OPTIONS } });
-
-/** What a question of each kind is answered in: its options, its number, its text or its photos. */
+/**
+ * The lists the save walks to send a question's answer: a choice question's options. A number or a text and
+ * photo answer the question lacks is made empty, as the form makes one, and an option without its choice is
+ * not chosen.
+ */
 const ANSWERED: Holds<CallDemandSubjectBean> = [
   a.when({ optionType: 1 }, ['subjectOptions']),
   a.when({ optionType: 2 }, ['subjectOptions']),
-  a.when({ optionType: 3 }, ['subjectText']),
-  a.when({ optionType: 5 }, ['spaceSubjectTxtDto']),
-  a.when({ optionType: 6 }, ['spaceSubjectPictureDto']),
-  a.when({ optionType: 7 }, ['spaceSubjectTxtPictureDto']),
-  ...OPTIONS,
+];
+
+/** What the questionnaire draws or writes back as it read it, each with its default when it is not there. */
+const DEMAND_DEFAULTS = [
+  'collectResultInstances',
+  'revision',
+  'name',
+  'spaceTypeName',
+  'isBaseSpace',
+  'collectName',
+  'optionContent',
+  'isChoice',
+  'subjectText',
+  'decimalNumber',
+  'unitName',
+  'spaceSubjectTxtDto',
+  'spaceSubjectPictureDto',
+  'spaceSubjectTxtPictureDto',
+  'pictureList',
+  'textValue',
+  'content',
 ];
 
 export const CallDemandOps = defineOps('CallDemandApi', {
@@ -443,15 +506,13 @@ export const CallDemandOps = defineOps('CallDemandApi', {
     ),
     body: { callSendId: b.text, cityCode: b.text, isForUpdate: b.int },
     build: demandBody,
-    // The form's save sends every space back by its name with all its questions, each with the answer its
-    // kind holds.
+    // The form's save sends every space back by its id with all its questions, each with the answer its kind
+    // holds. A questionnaire without spaces is none to fill in.
     answer: a.record(CallDemandBean, {
       holds: [
-        'collectResultInstances',
         {
           collectResultInstances: {
             each: [
-              'name',
               'baseSubjects',
               'customSubjects',
               { baseSubjects: { each: ANSWERED } },
@@ -461,6 +522,9 @@ export const CallDemandOps = defineOps('CallDemandApi', {
         },
       ],
       whole: true,
+      optional: DEMAND_DEFAULTS,
+      // Each space, question and answer goes back by its id, as the kind of its question holds it.
+      actedBy: DEMAND_ACTED_BY,
     }),
   })),
   save: op(() => ({
@@ -494,7 +558,7 @@ export const CallDemandOps = defineOps('CallDemandApi', {
   getSpace: op(() => ({
     path: '/v1/artisan/decorate/call/ftCallSpaceSubjectArtisan/getSpaceSubject',
     body: { callSendId: b.text, spaceId: b.int },
-    answer: a.record(CallDemandSpaceBean),
+    answer: a.record(CallDemandSpaceBean, { actedBy: DEMAND_ACTED_BY }),
   })),
   querySpaces: op(() => ({
     path: '/v1/artisan/decorate/call/ftCallSpaceSubjectArtisan/querySpaceList',

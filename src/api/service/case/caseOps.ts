@@ -13,6 +13,7 @@ import {
   op,
   PICTURE_ADDRESS,
   STORED_PICTURE,
+  WRITTEN_TOUR,
   type BuildContext,
   type Holds,
 } from '@/api/service/operationTable';
@@ -46,6 +47,38 @@ const SHARE = 'decorate/artisan/ftArtisanShare/';
 /** A case photo's kind and group, which a case's save writes back: null for a photo of none. */
 const PHOTO_KIND: Holds<ServiceCasePhotoBean> = [{ photoType: a.orNull() }, { groupNo: a.orNull() }];
 
+/** What the case editor's save sends back of a case's tour, spaces, photos and bills, as they were read. */
+const CASE_SAVED = [
+  'tourId',
+  'startSceneId',
+  'scenes',
+  'sceneId',
+  'sceneImage',
+  'objectKey',
+  'shootTime',
+  'hotspots',
+  'hotspotId',
+  'yaw',
+  'pitch',
+  'targetSceneId',
+  'id',
+  'caseType',
+  'workBillIds',
+  'spaces',
+  'spaceCode',
+  'spaceSort',
+  'photos',
+  'photoType',
+  'groupNo',
+  'image',
+  'photoSort',
+  'workBillId',
+  'sptCode',
+  'sptName',
+  'artisanId',
+  'groupTitle',
+];
+
 export const CaseUploadOps = defineOps('CaseUploadApi', {
   queryUploadableWorkBillPage: op(() => ({
     path: artisan(`${SERVICE_CASE}queryUploadableWorkBillPage`),
@@ -60,7 +93,8 @@ export const CaseUploadOps = defineOps('CaseUploadApi', {
   queryCaseTypeScenes: op(() => ({
     path: artisan(`${SERVICE_CASE}queryCaseTypeScenes`),
     body: { workBillId: b.int, mergeSameHouseSpt: b.flag },
-    answer: a.list(CaseTypeSceneBean),
+    // A scene chosen goes into the case by its id.
+    answer: a.list(CaseTypeSceneBean, { actedBy: { 'CaseUploadApi.saveCase': ['sceneId:sceneIds'] } }),
   })),
   /** The editor's content of a new case; no data when the bills give nothing for the type and scenes. */
   queryCaseEditPrefill: op(() => ({
@@ -69,8 +103,23 @@ export const CaseUploadOps = defineOps('CaseUploadApi', {
     // The editor saves the prefill's spaces, photos, schemes, tags, cover and panorama back.
     answer: a.record(CaseEditPrefillBean, {
       whole: ['cover', 'panorama', 'spaces', 'sitePhotoGroups', 'designSchemes', 'tags'],
+      actedBy: { 'CaseUploadApi.saveCase': [...CASE_SAVED, 'title', 'artisanName'] },
       // A bill may give no tour and no site photos, a space no description.
-      optional: ['panorama', 'sitePhotoGroups', 'description', ...PICTURE_ADDRESS],
+      // Site photos it gives none of are saved as none.
+      defaults: { sitePhotoGroups: [] },
+      optional: [
+        'panorama',
+        'sitePhotoGroups',
+        // A hotspot of no type leads nowhere, and goes back as it came.
+        'type',
+        'description',
+        'spaceName',
+        'sceneName',
+        'tagType',
+        'tagName',
+        'selected',
+        ...PICTURE_ADDRESS,
+      ],
       holds: [
         // Every space with its photos, each photo by its picture in its place, its kind null for one of none.
         {
@@ -100,7 +149,6 @@ export const CaseUploadOps = defineOps('CaseUploadApi', {
             ],
           },
         },
-        { tags: { each: ['selected'] } },
         // A bill may give no tour; one it gives goes back whole: each scene's picture by its key, each hotspot
         // where it stands and, for a link, the scene it leads to. Tours of other pages are read as their own
         // pages need.
@@ -112,6 +160,7 @@ export const CaseUploadOps = defineOps('CaseUploadApi', {
             {
               scenes: {
                 each: [
+                  'sceneId',
                   'title',
                   'shootTime',
                   'sceneImage',
@@ -119,7 +168,7 @@ export const CaseUploadOps = defineOps('CaseUploadApi', {
                   'hotspots',
                   {
                     hotspots: {
-                      each: ['yaw', 'pitch', a.when({ type: 'link' }, ['targetSceneId'])],
+                      each: ['hotspotId', 'yaw', 'pitch', a.when({ type: 'link' }, ['targetSceneId'])],
                     },
                   },
                 ],
@@ -208,7 +257,11 @@ export const CaseManageOps = defineOps('CaseManageApi', {
     body: { ...PERSONAL_PAGE, orderByList: ORDER_BY },
     build: casePage(PERSONAL_PAGE, false),
     // The sort sends every case of the page back in its new order.
-    answer: a.list(ArtisanCaseSimpleBean, { whole: true }),
+    answer: a.list(ArtisanCaseSimpleBean, {
+      whole: true,
+      optional: ['title'],
+      actedBy: { 'CaseManageApi.sortPersonalCase': ['id:dragCaseId'] },
+    }),
   })),
   getCaseDetail: op(() => ({
     path: artisan(`${SERVICE_CASE}getCaseDetail`),
@@ -216,17 +269,34 @@ export const CaseManageOps = defineOps('CaseManageApi', {
     // Its owner edits, previews and deletes the case by this record, and the editor's save replaces its type,
     // scenes and bills with these: without them it is none.
     answer: a.record(ServiceCaseDetailBean, {
+      actedBy: { 'CaseUploadApi.saveCase': [...CASE_SAVED, 'scenes:sceneIds', 'sitePhotoGroups'] },
       holds: [
         'id',
         'caseType',
         'scenes',
         'workBillIds',
-        { scenes: { each: ['sceneName'] } },
         { spaces: { each: [{ photos: { each: PHOTO_KIND } }] } },
+        { panorama: WRITTEN_TOUR },
       ],
       whole: true,
-      // Drawn, and what a real backend may leave out; an artisan's years are drawn only when there are some.
-      optional: ['title', 'houseArea', 'houseLayout', 'artisanRoleLabel', 'overview', 'workExperience'],
+      // Drawn, and what a real backend may leave out; an artisan's years are drawn only when there are some, a
+      // statistic only of a kind it knows, a highlight typed in names no catalogue tag.
+      optional: [
+        'title',
+        'houseArea',
+        'houseLayout',
+        'artisanRoleLabel',
+        'artisanName',
+        'overview',
+        'workExperience',
+        'type',
+        'count',
+        'sceneName',
+        'spaceName',
+        'tagType',
+        'tagName',
+        'selected',
+      ],
     }),
   })),
   deleteServiceCase: op(() => ({
@@ -257,13 +327,25 @@ export const ArtisanCaseOps = defineOps('ArtisanCaseApi', {
     path: artisan(`${ARTISAN_CASE}querySptListForArtisanCase`),
     body: {},
     // The chosen skill's code is what a case is published under, and its name what the chip drew.
-    answer: a.list(SptBaseBean, { holds: ['code', 'name'], listed: true }),
+    answer: a.list(SptBaseBean, {
+      holds: ['code'],
+      listed: true,
+      optional: ['name'],
+      // The case is saved with the skill chosen among these, by its code.
+      actedBy: { 'ArtisanCaseApi.insertCase': ['list:sptCode', 'code:sptCode'] },
+    }),
   })),
   queryStyles: op(() => ({
     path: artisan(`${ARTISAN_CASE}queryArtisanStyleConfigByCaseId`),
     body: { caseId: b.int.given, sptCode: b.int.given },
-    // The case is published with the styles chosen among these: without them it would lose its own.
-    answer: a.list(DesignStyleBean, { listed: true }),
+    // The case is published with the styles chosen among these, by their ids: without them it would lose its
+    // own.
+    answer: a.list(DesignStyleBean, {
+      holds: ['id'],
+      whole: true,
+      listed: true,
+      actedBy: { 'ArtisanCaseApi.insertCase': ['list:styleIds', 'id:styleIds'] },
+    }),
   })),
   /** A value of 1: the agreement must be shown and agreed to first. */
   isConfirmAgreement: op(() => ({

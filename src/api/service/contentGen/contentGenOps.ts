@@ -39,7 +39,7 @@ export const ContentGenAccountOps = defineOps('ContentGenAccountApi', {
   queryExamTask: op(() => ({
     path: artisan(`${OPEN}queryExamTask`),
     body: { cityCode: b.city },
-    answer: a.list(StudyTask, { whole: true, optional: ['description'] }),
+    answer: a.list(StudyTask, { whole: true, optional: ['name', 'description'] }),
   })),
   submitApplyFinishExam: op(() => ({
     path: artisan(`${OPEN}submitApplyFinishExam`),

@@ -28,12 +28,13 @@ export const OrderGrabHallOps = defineOps('OrderGrabHallApi', {
   queryWorkBillGrabDetail: op(() => ({
     path: artisan(`${GRAB}getWorkBillGrabInfo`),
     body: { grabRightId: b.int, location: b.wrap({ lng: b.decimal.nullable, lat: b.decimal.nullable }) },
-    // The bill is grabbed by its right, whose dispatch then loads the success, over what the page drew of it:
-    // each item's price. A bill without its trade, address, position or items draws them empty, at 0 or not
-    // at all, and an item's unit and counts it lacks are drawn empty and 0.
+    // The bill is grabbed by its right alone, whose dispatch then loads the success. A bill without its trade,
+    // address, position or items draws them empty, at 0 or not at all, and an item's name, price, unit and
+    // counts it lacks are drawn empty and 0.
     answer: a.record(WorkBillGrabDetailBean, {
       whole: true,
-      holds: ['grabRightInfo', { workBillItemList: { each: ['price'] } }],
+      holds: ['grabRightInfo'],
+      actedBy: { 'OrderGrabHallApi.getGrabSuccessResult': ['grabRightInfo:dispatchOrderId'] },
       optional: [
         'workBillNo',
         'spt',
@@ -53,6 +54,9 @@ export const OrderGrabHallOps = defineOps('OrderGrabHallApi', {
         'villageName',
         'buildingNumber',
         'goodsSpec',
+        'goodsName',
+        'unitName',
+        'price',
         'totalAmount',
       ],
     }),
@@ -66,22 +70,33 @@ export const OrderGrabHallOps = defineOps('OrderGrabHallApi', {
   queryCallDispatchList: op(() => ({
     path: artisan(`${DISPATCH}queryCallDispatchList`),
     body: { cityCode: b.city },
-    answer: a.list(CallDispatchListBean),
+    // A card draws its call, each member with its fallback, and opens the dispatch by its receipt.
+    answer: a.list(CallDispatchListBean, {
+      holds: ['dispatchOrder', { dispatchOrder: ['dispatchOrderReceiveId'] }],
+      actedBy: {
+        'OrderGrabHallApi.getCallDispatchInfo': [
+          'dispatchOrder:dispatchOrderReceiveId',
+          'dispatchOrderReceiveId',
+        ],
+      },
+    }),
   })),
   getCallDispatchInfo: op(() => ({
     path: artisan(`${DISPATCH}getCallDispatchInfo`),
     body: { dispatchOrderReceiveId: b.text },
-    // The artisan takes the call by where and what it is: without the call and the place its dispatch points
-    // to, it is none (a map at 0, 0 is nowhere).
+    // The artisan takes the dispatch of the route over the call drawn, its map at 0 where it has no place and
+    // its texts empty where it has none; once taken, the call's own page follows it by its id.
     answer: a.record(CallDispatchListBean, {
-      holds: [
-        'callOrder',
-        { callOrder: [{ spt: ['code'] }, { houseUserAddressDto: ['lat', 'lng'] }] },
-        'dispatchOrder',
-        { dispatchOrder: ['lat', 'lng'] },
-      ],
+      holds: ['callOrder', { callOrder: ['id'] }],
+      actedBy: { 'CallArtisanApi.getServiceOrderGenStatus': ['callOrder:callOrderId', 'id:callOrderId'] },
       whole: true,
       optional: [
+        'dispatchOrder',
+        'orderNumber',
+        'name',
+        'code',
+        'lat',
+        'lng',
         'callName',
         'startDateDesc',
         'areaName',

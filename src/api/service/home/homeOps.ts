@@ -147,7 +147,11 @@ export const HomeOps = defineOps('HomeApi', {
     body: city,
     // The card draws the chosen styles and the editor saves its choice among those offered: none chosen reads
     // "当前未编辑自己擅长的风格", and none offered offers no "编辑".
-    answer: a.record(ArtisanStyleGroupBean, { whole: true, optional: ['styleList', 'configList'] }),
+    answer: a.record(ArtisanStyleGroupBean, {
+      whole: true,
+      optional: ['styleList', 'configList'],
+      actedBy: { 'HomeApi.saveDesignStyle': ['id:designStyleIds'] },
+    }),
   })),
   queryStyle: op(() => ({
     path: artisan(`${STYLE}queryStyle`),
@@ -164,9 +168,13 @@ export const HomeOps = defineOps('HomeApi', {
   getCaseDetail: op(() => ({
     path: artisan('decorate/artisan/ftArtisanCaseArtisan/getCase'),
     body: { id: b.text },
-    // The owner edits and deletes the case by this record, and the form's save replaces its texts and photos
-    // with these: without them it is none.
-    answer: a.record(CaseDetailBean, { holds: ['id', 'title', 'content', 'images'], whole: true }),
+    // The owner edits and deletes the case by its id, and the form's save writes its texts and photos back as
+    // they were drawn, empty where it has none, with its styles by their ids.
+    answer: a.record(CaseDetailBean, {
+      holds: ['id', { styleList: { each: ['id'] } }],
+      whole: true,
+      actedBy: { 'ArtisanCaseApi.updateCase': ['id', 'styleList:styleIds'] },
+    }),
   })),
   queryOrderAndCallEvaluate: op(() => ({
     path: artisan(`${EVALUATE}queryOrderAndCallEvaluate`),

@@ -10,6 +10,7 @@ import {
   ShareApi,
 } from '@/api/service/message/messageApi';
 import { noPage } from '@/config/router/requestOwner';
+import { parseJson, stringifyJson } from '@/util/json';
 
 const h = opsHarness(startBackend);
 const A = '/v1/artisan/';
@@ -127,5 +128,22 @@ describe('MessageApi, NoticeApi, OrderPriorityApi, PaymentApi, InsuranceServiceA
 
   it("the cashier's confirmation reads the pay state", async () => {
     expect((await payment.confirm(noPage, { payOrderNo: 'PO1' })).data?.value).toBe('SUCCESS');
+  });
+
+  it('an insurance configuration with an explanation of nulls and no product list reads', async () => {
+    const path = `${A}worker/insurance/order/getInsurancePayConfig`;
+    await InsuranceServiceApi.getPayConfig(noPage);
+    const world = (h.backend.state.hooks.journal.findLast((e) => e.path === path) as { answer?: unknown })
+      .answer;
+    const damaged = parseJson(stringifyJson(world)) as Record<string, any>;
+    expect(damaged.explainConfig.explainTitle).toBeDefined();
+    damaged.explainConfig = { explainTitle: null, explainList: null };
+    damaged.assureGoodsList = null;
+    h.answer(path, damaged);
+    const read = await InsuranceServiceApi.getPayConfig(noPage);
+    expect(read.error).toBeUndefined();
+    expect(read.data?.explainConfig).toBeDefined();
+    expect(read.data?.assureGoodsList).toBeUndefined();
+    expect(read.data?.realName).toBe(damaged.realName);
   });
 });

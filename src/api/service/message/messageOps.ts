@@ -29,7 +29,11 @@ export const NoticeOps = defineOps('NoticeApi', {
   queryArtisanAnnouncementList: op(() => ({
     path: artisan(`${ANNOUNCEMENT}queryArtisanAnnouncementList`),
     body: { pageNum: b.int, pageSize: b.constant(10), queryParam: b.wrap({ cityCode: b.city }) },
-    answer: a.list(PlatformNoticeBean, { whole: true, optional: ['intro'] }),
+    // Each notice draws its texts empty without them, and asks for its page by content id 0.
+    answer: a.list(PlatformNoticeBean, {
+      whole: true,
+      optional: ['name', 'intro', 'publishTime'],
+    }),
   })),
   /** The id is the content id of an announcement. */
   getH5ConfigPageUrl: op(() => ({
@@ -124,7 +128,20 @@ export const InsuranceServiceOps = defineOps('InsuranceServiceApi', {
   getPayConfig: op(() => ({
     path: artisan(`${INSURANCE}getInsurancePayConfig`),
     body: {},
-    answer: a.record(InsurancePayConfigBean, { whole: true }),
+    // A product is applied for by its id ("请选择保障类型" without one); everything else is drawn, empty or 0.
+    answer: a.record(InsurancePayConfigBean, {
+      whole: true,
+      optional: [
+        'assureGoodsList',
+        'name',
+        'price',
+        'remark',
+        'realName',
+        'cardNumber',
+        'explainTitle',
+        'explainList',
+      ],
+    }),
   })),
   /** The id is the insurance goods id. */
   placeOrder: op(() => ({

@@ -48,6 +48,7 @@ export const PersonalOps = defineOps('PersonalApi', {
     answer: a.record(ArtisanWechatBean, {
       whole: true,
       holds: [{ wechatQrCode: STORED_PICTURE }],
+      actedBy: { 'PersonalApi.updateWechat': ['objectKey'] },
     }),
   })),
   /** The QR code must be uploaded already; only its stored object travels. */

@@ -6,6 +6,7 @@ import { UserPageQuestionSubmitPo } from '@/model/study/studyPaperBean';
 import { HttpLogManager } from '@/util/log/httpLogManager';
 import { DebugLogWindowManager } from '@/util/log/logUtils';
 import { noPage } from '@/config/router/requestOwner';
+import { parseJson, stringifyJson } from '@/util/json';
 
 const h = opsHarness(startBackend);
 const A = '/v1/artisan/';
@@ -152,5 +153,23 @@ describe('StudyApi, ComplaintsFeedbackApi, ViolationPunishApi', () => {
     h.fail(`${COMPLAINT}cancelById`, '20010001', '该反馈已处理，无法撤回');
     const result = await ComplaintsFeedbackApi.cancelById(noPage, { id: 7 });
     expect([result.error?.code, result.error?.msg]).toEqual(['20010001', '该反馈已处理，无法撤回']);
+  });
+
+  it("an exam task's countdown of nulls and its attempt without a paper read: the page counts 0 and opens nothing", async () => {
+    const path = `${CENTER}getExamTaskByTaskId`;
+    await StudyApi.getExamTaskByTaskId(noPage, { id: '7301' });
+    const world = (h.backend.state.hooks.journal.findLast((e) => e.path === path) as { answer?: unknown })
+      .answer;
+    const damaged = parseJson(stringifyJson(world)) as Record<string, any>;
+    expect(damaged.userPaperRecord.userPaperId).toBeDefined();
+    damaged.taskTimeCountdown = { sysTimestamp: null, remainingTime: null, endDate: null };
+    damaged.userPaperRecord.userPaperId = null;
+    damaged.name = null;
+    h.answer(path, damaged);
+    const read = await StudyApi.getExamTaskByTaskId(noPage, { id: '7301' });
+    expect(read.error).toBeUndefined();
+    expect(read.data?.taskTimeCountdown?.remainingTime).toBeUndefined();
+    expect(read.data?.userPaperRecord?.userPaperId).toBeUndefined();
+    expect(read.data?.userPaperRecord?.score).toBe(Number(String(damaged.userPaperRecord.score)));
   });
 });

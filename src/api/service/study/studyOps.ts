@@ -66,7 +66,11 @@ export const StudyOps = defineOps('StudyApi', {
     answer: a.record(ExamTaskDto, {
       whole: true,
       optional: [
+        'name',
         'description',
+        'sysTimestamp',
+        'remainingTime',
+        'endDate',
         'numOfDay',
         'surplusCount',
         'score',
@@ -81,7 +85,13 @@ export const StudyOps = defineOps('StudyApi', {
   queryUserPager: op(() => ({
     path: artisan(`${PAPER}queryUserPager`),
     body: textId,
-    answer: a.record(UserPaperAndQuestion, { whole: true }),
+    // Each answer is handed in under its question's snapshot.
+    answer: a.record(UserPaperAndQuestion, {
+      whole: true,
+      holds: [{ questionList: { each: ['snapshotQuestionId'] } }],
+      optional: ['question', 'content'],
+      actedBy: { 'StudyApi.submitPaper': ['snapshotQuestionId'] },
+    }),
   })),
   submitPaper: op(() => ({
     path: artisan(`${PAPER}submitPaper`),
@@ -105,7 +115,7 @@ export const StudyOps = defineOps('StudyApi', {
   getFullArtisanInfo: op(() => ({
     path: artisan('fullArtisan/ftFullArtisanArt/getFullArtisanInfo'),
     body: { cityCode: b.cityOr },
-    answer: a.record(FullArtisanInfo, { whole: true }),
+    answer: a.record(FullArtisanInfo, { whole: true, optional: ['ruleText'] }),
   })),
   intoApply: op(() => ({
     path: artisan(`${APPLY}intoApply`),
@@ -116,7 +126,7 @@ export const StudyOps = defineOps('StudyApi', {
     path: artisan(`${APPLY}queryApplyTask`),
     body: { fullArtisanApplyId: b.text },
     // The application is submitted over every task drawn.
-    answer: a.list(StudyTask, { whole: true, optional: ['description'] }),
+    answer: a.list(StudyTask, { whole: true, optional: ['name', 'description'] }),
   })),
   submitApply: op(() => ({
     path: artisan(`${APPLY}submitApply`),
@@ -140,7 +150,10 @@ export const ComplaintsFeedbackOps = defineOps('ComplaintsFeedbackApi', {
   queryFeedbackTargetList: op(() => ({
     path: artisan(`${COMPLAINT}queryFeedbackTargetList`),
     body: { houseId: b.int, objectType: b.int, typeId: b.int },
-    answer: a.list(FeedbackTargetBean),
+    // A target chosen goes with the complaint by its trade and name.
+    answer: a.list(FeedbackTargetBean, {
+      actedBy: { 'ComplaintsFeedbackApi.insert': ['sptCode:targetSptCode', 'userName'] },
+    }),
   })),
   /** Every key on every call; the images must be uploaded already. */
   insert: op(() => ({

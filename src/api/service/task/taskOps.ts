@@ -56,11 +56,17 @@ export const TaskOps = defineOps('TaskApi', {
     // answer left them out would be saved without them.
     answer: a.record(WeeklyPlanDetailBean, {
       holds: [
-        { weeklyPlanItemList: { nonEmpty: true, each: ['id', 'weekly', { content: a.orNull() }] } },
+        {
+          weeklyPlanItemList: { nonEmpty: true, each: ['id', 'weekly', { content: a.orNull() }] },
+        },
         { images: a.orNull({ each: PICTURE }) },
       ],
       whole: true,
       optional: PICTURE_ADDRESS,
+      actedBy: {
+        'TaskApi.sendWeeklyPlan': ['weeklyPlanItemList', 'id', 'weekly', 'content'],
+        'TaskApi.saveWeeklyPlan': ['images', 'objectKey', 'type'],
+      },
     }),
   })),
   saveWeeklyPlan: op(() => ({ path: artisan(`${WEEK}saveWeeklyPlan`), body: weeklyPlanBody, answer: a.int })),
@@ -73,7 +79,12 @@ export const SiteMemoOps = defineOps('SiteMemoApi', {
   queryMemoPage: op(() => ({
     path: artisan(`${MEMO}queryMemoPage`),
     body: { houseId: b.text, pageNum: b.int, pageSize: b.constant(10) },
-    answer: a.list(MemoBean, { whole: true, optional: ['content', 'realName', 'nickname'] }),
+    answer: a.list(MemoBean, {
+      holds: ['id'],
+      whole: true,
+      optional: ['content', 'realName', 'nickname'],
+      actedBy: { 'SiteMemoApi.deleteMemo': ['id'] },
+    }),
   })),
   queryMemoRemindPage: op(() => ({
     path: artisan(`${MEMO}queryMemoRemindPage`),
@@ -93,8 +104,8 @@ export const SiteMemoOps = defineOps('SiteMemoApi', {
   getMemo: op(() => ({
     path: artisan(`${MEMO}getMemo`),
     body: { id: b.text },
-    // A memo is one text by its id; its date is drawn empty where it has none.
-    answer: a.record(MemoBean, { holds: ['id'], optional: ['createDate'] }),
+    // A memo opened by the route's id is drawn, its date empty where it has none.
+    answer: a.record(MemoBean, { optional: ['createDate'] }),
   })),
   deleteMemo: op(() => ({ path: artisan(`${MEMO}deleteMemo`), body: { id: b.text }, answer: a.none })),
   addMemo: op(() => ({

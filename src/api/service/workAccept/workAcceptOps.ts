@@ -28,13 +28,28 @@ const APPROVE = 'decorate/deliverynode/ftWorkerDeliveryApprove/';
 const FLOW = 'acceptNodeFlow/';
 
 const stage = { sptCode: b.text, stewardWorkBillId: b.text };
+/** What the inspection's save sends each item, its choices and its places back by. */
+const INSPECTION_ACTED_BY = {
+  'HouseInspectionApi.saveItems': [
+    'id',
+    'type',
+    'baseSelectOptionList:baseSelectIds',
+    'reasonSelectOptionList:reasonSelectIds',
+    'ispLocationGroupList',
+    'ispLocationGroupId',
+    'locationGroupType',
+    'ispLocationList',
+    'ispLocationId',
+  ],
+};
+
 const verdict = { activeAcceptItemId: b.text, content: b.text.nullable, images: b.files.nullable };
 
 /**
  * What the inspection's save writes back of an item with a default when the answer has none: an option or a
  * location not marked chosen is not (written 0), and a location group without photos has none (written empty).
  */
-export const INSPECTION_ITEM_DEFAULTS = ['isChoice', 'images'];
+export const INSPECTION_ITEM_DEFAULTS = ['isChoice', 'images', 'name', 'optionContent'];
 
 export const WorkAcceptOps = defineOps('WorkAcceptApi', {
   getGoodsAcceptItemInfo: op(() => ({
@@ -70,11 +85,11 @@ export const WorkAcceptOps = defineOps('WorkAcceptApi', {
   getActiveAcceptItemDetails: op(() => ({
     path: artisan(`${ACTIVE}getActiveAcceptItemDetails`),
     body: { activeAcceptItemId: b.text },
-    // The steward judges the node by its name and its judgements so far: without them it is none.
+    // The steward judges the route's node over its name and its judgements so far, drawn empty where it has
+    // none.
     answer: a.record(AcceptDetailBean, {
-      holds: ['activeAcceptItemId', 'nodeName', 'approves'],
       whole: true,
-      optional: ['content'],
+      optional: ['content', 'nodeName', 'approves', 'createDate'],
     }),
   })),
   getActiveAcceptStandard: op(() => ({
@@ -94,9 +109,9 @@ export const WorkAcceptItemOps = defineOps('WorkAcceptItemApi', {
   queryItems: op(() => ({
     path: artisan(`${PROCESS}queryWorkAcceptItemList`),
     body: { workBillItemId: b.int },
-    // A node is checked and opened by its id alone. One without a name is drawn nameless, one of another
-    // state without a label (its tap says so), one being modified without its job labelled "去修改" and told at
-    // its tap: one node tells, the others open.
+    // A node is checked and opened by its id alone; one without it is drawn and its tap says so. One without
+    // a name is drawn nameless, one of another state without a label (its tap says so), one being modified
+    // without its job labelled "去修改" and told at its tap: one node tells, the others open.
     answer: a.list(WorkAcceptItemBean, {
       whole: true,
       optional: ['nodeName', 'nodeButtonStatus', 'jobType'],
@@ -123,12 +138,11 @@ export const TechnologyItemOps = defineOps('TechnologyItemApi', {
   getCraftItemDeliveryAccept: op(() => ({
     path: artisan(`${APPROVE}getCraftItemDeliveryAccept`),
     body: { workAcceptItemId: b.int.nullable },
-    // The steward passes the item by what it is: without it the answer is none. Its state it lacks counts as
-    // not yet delivered ("工匠未提交"), which offers no pass.
+    // The steward passes the route's item over what it drew of it, its standards none where it has none. Its
+    // state it lacks counts as not yet delivered ("工匠未提交"), which offers no pass.
     answer: a.record(CraftItemDeliveryAcceptDto, {
-      holds: ['acceptItem'],
       whole: true,
-      optional: ['approveState'],
+      optional: ['approveState', 'acceptItem'],
     }),
   })),
   passiveAcceptPass: op(() => ({
@@ -186,7 +200,12 @@ export const HouseInspectionOps = defineOps('HouseInspectionApi', {
   initReport: op(() => ({
     path: artisan(`${PROCESS}initJobDeliver`),
     body: { workAcceptItemId: b.text, jobType: b.constant(9) },
-    answer: a.record(WorkJobInfoDto),
+    answer: a.record(WorkJobInfoDto, {
+      actedBy: {
+        ...INSPECTION_ACTED_BY,
+        'HouseInspectionApi.queryItems': ['decInspectionReportModuleList:inspectionModuleId'],
+      },
+    }),
   })),
   queryItems: op(() => ({
     path: artisan(`${FLOW}queryInspectionReportItem`),
@@ -194,6 +213,7 @@ export const HouseInspectionOps = defineOps('HouseInspectionApi', {
     // The space editor saves every item back.
     answer: a.list(CallMatchInspectionReportItemWholeBean, {
       whole: true,
+      actedBy: INSPECTION_ACTED_BY,
       optional: INSPECTION_ITEM_DEFAULTS,
       defaults: { isChoice: 0 },
     }),
@@ -207,7 +227,7 @@ export const HouseInspectionOps = defineOps('HouseInspectionApi', {
   addModule: op(() => ({
     path: artisan(`${FLOW}addInspectionReportAddableModules`),
     body: { ispId: b.int, ispConfigModuleId: b.int },
-    answer: a.record(CallMatchInspectionReportModuleWholeBean),
+    answer: a.record(CallMatchInspectionReportModuleWholeBean, { actedBy: INSPECTION_ACTED_BY }),
   })),
   deleteModule: op(() => ({
     path: artisan(`${FLOW}deleteInspectionReportDeletableModules`),

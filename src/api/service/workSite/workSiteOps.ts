@@ -7,6 +7,7 @@ import {
   PICTURE,
   PICTURE_ADDRESS,
   STORED_PICTURE,
+  WRITTEN_TOUR,
   type BuildContext,
   type Holds,
 } from '@/api/service/operationTable';
@@ -98,11 +99,21 @@ const SAVED_ENTRY: Holds<SuperviseContentImageRemarkSubmitBean> = [
 
 /** A stored diagram's photos go back by their keys in the store, and its tour, null for one shot without. */
 const WATER_DIAGRAM: Holds<WaterDiagramBean> = [
-  'createdDate',
   'imageList',
   { imageList: { each: STORED_PICTURE } },
-  { panoTour: a.orNull() },
+  { panoTour: a.orNull(WRITTEN_TOUR) },
 ];
+const WATER_DIAGRAM_WRITTEN = {
+  'WorkSiteApi.addWaterDiagram': [
+    'imageList',
+    'objectKey',
+    'panoTour',
+    'sceneId',
+    'sceneImage',
+    'hotspotId',
+    'type',
+  ],
+};
 
 export const NO_POSITION_MESSAGE = '未获取到当前位置，请开启定位后重试';
 export const NO_POSITION_CODE = '-6';
@@ -390,16 +401,31 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
     body: { workAcceptItemId: b.intText() },
     // The job forms submit what they loaded of the item, its photos and its inspection report included: an
     // item without its form is delivered by photos, and its report's choices and photos it lacks are none.
+    // Its node's name, a standard's texts and the report's and a space's names are drawn empty.
     answer: a.record(HouseWorkAcceptItemInfoBean, {
       whole: true,
-      optional: ['submitForm', ...INSPECTION_ITEM_DEFAULTS],
+      optional: ['submitForm', 'acceptItem', 'nodeName', 'title', 'content', ...INSPECTION_ITEM_DEFAULTS],
       defaults: { isChoice: 0 },
+      // The job form hands its drawing's tour back in.
+      holds: [{ workJob: [{ workDrawing: [{ panoTour: WRITTEN_TOUR }] }] }],
+      actedBy: {
+        'WorkSiteApi.submitWorkDrawingOne': [
+          'workAcceptItemId',
+          'sceneId',
+          'sceneImage',
+          'objectKey',
+          'hotspotId',
+        ],
+      },
     }),
   })),
   queryMeasureTheHouse: op(() => ({
     path: artisan(`${PROCESS}queryMeasureTheHouse`),
     body: { workBillId: b.int },
-    answer: a.list(HouseWorkAcceptItemInfoBean),
+    // Each survey job is opened and handed in by its item's id.
+    answer: a.list(HouseWorkAcceptItemInfoBean, {
+      actedBy: { 'WorkSiteApi.submitMeasureHouse': ['workAcceptItemId'] },
+    }),
   })),
   submitWorkDrawingOne: op(() => ({
     path: artisan(`${PROCESS}submitJobResult`),
@@ -453,7 +479,9 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
       // Its photos go back by their keys in the store.
       holds: WATER_DIAGRAM,
       whole: ['imageList', 'panoTour', 'logList'],
-      optional: PICTURE_ADDRESS,
+      // A tour may come without its scenes: the submission makes them again from the panorama photos.
+      optional: [...PICTURE_ADDRESS, 'scenes'],
+      actedBy: WATER_DIAGRAM_WRITTEN,
     }),
   })),
   getWaterDiagramDetail: op(() => ({
@@ -464,7 +492,8 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
       // Its photos go back by their keys in the store.
       holds: WATER_DIAGRAM,
       whole: ['imageList', 'panoTour'],
-      optional: PICTURE_ADDRESS,
+      optional: [...PICTURE_ADDRESS, 'scenes'],
+      actedBy: WATER_DIAGRAM_WRITTEN,
     }),
   })),
   addWaterDiagram: op(() => ({
@@ -488,6 +517,7 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
       // its stored photos, where it has them, go back by their keys and kinds.
       holds: ['id', { workCompleteImgs: [{ image: { each: PICTURE } }] }],
       whole: true,
+      actedBy: { 'WorkSiteApi.submitWorkComplete': ['id', 'image:files', 'objectKey', 'type'] },
       optional: ['workBillItemName', 'images', 'workCompleteImgs', 'remark', ...PICTURE_ADDRESS],
     }),
   })),
@@ -524,13 +554,28 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
         ]),
         a.when({ superviseRecordDataType: 60 }, [{ shotRequireList: { nonEmpty: true } }]),
         {
-          panoramicPhotoImageRemark: a.orNull(),
+          panoramicPhotoImageRemark: a.orNull([{ panoTour: WRITTEN_TOUR }]),
           imageRemark: a.orNull(SAVED_ENTRY),
           qualityCheck: a.orNull(SAVED_ENTRY),
           auxiliaryMaterial: a.orNull(SAVED_ENTRY),
           mainMaterial: a.orNull(SAVED_ENTRY),
         },
       ],
+      optional: ['showName', 'templateImage', 'templateText', 'materialAcceptName', 'optionDesc'],
+      actedBy: {
+        'WorkSiteApi.superviseSaveDraft': [
+          'code:superviseTemplateCode',
+          'materialItemList:auxiliaryMaterialPoList',
+          'options:auxiliaryMaterialPoList',
+          'id:materialItemId',
+          'shotRequireList:panoramicPhotoImageRemark',
+          'panoramicPhotoImageRemark',
+          'imageRemark:imageRemarkPo',
+          'qualityCheck:checkPo',
+          'auxiliaryMaterial:auxiliaryMaterialPo',
+          'mainMaterial:mainMaterialPo',
+        ],
+      },
     }),
   })),
   superviseSaveDraft: op(() => ({
@@ -585,7 +630,7 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
     // The visit is sent as the delivery type chosen, 1 where the page names none.
     answer: a.record(DeliverySubmitPageBean, {
       whole: true,
-      optional: ['deliveryType'],
+      optional: ['volumeDeliveryInfo', 'deliveryType', 'name', 'deliverTimes'],
       defaults: { deliveryType: 1 },
     }),
   })),
@@ -613,13 +658,13 @@ export const WorkSiteOps = defineOps('WorkSiteApi', {
   getBillDeliveryDetail: op(() => ({
     path: artisan(`${DELIVERY}getDetailById`),
     body: { billDeliveryId: b.int },
-    // The steward verifies the delivery line by line as drawn, so an answer without its lines is no delivery;
-    // a line without its name or specs text draws them empty, and a count it lacks is drawn 0 (a
-    // delivered count of 0 takes no quantity above it).
+    // The steward verifies the delivery line by line as drawn, each line by its id. A delivery without its
+    // lines is drawn empty, and is still rejected by its own id; a line without its name or specs text draws
+    // them empty, and a count it lacks is drawn 0 (a delivered count of 0 takes no quantity above it).
     answer: a.record(WorkBillDeliveryDetailBean, {
-      holds: ['items'],
       whole: true,
-      optional: ['goodsName', 'specsVal', 'shopCount', 'sendCount', 'deliveryCount'],
+      optional: ['items', 'goodsName', 'specsVal', 'shopCount', 'sendCount', 'deliveryCount'],
+      actedBy: { 'WorkSiteApi.stewardAccept': ['billDeliveryItemId:workBillDeliveryItemId'] },
     }),
   })),
   stewardAccept: op(() => ({

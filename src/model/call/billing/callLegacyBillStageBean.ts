@@ -25,8 +25,8 @@ export const CallLegacyBillStageBean = defineRecord(
     sptBaseDto: f.record(CallMatchSptBaseDeprecatedBean),
     spt: f.record(SptBaseBean),
   },
-  // The bill is finished over every stage as drawn: its trade and whether goods were matched to it.
-  { needs: ['billingOrderId', 'hasGoods', ['spt.name', 'sptBaseDto.sptName']] },
+  // A stage is drawn with its trade's name, else the old form's, else empty, and without goods unless it says
+  // it has them; one without its billing order is edited from none and cleared not at all.
 );
 export type CallLegacyBillStageBean = RecordType<typeof CallLegacyBillStageBean>;
 

@@ -19,7 +19,8 @@ export const CallCostAnalysisBean = defineRecord(
     sptFeeBillInfo: f.record(CallCostAnalysisSptFeeBillInfoBean),
     spaceFeeBillInfo: f.record(CallCostAnalysisSpaceFeeBillInfoBean),
   },
-  { needs: ['callSendId'] },
+  // The page reviews and passes the call send its route names; every member here is drawn, each with its
+  // fallback.
 );
 export type CallCostAnalysisBean = RecordType<typeof CallCostAnalysisBean>;
 

@@ -187,7 +187,7 @@ export const CallCostAnalysisSpaceFeeBillInfoBaseInfoBean = defineRecord(
     billingRealName: f.text,
     billingUid: f.id,
   },
-  { needs: ['matchListId'] },
+  // The pricing rule asks for the first match list id of the bills, and says "未获取到清单信息" without one.
 );
 export type CallCostAnalysisSpaceFeeBillInfoBaseInfoBean = RecordType<
   typeof CallCostAnalysisSpaceFeeBillInfoBaseInfoBean

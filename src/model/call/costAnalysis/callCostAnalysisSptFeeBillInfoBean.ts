@@ -377,7 +377,7 @@ export const CallCostAnalysisSptFeeBillInfoBaseInfoBean = defineRecord(
     billingRealName: f.text,
     billingUid: f.id,
   },
-  { needs: ['matchListId'] },
+  // The pricing rule asks for the first match list id of the bills, and says "未获取到清单信息" without one.
 );
 export type CallCostAnalysisSptFeeBillInfoBaseInfoBean = RecordType<
   typeof CallCostAnalysisSptFeeBillInfoBaseInfoBean

@@ -22,7 +22,7 @@ export const CallDemandNumberBean = defineRecord(
     isHasDefault: f.integer,
     isSelectDefault: f.integer,
   },
-  { needs: ['decimalNumber', 'unitName'] },
+  // Without its decimals it takes whole numbers, and a unit it lacks is not drawn.
 );
 export type CallDemandNumberBean = RecordType<typeof CallDemandNumberBean>;
 
@@ -43,7 +43,7 @@ export const CallDemandExplainBean = defineRecord(
     description: f.text,
     pictures: f.listOf(FileBean),
   },
-  { needs: ['content'] },
+  // Its title, words and pictures are each drawn only where it has them.
 );
 export type CallDemandExplainBean = RecordType<typeof CallDemandExplainBean>;
 
@@ -58,7 +58,7 @@ export const CallDemandMixBean = defineRecord(
     pictureList: f.listOf(FileBean),
     textValue: f.text,
   },
-  { needs: ['pictureList'] },
+  // A picture list it lacks is none yet.
 );
 export type CallDemandMixBean = RecordType<typeof CallDemandMixBean>;
 
@@ -99,7 +99,8 @@ export const CallDemandSubjectBean: RecordSchema<CallDemandSubjectBean> = define
     spaceSubjectPictureDto: f.record(CallDemandMixBean),
     spaceSubjectTxtPictureDto: f.record(CallDemandMixBean),
   },
-  { needs: ['id', 'optionType', 'collectName'] },
+  // A question is sent by its id, with what its kind holds; one without its name is drawn nameless.
+  { needs: ['id', 'optionType'] },
 );
 
 /** One option of a choice question; its follow-up questions nest subjects again. */
@@ -127,7 +128,8 @@ export const CallDemandOptionBean: RecordSchema<CallDemandOptionBean> = defineRe
     relationalSubject: f.record(() => CallDemandSubjectBean),
     relationalSubjects: f.listOf(() => CallDemandSubjectBean),
   },
-  { needs: ['id', 'optionContent'] },
+  // An option is sent by its id among the chosen; its value stands in for a text it lacks.
+  { needs: ['id'] },
 );
 
 /** One space of the house in the questionnaire. */
@@ -144,7 +146,9 @@ export const CallDemandSpaceBean = defineRecord(
     baseSubjects: f.listOf(CallDemandSubjectBean),
     customSubjects: f.listOf(CallDemandSubjectBean),
   },
-  { needs: ['id', 'isBaseSpace', 'spaceTypeName'] },
+  // A space is sent by its id; one not marked as the whole house is a room, and a type name it lacks is
+  // drawn empty.
+  { needs: ['id'] },
 );
 export type CallDemandSpaceBean = RecordType<typeof CallDemandSpaceBean>;
 
@@ -156,7 +160,7 @@ export const CallDemandBean = defineRecord(
     id: f.id,
     revision: f.integer,
   },
-  { needs: ['id', 'revision'] },
+  // A draft of it applies to one without a revision, and its save sends the revision as it came.
 );
 export type CallDemandBean = RecordType<typeof CallDemandBean>;
 

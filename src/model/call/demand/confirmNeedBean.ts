@@ -12,7 +12,8 @@ export const ServiceNeedItemBean = defineRecord(
     selected: f.integer,
     introducePicture: f.record(FileBean),
   },
-  { needs: ['demandConfigItemId', 'name', 'selected'] },
+  // The confirmation sends the ticked items by their ids; one without its tick is not ticked.
+  { needs: ['demandConfigItemId'] },
 );
 export type ServiceNeedItemBean = RecordType<typeof ServiceNeedItemBean>;
 
@@ -24,7 +25,8 @@ export const ServiceNeedBoxBean = defineRecord(
     houseDecorateType: f.integer,
     ownerDecorateTypeName: f.text,
   },
-  { needs: ['houseDecorateType', 'ownerDecorateTypeName', 'callServiceDemandConfigs'] },
+  // The confirmation walks a group's items for the ticked ones; a name it lacks is drawn empty.
+  { needs: ['callServiceDemandConfigs'] },
 );
 export type ServiceNeedBoxBean = RecordType<typeof ServiceNeedBoxBean>;
 
@@ -40,7 +42,8 @@ export const ChangeSceneBean = defineRecord(
     cityCodes: f.textList,
     remarkList: f.textList,
   },
-  { needs: ['sceneId', 'sceneName'] },
+  // The chosen scene is sent by its id.
+  { needs: ['sceneId'] },
 );
 export type ChangeSceneBean = RecordType<typeof ChangeSceneBean>;
 
@@ -52,7 +55,7 @@ export const ServiceTypeBean = defineRecord(
     serviceTypeDesc: f.text,
     hasSelect: f.integer,
   },
-  { needs: ['serviceType', 'serviceTypeDesc'] },
+  // A way without its type is tapped as type 0, which the confirmation does not know.
 );
 export type ServiceTypeBean = RecordType<typeof ServiceTypeBean>;
 
@@ -68,6 +71,6 @@ export const ConfirmNeedBean = defineRecord(
     spt: f.record(SptBaseBean),
     sceneList: f.listOf(ChangeSceneBean),
   },
-  { needs: ['callType', 'demandList', 'serviceTypeList', 'sceneList'] },
+  // A call of no kind is the owner's, and a list it lacks is none to choose from.
 );
 export type ConfirmNeedBean = RecordType<typeof ConfirmNeedBean>;

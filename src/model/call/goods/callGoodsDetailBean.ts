@@ -18,16 +18,13 @@ export type CallBillActVirtualGoodsUnitConversionBean = RecordType<
 >;
 
 /** One value of an attribute. */
-export const CallBillActVirtualGoodsAttrValBean = defineRecord(
-  'CallBillActVirtualGoodsAttrValBean',
-  {
-    goodsTypeItemValueId: f.id,
-    id: f.id,
-    virtualAttrId: f.id,
-    virtualAttrVal: f.text,
-    virtualGoodsId: f.id,
-  },
-);
+export const CallBillActVirtualGoodsAttrValBean = defineRecord('CallBillActVirtualGoodsAttrValBean', {
+  goodsTypeItemValueId: f.id,
+  id: f.id,
+  virtualAttrId: f.id,
+  virtualAttrVal: f.text,
+  virtualGoodsId: f.id,
+});
 export type CallBillActVirtualGoodsAttrValBean = RecordType<typeof CallBillActVirtualGoodsAttrValBean>;
 
 /** An attribute of a virtual goods with its values. */
@@ -40,8 +37,7 @@ export const CallBillBudVirtualGoodsAttrBean = defineRecord(
     values: f.listOf(CallBillActVirtualGoodsAttrValBean),
     virtualGoodsId: f.id,
   },
-  // An attribute is drawn by its name and its values.
-  { needs: ['attrName'] },
+  // An attribute is drawn by its name and its values, an empty name where it has none.
 );
 export type CallBillBudVirtualGoodsAttrBean = RecordType<typeof CallBillBudVirtualGoodsAttrBean>;
 
@@ -158,7 +154,6 @@ export const CallGoodsDetailBean = defineRecord(
     virtualGoodsList: f.listOf(CallBillBudVirtualGoodsBean),
     warningNum: f.decimal,
   },
-  // The detail is drawn under its name or laid out by its type; keeping it as common names it again.
-  { needs: [['goodsName', 'goodsType']] },
+  // The detail is drawn under its name, empty where it has none, and laid out by its type.
 );
 export type CallGoodsDetailBean = RecordType<typeof CallGoodsDetailBean>;

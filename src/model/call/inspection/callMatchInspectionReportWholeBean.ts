@@ -41,7 +41,8 @@ export const CallMatchSelectOptionBean = defineRecord(
     selectOptionId: f.id,
     suggestion: f.text,
   },
-  { needs: ['id', 'optionContent'] },
+  // An option is chosen and saved by its id; its text is drawn empty when it has none.
+  { needs: ['id'] },
 );
 export type CallMatchSelectOptionBean = RecordType<typeof CallMatchSelectOptionBean>;
 
@@ -73,7 +74,8 @@ export const CallMatchInspectionReportItemWholeBean = defineRecord(
     unqualifiedPic: f.listOf(FileBean),
     workCount: f.integer,
   },
-  { needs: ['id', 'name', 'type'] },
+  // An item is saved by its id and what its type holds; its name is drawn empty when it has none.
+  { needs: ['id', 'type'] },
 );
 export type CallMatchInspectionReportItemWholeBean = RecordType<
   typeof CallMatchInspectionReportItemWholeBean
@@ -99,7 +101,7 @@ export const CallMatchInspectionReportModuleWholeBean = defineRecord(
     sort: f.integer,
     unqualifiedSum: f.integer,
   },
-  { needs: ['name'] },
+  // A space is titled by its module's name, else its own, else nothing.
 );
 export type CallMatchInspectionReportModuleWholeBean = RecordType<
   typeof CallMatchInspectionReportModuleWholeBean
@@ -136,8 +138,8 @@ export const CallMatchInspectionReportWholeBean = defineRecord(
     unqualifiedTotal: f.integer,
     villageName: f.text,
   },
-  // The report is drawn as its modules' cards and saved module by module.
-  { needs: ['id', 'name', 'decInspectionReportModuleList'] },
+  // The report is sent by its id (one without it is none to fill in) and saved module by module.
+  { needs: ['decInspectionReportModuleList'] },
 );
 export type CallMatchInspectionReportWholeBean = RecordType<typeof CallMatchInspectionReportWholeBean>;
 

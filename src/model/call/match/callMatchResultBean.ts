@@ -77,8 +77,8 @@ export const CallMatchedGoodsBean = defineRecord(
     matchGoodsId: f.id,
     vgInfo: f.record(CallMatchVgGoodsBean),
   },
-  // A line is stepped by its id, and the bill sent over the lines drawn by their goods.
-  { needs: ['matchGoodsId', ['goodsInfo.goodsName', 'vgInfo.virtualGoodsName']] },
+  // A line is stepped by its id; its goods are drawn empty where it names none.
+  { needs: ['matchGoodsId'] },
 );
 export type CallMatchedGoodsBean = RecordType<typeof CallMatchedGoodsBean>;
 
@@ -115,7 +115,8 @@ export const CallMatchGroupBean = defineRecord(
     groupPriceInfo: f.record(CallMatchFeeBillSecondGroupPriceBean),
     storeInfo: f.record(CallMatchStoreBean),
   },
-  { needs: ['groupInfo.secondGroupId', 'groupInfo.secondGroupName', 'goodsList'] },
+  // A group's stores are listed and changed by its id; its name and lines are drawn empty where it has none.
+  { needs: ['groupInfo.secondGroupId'] },
 );
 export type CallMatchGroupBean = RecordType<typeof CallMatchGroupBean>;
 
@@ -132,7 +133,7 @@ export const CallMatchResultBean = defineRecord(
     matchListId: f.id,
     priceInfo: f.record(CallMatchFellBillPriceBean),
   },
-  // The result is drawn as its groups under its total, and sent as the list it is.
-  { needs: ['matchListId', 'groupList', 'priceInfo', 'priceInfo.totalPrice'] },
+  // The result is drawn as its groups under its total, 0 where it has none; the page sends the list of its
+  // route.
 );
 export type CallMatchResultBean = RecordType<typeof CallMatchResultBean>;

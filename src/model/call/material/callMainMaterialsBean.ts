@@ -9,8 +9,9 @@ export const CallMainMaterialBean = defineRecord(
     materialId: f.id,
     materialName: f.text,
   },
-  // A material is chosen and saved by its id; any mark but 1 starts it unchosen.
-  { needs: ['materialId', 'materialName'] },
+  // A material is chosen and saved by its id: one without it would drop a saved choice from the next save.
+  // Any mark but 1 starts it unchosen, and its name is drawn empty where it has none.
+  { needs: ['materialId'] },
 );
 export type CallMainMaterialBean = RecordType<typeof CallMainMaterialBean>;
 
@@ -22,7 +23,8 @@ export const CallMainCategoryBean = defineRecord(
     categoryName: f.text,
     materialList: f.listOf(CallMainMaterialBean),
   },
-  { needs: ['categoryId', 'categoryName', 'materialList'] },
+  // The save walks every category's materials for those chosen.
+  { needs: ['materialList'] },
 );
 export type CallMainCategoryBean = RecordType<typeof CallMainCategoryBean>;
 
@@ -34,7 +36,6 @@ export const CallMainMaterialsBean = defineRecord(
     isSteward: f.integer,
     materialCategoryList: f.listOf(CallMainCategoryBean),
   },
-  // Any steward flag but 1 asks for one chosen material, not ten.
-  { needs: ['bizId', 'materialCategoryList'] },
+  // Any steward flag but 1 asks for one chosen material, not ten; no categories are none drawn.
 );
 export type CallMainMaterialsBean = RecordType<typeof CallMainMaterialsBean>;

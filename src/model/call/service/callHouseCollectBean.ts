@@ -12,7 +12,8 @@ export const CallHouseDecorateTypeBean = defineRecord(
     houseDecorateTypeId: f.id,
     isChoose: f.integer,
   },
-  { needs: ['houseDecorateTypeId', 'artDecorateTypeName', 'isChoose'] },
+  // A type is drawn with an empty label and unchosen where it says neither; the save sends it by its id.
+  { needs: ['houseDecorateTypeId'] },
 );
 export type CallHouseDecorateTypeBean = RecordType<typeof CallHouseDecorateTypeBean>;
 
@@ -31,7 +32,7 @@ export const CallHouseCollectBean = defineRecord(
     sptType: f.integer,
     toiletNum: f.integer,
   },
-  { needs: ['decTypeList'] },
+  // A collection without types is the empty page.
 );
 export type CallHouseCollectBean = RecordType<typeof CallHouseCollectBean>;
 

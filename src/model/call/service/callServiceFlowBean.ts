@@ -19,7 +19,7 @@ export const CallDemandFeeBillBean = defineRecord(
     goodsBillTypeDesc: f.text,
     isFinishRequired: f.integer,
   },
-  { needs: ['goodsBillType', 'goodsBillTypeDesc'] },
+  // A bill of a type the flow does not open does nothing, and an absent name is drawn empty.
 );
 export type CallDemandFeeBillBean = RecordType<typeof CallDemandFeeBillBean>;
 
@@ -39,8 +39,8 @@ export const CallServiceNodeBean = defineRecord(
     demandFeeBillList: f.listOf(CallDemandFeeBillBean),
     totalArtPrice: f.integer,
   },
-  // A node is opened by its code; its title is drawn empty without one, and any mark but 1 keeps it shut.
-  { needs: ['processCode'] },
+  // A node is opened by its code, and one of no code known says "当前流程节点暂不可操作，请刷新后重试"; its
+  // title is drawn empty without one, and any mark but 1 keeps it shut.
 );
 export type CallServiceNodeBean = RecordType<typeof CallServiceNodeBean>;
 

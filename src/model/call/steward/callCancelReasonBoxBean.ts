@@ -8,22 +8,18 @@ export const CallCancelReasonItemBean = defineRecord(
     cancelReason: f.text,
     isSelected: f.memory(false),
   },
-  // A call is cancelled with the id of the reason whose words were chosen.
-  { needs: ['reasonConfigItemId', 'cancelReason'] },
+  // A call is cancelled with the id of the reason chosen; its words are drawn empty where it has none.
+  { needs: ['reasonConfigItemId'] },
 );
 export type CallCancelReasonItemBean = RecordType<typeof CallCancelReasonItemBean>;
 
 /** A group of cancel reasons. */
-export const CallCancelReasonGroupBean = defineRecord(
-  'CallCancelReasonGroupBean',
-  {
-    groupName: f.text,
-    groupCode: f.integer,
-    cancelReasonDtoList: f.listOf(CallCancelReasonItemBean),
-    isExpanded: f.memory(true),
-  },
-  { needs: ['groupName'] },
-);
+export const CallCancelReasonGroupBean = defineRecord('CallCancelReasonGroupBean', {
+  groupName: f.text,
+  groupCode: f.integer,
+  cancelReasonDtoList: f.listOf(CallCancelReasonItemBean),
+  isExpanded: f.memory(true),
+});
 export type CallCancelReasonGroupBean = RecordType<typeof CallCancelReasonGroupBean>;
 
 /** The cancel reasons of a call order with the steward's daily allowance. */

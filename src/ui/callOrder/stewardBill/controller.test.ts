@@ -61,6 +61,19 @@ describe('CallStewardBillController', () => {
     expect([toasts.at(-1), closes]).toEqual(['已发送给业主', [true]]);
   });
 
+  it.each([
+    ['left out', undefined],
+    ['null', null],
+  ])('a bill with its fee bill %s shows none and sends nothing', async (_, fee) => {
+    h.answer(CALL_BILL_PATHS.steward, { grabOrderItemId: 5202, canSend: 1, feeBillBuyResultDataDto: fee });
+    const c = await loaded('7301');
+    expect([c.defaultController.netState, c.stewardFee]).toEqual([NetState.dataSuccessState, 0]);
+    c.duration = 15;
+    await c.send();
+    expect([dialogs, toasts, closes]).toEqual([[], [], []]);
+    expect(h.paths()).not.toContain(CALL_BILL_PATHS.sendSteward);
+  });
+
   it('a refused load without message and a refused send keep the page', async () => {
     h.fail(CALL_BILL_PATHS.steward, '10100001', '');
     const c = await loaded('7301');

@@ -56,7 +56,8 @@ export class CallStewardBillController extends BaseController {
   }
 
   async send(): Promise<void> {
-    if (this.busy || !this.matchListId) return;
+    // A bill drawn without its fee bill showed the steward nothing to send.
+    if (this.busy || !this.matchListId || !this.bill?.feeBillBuyResultDataDto) return;
     if (!(this.duration > 0)) return void showToast('请填写承诺工期天数');
     const answer = await showBaseMessageDialogAsync(this.page, '确定发送', PENALTY, { leftText: '暂不发送' });
     if (answer !== BaseMessageDialogBack.right || this.isClosed || this.busy) return;

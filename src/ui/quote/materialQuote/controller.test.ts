@@ -277,9 +277,26 @@ describe('CallMaterialQuoteDetailController', () => {
     },
   );
 
+  it.each<[string, unknown, string | null]>([
+    ['a project of its id alone', { list: [{ projectId: '40101' }] }, null],
+    ['a project without its name or goods', { list: [{ projectId: 40101, projectName: null }] }, null],
+    ['a project without its goods', { list: [{ projectId: 40101, projectName: '给水管路' }] }, '给水管路'],
+  ])('%s has none, and "确认" saves it back by its id as it came', async (_, answer, name) => {
+    h.answer(QUOTE_PATHS.materialProjects, answer);
+    const c = detailPage();
+    await c.load();
+    expect([c.defaultController.netState, c.projects.map((p) => p.vgList)]).toEqual([
+      NetState.dataSuccessState,
+      [undefined],
+    ]);
+    h.answer(QUOTE_PATHS.saveMaterials, { isMatch: 0 });
+    await c.submit();
+    const saved = (h.body(QUOTE_PATHS.saveMaterials) as { projectPos: Record<string, unknown>[] }).projectPos;
+    expect(saved).toEqual([expect.objectContaining({ projectId: 40101, projectName: name, vgList: null })]);
+    expect(closes).toEqual([true]);
+  });
+
   it.each<[string, unknown]>([
-    ['a project of its id alone', { list: [{ projectId: '40101' }] }],
-    ['a project without its goods', { list: [{ projectId: 40101, projectName: '给水管路' }] }],
     ['a project without its id', { list: [{ projectName: '给水管路', vgList: [] }] }],
   ])('projects answered as %s are unreadable, and "确认" saves nothing', async (_, answer) => {
     h.answer(QUOTE_PATHS.materialProjects, answer);
